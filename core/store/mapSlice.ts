@@ -1,0 +1,96 @@
+// The rider's map-pin and place-search state, and the chat lines of the current trip.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ChatMessage, GeocodeResult } from './records';
+
+export interface CustomermapState {
+  droppindata: GeocodeResult | '';
+  pintype: string;
+  usercurrentlocation: GeocodeResult;
+  searchroute: string;
+  pickupgoback: boolean;
+  fetchlocationskeleton: boolean;
+  arrayofmsg: ChatMessage[];
+  chatmodal: boolean;
+  locationaccess: boolean;
+}
+
+export const initialState: CustomermapState = {
+  droppindata: {},
+  pintype: '',
+  usercurrentlocation: {},
+  searchroute: '',
+  pickupgoback: false,
+  fetchlocationskeleton: false,
+  arrayofmsg: [],
+  chatmodal: false,
+  locationaccess: true,
+};
+
+const mapSlice = createSlice({
+  name: 'customermap',
+  initialState,
+  reducers: {
+    update_droppindata(state, action: PayloadAction<GeocodeResult | ''>) {
+      state.droppindata = action.payload;
+    },
+    update_usercurrentlocation(state, action: PayloadAction<GeocodeResult>) {
+      state.usercurrentlocation = action.payload;
+    },
+    update_selecteddroppin(state, action: PayloadAction<GeocodeResult | ''>) {
+      state.droppindata = action.payload;
+    },
+    update_pickupgoback(state, action: PayloadAction<boolean>) {
+      state.pickupgoback = action.payload;
+    },
+    update_searchroute(state, action: PayloadAction<string>) {
+      state.searchroute = action.payload;
+    },
+    update_pintye(state, action: PayloadAction<string>) {
+      state.pintype = action.payload;
+    },
+    update_fetchlocationskeleton(state, action: PayloadAction<boolean>) {
+      state.fetchlocationskeleton = action.payload;
+    },
+    Chatmodalupdate(state, action: PayloadAction<boolean>) {
+      state.chatmodal = action.payload;
+    },
+    Update_messagedata(state, action: PayloadAction<ChatMessage>) {
+      state.arrayofmsg.push(action.payload);
+    },
+    Clearmessagedata: {
+      reducer(state) {
+        state.arrayofmsg = [];
+      },
+      prepare(_ignored?: unknown) {
+        return { payload: undefined };
+      },
+    },
+    locationaccess(state, action: PayloadAction<boolean>) {
+      state.locationaccess = action.payload;
+    },
+    update_initialState(state) {
+      return { ...initialState, locationaccess: state.locationaccess };
+    },
+  },
+});
+
+export const {
+  update_droppindata,
+  update_usercurrentlocation,
+  update_selecteddroppin,
+  update_pickupgoback,
+  update_searchroute,
+  update_pintye,
+  update_fetchlocationskeleton,
+  Chatmodalupdate,
+  Update_messagedata,
+  Clearmessagedata,
+  locationaccess,
+  update_initialState,
+} = mapSlice.actions;
+
+export const customermapSelector = (state: { customermap: CustomermapState }): CustomermapState =>
+  state.customermap;
+
+export default mapSlice.reducer;
