@@ -1,0 +1,55 @@
+import { Dimensions } from 'react-native';
+import { useFonts } from 'expo-font';
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+
+// Read once: rotation or a resized window leaves every layout on the start values.
+const startWindow = Dimensions.get('window');
+const screenHeight = Dimensions.get('screen').height;
+
+export const windowWidth: number = startWindow.width;
+export const windowHeight: number = startWindow.height;
+
+/** The standard corner radius: 5% of the window's smaller side. */
+export const borderradius: number = Math.min(windowWidth, windowHeight) * 0.5 * 0.1;
+
+const windowSize: { readonly windowWidth: number; readonly windowHeight: number } = Object.freeze({
+  windowWidth,
+  windowHeight,
+});
+export default windowSize;
+
+/** The five Inter faces; text styles choose their weight by choosing the face. */
+export const Fonsts = Object.freeze({
+  light: 'Inter-Light',
+  regular: 'Inter-Regular',
+  medium: 'Inter-Medium',
+  semibold: 'Inter-SemiBold',
+  bold: 'Inter-Bold',
+} as const);
+
+/** Font files registered under the face names of `Fonsts`. */
+export const fontFiles = {
+  [Fonsts.light]: Inter_300Light,
+  [Fonsts.regular]: Inter_400Regular,
+  [Fonsts.medium]: Inter_500Medium,
+  [Fonsts.semibold]: Inter_600SemiBold,
+  [Fonsts.bold]: Inter_700Bold,
+};
+
+/** Loads the five faces; true once they can be drawn (or loading failed and system faces stand in). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error != null;
+}
+
+// Design sizes are given for a screen of this height.
+const REFERENCE_HEIGHT = 680;
+
+/** The size on this phone for a design font size, so a text keeps its share of the screen's height. */
+export function RFValue(size: number): number {
+  return Math.round((size * screenHeight) / REFERENCE_HEIGHT);
+}
