@@ -1,0 +1,115 @@
+import CryptoJS from 'crypto-js';
+
+import { config } from '@core/config';
+import { isEmpty } from '@core/services/utils/isEmpty';
+
+/**
+ * A value as it travels to and from the backend: its JSON text, AES-256-CBC under the shared
+ * passphrase in OpenSSL's salted format (EVP_BytesToKey, MD5), Base64-encoded twice.
+ */
+export type SealedText = string & { readonly __sealed?: true };
+
+const SALTED = 'Salted__';
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// AES-256: 8 words of key, 4 words of IV.
+const KEY_WORDS = 8;
+const IV_WORDS = 4;
+
+function randomSalt(): CryptoJS.lib.WordArray {
+  return bytesToWords(randomBytes(8));
+}
+
+function randomBytes(count: number): Uint8Array {
+  const webCrypto = (globalThis as { crypto?: Crypto }).crypto;
+  if (webCrypto && typeof webCrypto.getRandomValues === 'function') {
+    return webCrypto.getRandomValues(new Uint8Array(count));
+  }
+  // Hermes has no Web Crypto; expo-crypto reads the phone's secure source. Loaded lazily so
+  // that plain Node (benchmarks, scripts) never pulls in the native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { getRandomBytes } = require('expo-crypto') as typeof import('expo-crypto');
+  return getRandomBytes(count);
+}
+
+function bytesToWords(bytes: Uint8Array): CryptoJS.lib.WordArray {
+  const words: number[] = [];
+  for (let i = 0; i < bytes.length; i++) {
+    words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
+  }
+  return CryptoJS.lib.WordArray.create(words, bytes.length);
+}
+
+function byteAt(data: CryptoJS.lib.WordArray, index: number): number {
+  return (data.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
+}
+
+function slice(data: CryptoJS.lib.WordArray, from: number, to: number): CryptoJS.lib.WordArray {
+  const out: number[] = [];
+  for (let i = from; i < to; i++) {
+    out[(i - from) >>> 2] |= byteAt(data, i) << (24 - ((i - from) % 4) * 8);
+  }
+  return CryptoJS.lib.WordArray.create(out, to - from);
+}
+
+/** Seals any value that has a JSON text; an absent value seals the empty text. */
+export function EncryptData(value: unknown): SealedText {
+  const json = JSON.stringify(value) ?? '';
+  const salt = randomSalt();
+  const { key, iv } = CryptoJS.kdf.OpenSSL.execute(
+    config.envelopePassphrase,
+    KEY_WORDS,
+    IV_WORDS,
+    salt,
+  );
+  const { ciphertext } = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(json), key, { iv });
+  const inner = CryptoJS.format.OpenSSL.stringify(
+    CryptoJS.lib.CipherParams.create({ ciphertext, salt }),
+  );
+  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Latin1.parse(inner));
+}
+
+function open(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (!BASE64.test(text)) return { ok: false };
+  const inner = CryptoJS.enc.Latin1.stringify(CryptoJS.enc.Base64.parse(text));
+  if (!BASE64.test(inner)) return { ok: false };
+  const salted = CryptoJS.enc.Base64.parse(inner);
+  const body = salted.sigBytes - 16;
+  if (body < 16 || body % 16 !== 0) return { ok: false };
+  if (CryptoJS.enc.Latin1.stringify(slice(salted, 0, 8)) !== SALTED) return { ok: false };
+
+  const salt = slice(salted, 8, 16);
+  const { key, iv } = CryptoJS.kdf.OpenSSL.execute(
+    config.envelopePassphrase,
+    KEY_WORDS,
+    IV_WORDS,
+    salt,
+  );
+  const ciphertext = slice(salted, 16, salted.sigBytes);
+  const padded = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
+    iv,
+    padding: CryptoJS.pad.NoPadding,
+  });
+  // The library strips padding without checking it; a wrong passphrase must not pass as data.
+  const pad = byteAt(padded, padded.sigBytes - 1);
+  if (pad < 1 || pad > 16) return { ok: false };
+  for (let i = padded.sigBytes - pad; i < padded.sigBytes; i++) {
+    if (byteAt(padded, i) !== pad) return { ok: false };
+  }
+  padded.sigBytes -= pad;
+  // Throws on bytes that are not UTF-8, and JSON.parse on text that is not JSON.
+  return { ok: true, value: JSON.parse(CryptoJS.enc.Utf8.stringify(padded)) };
+}
+
+/**
+ * Opens a sealed text. Anything that is empty or cannot be opened (not text, not Base64, no
+ * salted header, wrong passphrase, not UTF-8, not JSON) comes back unchanged.
+ */
+export function Decryptdata(text: unknown): unknown {
+  if (isEmpty(text) || typeof text !== 'string') return text;
+  try {
+    const opened = open(text);
+    return opened.ok ? opened.value : text;
+  } catch {
+    return text;
+  }
+}
