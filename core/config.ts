@@ -36,6 +36,8 @@ export interface AppConfig {
     environment: string;
   };
   sentryDsn: string;
+  /** Build environment for crash-report grouping ("" leaves the grouping alone). */
+  sentryEnvironment: string;
   googleWebClientId: string;
   pushSenderId: string;
   envelopePassphrase: string;
@@ -70,6 +72,7 @@ export const config: AppConfig = {
     environment: text(process.env.EXPO_PUBLIC_PAY_ENVIRONMENT, 'SANDBOX'),
   },
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  sentryEnvironment: text(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, ''),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'dev-web-client-id'),
   pushSenderId: text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000'),
   envelopePassphrase: text(process.env.EXPO_PUBLIC_ENVELOPE_PASSPHRASE, 'VelorQuintax4521'),

@@ -1,0 +1,164 @@
+import * as Sentry from '@sentry/react-native';
+import { stringMatchesSomePattern } from '@sentry/core';
+
+import { config } from '@core/config';
+
+import { Errors, Infos, Logs, scrubBreadcrumb, scrubEvent, setupCrashReporting } from './logging';
+
+jest.mock('@sentry/react-native', () => ({
+  ...jest.requireActual('@sentry/react-native'),
+  init: jest.fn(),
+  captureMessage: jest.fn(),
+}));
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.0.0' } },
+}));
+
+const init = Sentry.init as jest.Mock;
+const captureMessage = Sentry.captureMessage as jest.Mock;
+type Options = Sentry.ReactNativeOptions & Required<Pick<Sentry.ReactNativeOptions, 'beforeSend'>>;
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42';
+const original = { dsn: config.sentryDsn, environment: config.sentryEnvironment };
+
+function started(environment = ''): Options {
+  init.mockClear();
+  config.sentryDsn = DSN;
+  config.sentryEnvironment = environment;
+  setupCrashReporting();
+  return init.mock.calls[0][0];
+}
+
+afterEach(() => {
+  config.sentryDsn = original.dsn;
+  config.sentryEnvironment = original.environment;
+});
+
+describe('log operations', () => {
+  it.each([
+    [Logs, 'log'],
+    [Infos, 'info'],
+    [Errors, 'error'],
+  ] as const)('%p sends one message at level %s', (operation, level) => {
+    captureMessage.mockClear();
+    operation('getuser failed: Network Error');
+    expect(captureMessage.mock.calls).toEqual([['getuser failed: Network Error', level]]);
+  });
+
+  it('never throws toward the caller', () => {
+    captureMessage.mockImplementationOnce(() => {
+      throw new Error('transport down');
+    });
+    expect(() => Errors('x')).not.toThrow();
+  });
+});
+
+describe('setupCrashReporting', () => {
+  it('stays off without a DSN', () => {
+    init.mockClear();
+    config.sentryDsn = '';
+    setupCrashReporting();
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  it('starts the service with the agreed set-up', () => {
+    expect(started()).toMatchObject({
+      dsn: DSN,
+      enableAppHangTracking: true,
+      appHangTimeoutInterval: 1,
+      tracesSampleRate: 1,
+      enableAutoPerformanceTracing: true,
+      enableAutoSessionTracking: true,
+      sessionTrackingIntervalMillis: 5000,
+      maxBreadcrumbs: 150,
+      attachStacktrace: true,
+      attachScreenshot: true,
+      attachViewHierarchy: true,
+      profilesSampleRate: 1,
+      enableUserInteractionTracing: true,
+    });
+    const names = (started().integrations as { name: string }[]).map((i) => i.name);
+    expect(names).toEqual(['ReactNativeTracing', 'ReactNavigation']);
+  });
+
+  it.each([
+    ['http://localhost:8080/v1/user', true],
+    ['/v1/user', true],
+    ['https://maps.example.com/maps/api/directions/json', true],
+    ['http://127.0.0.1:8080/v1/user', false],
+  ])('propagates tracing headers to %s: %s', (url, expected) => {
+    expect(stringMatchesSomePattern(url, started().tracePropagationTargets)).toBe(expected);
+  });
+
+  it.each([
+    ['', undefined],
+    ['production', ['{{ default }}', 'production']],
+    ['tda', ['{{ default }}', 'tda', '1.0.0']],
+  ])('groups events of environment "%s" by %p', (environment, fingerprint) => {
+    const event = started(environment).beforeSend({ type: undefined, message: 'boom' }, {});
+    expect((event as Sentry.ErrorEvent).fingerprint).toEqual(fingerprint);
+  });
+
+  it.each([
+    ['Otpscreen', false],
+    ['Driveraccountdetails', false],
+    ['Splash', false],
+    ['Userhome', true],
+  ])('attaches a screenshot on %s: %s', (route, expected) => {
+    const options = started();
+    const tracing = (
+      options.integrations as { name: string; setCurrentRoute?: (r: string) => void }[]
+    ).find((i) => i.name === 'ReactNativeTracing')!;
+    tracing.setCurrentRoute!(route);
+    expect(options.beforeScreenshot!({ type: undefined }, {})).toBe(expected);
+  });
+});
+
+describe('scrubbing', () => {
+  const key = config.smsKey;
+
+  it('masks the SMS service path and drops query strings in request breadcrumbs', () => {
+    const crumbs = [
+      `${config.smsOrigin}/API/V1/${key}/SMS/%2B919876543210/AUTOGEN3/OTP_Login`,
+      `${config.smsOrigin}/API/V1/${key}/SMS/VERIFY3/%2B919876543210/4821`,
+      `${config.googleOrigin}/maps/api/geocode/json?latlng=28.6,77.2&key=${config.mapsKey}`,
+      `/v1/user/getuser?data=U2FsdGVkX1secret#frag`,
+    ].map((url) => scrubBreadcrumb({ category: 'xhr', data: { url, method: 'GET' } }));
+    const text = JSON.stringify(crumbs);
+    for (const secret of [key, config.mapsKey, '9876543210', '4821', 'latlng', 'U2FsdGVkX1']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(crumbs.map((c) => c.data!.url)).toEqual([
+      `${config.smsOrigin}/API/V1/[Filtered]/SMS/[Filtered]/AUTOGEN3/OTP_Login`,
+      `${config.smsOrigin}/API/V1/[Filtered]/SMS/VERIFY3/[Filtered]/[Filtered]`,
+      `${config.googleOrigin}/maps/api/geocode/json`,
+      '/v1/user/getuser',
+    ]);
+  });
+
+  it('drops tokens, the authorization header and codes from an event', () => {
+    const event = scrubEvent({
+      type: undefined,
+      message: 'login reply for +91 98765 43210',
+      request: {
+        url: 'http://127.0.0.1:8080/v1/user/login?data=abc',
+        query_string: 'data=abc',
+        headers: { authorization: 'eyJhbGciOi.secret.token', Origin: 'http://127.0.0.1:8082/' },
+      },
+      extra: { reply: { data: { _id: 'u1', token: 'eyJhbGciOi.secret.token', otp: '4821' } } },
+      spans: [
+        {
+          description: `GET ${config.smsOrigin}/API/V1/${key}/SMS/%2B919876543210/AUTOGEN3/OTP_Login`,
+        },
+      ],
+    } as unknown as Sentry.ErrorEvent);
+    const text = JSON.stringify(event);
+    for (const secret of ['eyJhbGciOi', '4821', '98765', key, 'data=abc']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(event.request!.headers).toEqual({ Origin: 'http://127.0.0.1:8082/' });
+    expect(event.extra).toEqual({ reply: { data: { _id: 'u1' } } });
+  });
+});
