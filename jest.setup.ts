@@ -76,3 +76,7 @@ jest.mock('react-native-phonepe-pg', () => ({
     startTransaction: jest.fn(async () => ({ status: 'SUCCESS' })),
   },
 }));
+
+// ---- keystore (store engineer): the phone keystore has no Jest build; every test gets the
+// in-memory fake, so the store module can load anywhere.
+jest.mock('@core/platform/keystore', () => require('./core/platform/keystore/fake'));

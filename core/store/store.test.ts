@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+import type { Persistor } from 'redux-persist';
+
+import {
+  CurrentLocation,
+  IsOnline,
+  ResetData as ResetDriver,
+  TripReq,
+  initialState as driverInitial,
+} from './driverSlice';
+import { Update_messagedata } from './mapSlice';
+import { Auth, ResetData as ResetRider, initialState as riderInitial } from './riderSlice';
+import { update_driverhome } from './splashSlice';
+import { createPersistStorage, openStorage, storage } from './storage';
+import {
+  clearalldata,
+  createAppStore,
+  persistor,
+  rootReducer,
+  store,
+  WRITE_THROTTLE_MS,
+} from './store';
+
+let seq = 0;
+const freshStorage = () => createMMKV({ id: `test-${(seq += 1)}` });
+
+function restored(persistorOf: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistorOf.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistorOf.subscribe(check);
+    check();
+  });
+}
+
+async function start(kv: MMKV, onRestored?: () => void) {
+  const app = createAppStore(createPersistStorage(kv), onRestored);
+  await restored(app.persistor);
+  return app;
+}
+
+/** The stored copy, decoded to the state it holds. */
+function storedState(kv: MMKV): Record<string, unknown> | undefined {
+  const raw = kv.getString('persist:root');
+  if (raw === undefined) return undefined;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+const encode = (state: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+
+const initial = rootReducer()(undefined, { type: '@@init' });
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('root reducer', () => {
+  it('keeps the two ResetData actions apart', () => {
+    const signedIn = {
+      ...initial,
+      usersSlice: { ...driverInitial, authToken: 'driver-token', mode: 'driver' },
+      Slice: { ...riderInitial, authToken: 'rider-token' },
+    };
+    expect(ResetDriver().type).toBe('driver/ResetData');
+    expect(ResetRider().type).toBe('users/ResetData');
+
+    const afterDriver = rootReducer()(signedIn, ResetDriver());
+    expect(afterDriver.usersSlice).toMatchObject({ authToken: '', mode: '' });
+    expect(afterDriver.Slice).toBe(signedIn.Slice);
+
+    const afterRider = rootReducer()(signedIn, ResetRider());
+    expect(afterRider.Slice.authToken).toBe('');
+    expect(afterRider.usersSlice).toBe(signedIn.usersSlice);
+  });
+});
+
+describe('persistence', () => {
+  afterEach(() => AsyncStorage.clear());
+  // Let the write-back timers of the stores built here run out.
+  afterAll(() => settle(3 * WRITE_THROTTLE_MS));
+
+  it('starts from the initial state when nothing is stored', async () => {
+    const { store: s } = await start(freshStorage());
+    const { _persist, ...state } = s.getState();
+    expect(state).toEqual(initial);
+    expect(_persist.rehydrated).toBe(true);
+    expect(state.usersSlice.mode).toBe('');
+    expect(state.splashmodal.type).toBe('');
+  });
+
+  it('replaces each stored slice wholesale and keeps the others initial', async () => {
+    const kv = freshStorage();
+    const storedDriver = {
+      mode: 'driver',
+      authToken: 'tok',
+      entities: { _id: 'd1', extra: { kept: true } },
+    };
+    const storedSplash = { ...initial.splashmodal, driverhome: 'accept' };
+    kv.set('persist:root', encode({ usersSlice: storedDriver, splashmodal: storedSplash }));
+    const { store: s } = await start(kv);
+    const state = s.getState();
+    expect(state.usersSlice).toEqual(storedDriver);
+    expect(state.usersSlice).not.toHaveProperty('tripRequest');
+    expect(state.splashmodal.driverhome).toBe('accept');
+    expect(state.Slice).toEqual(initial.Slice);
+    expect(state.customermap).toEqual(initial.customermap);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json{'],
+    ['JSON that is not a record', '"hello"'],
+    ['null', 'null'],
+    ['a slice that is not JSON', JSON.stringify({ usersSlice: '{oops' })],
+    ['a slice that is not a record', JSON.stringify({ usersSlice: '5', Slice: '{}' })],
+  ])('an entry holding %s gives the initial state', async (_, raw) => {
+    const kv = freshStorage();
+    kv.set('persist:root', raw);
+    const { store: s } = await start(kv);
+    const { _persist, ...state } = s.getState();
+    expect(state).toEqual(initial);
+    expect(_persist.rehydrated).toBe(true);
+  });
+
+  it('after a burst of 1,000 changes the stored copy is the final state', async () => {
+    const kv = freshStorage();
+    const { store: s } = await start(kv);
+    for (let i = 0; i < 1000; i += 1) {
+      s.dispatch(CurrentLocation({ latitude: 28 + i / 1e4, longitude: 77 }));
+      if (i % 250 === 0) s.dispatch(TripReq({ _id: `t${i}`, userid: { _id: `r${i % 3}` } }));
+      if (i % 100 === 0)
+        s.dispatch(Update_messagedata({ type: 'send', time: '1:00 pm', text: `${i}` }));
+      if (i === 500) s.dispatch(IsOnline(true));
+      // A few real pauses, so some writes land mid-burst.
+      if (i % 333 === 0) await settle(5);
+    }
+    s.dispatch(update_driverhome('riderequest'));
+    // No flush: the throttled write-back must get there on its own.
+    await settle(1000);
+    expect(storedState(kv)).toEqual(s.getState());
+  });
+
+  it('drops a stale copy from the asynchronous store after the restore, keeping the rest', async () => {
+    await AsyncStorage.multiSet([
+      ['persist:root', '{"old":"layout"}'],
+      ['@lang', 'hindi'],
+    ]);
+    await start(freshStorage());
+    await settle(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@lang']);
+  });
+
+  it('clearalldata leaves no entry and memory unchanged; the next change stores it all', async () => {
+    await restored(persistor);
+    store.dispatch(Auth('rider-token'));
+    await persistor.flush();
+    expect(storage.getAllKeys()).toEqual(['persist:root']);
+
+    const before = store.getState();
+    clearalldata();
+    expect(storage.getAllKeys()).toEqual([]);
+    expect(store.getState()).toEqual(before);
+
+    store.dispatch(update_driverhome('goonline'));
+    await persistor.flush();
+    expect(storedState(storage)).toEqual(store.getState());
+  });
+});
+
+describe('openStorage', () => {
+  const key = 'k'.repeat(32);
+
+  it("encrypts in place what an earlier install wrote in the clear, on the key's first use", () => {
+    const plain = createMMKV({ id: 'earlier-install' });
+    plain.set('persist:root', '{"Slice":"{}"}');
+    const encrypt = jest.spyOn(plain, 'encrypt').mockImplementation(() => undefined);
+    const create = jest.fn(() => plain);
+
+    const opened = openStorage({ key, created: true }, create);
+    expect(create).toHaveBeenCalledWith({ id: 'mmkv.default' });
+    expect(encrypt).toHaveBeenCalledWith(key, 'AES-256');
+    expect(opened.getString('persist:root')).toBe('{"Slice":"{}"}');
+  });
+
+  it.each([
+    [
+      'a kept key opens the store with it',
+      { key, created: false },
+      { id: 'mmkv.default', encryptionKey: key, encryptionType: 'AES-256' },
+    ],
+    ['no keystore (browser) opens it plain', null, { id: 'mmkv.default' }],
+  ])('%s', (_, storageKey, config) => {
+    const create = jest.fn(() => createMMKV({ id: 'x' }));
+    openStorage(storageKey, create);
+    expect(create).toHaveBeenCalledWith(config);
+  });
+});

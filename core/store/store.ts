@@ -1,0 +1,91 @@
+// The app's one store, persisted whole under "persist:root".
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+
+import documentReducer from './documentSlice';
+import driverReducer from './driverSlice';
+import mapReducer from './mapSlice';
+import riderReducer from './riderSlice';
+import splashReducer from './splashSlice';
+import { persistStorage, storage } from './storage';
+
+export const rootReducer = () =>
+  combineReducers({
+    splashmodal: splashReducer,
+    document: documentReducer,
+    usersSlice: driverReducer,
+    Slice: riderReducer,
+    customermap: mapReducer,
+  });
+
+type Root = ReturnType<ReturnType<typeof rootReducer>>;
+
+/** Slow enough to fold a burst of changes into one write, quick enough to lose little on a crash. */
+export const WRITE_THROTTLE_MS = 100;
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Each stored slice replaces its slice wholesale. A stored copy whose slices are not records
+// cannot be the app's state, so it counts as unreadable and the start is a first start.
+const reconcile: PersistConfig<Root>['stateReconciler'] = (inbound, original, reduced, config) => {
+  const slices = Object.entries(inbound ?? {}).filter(([key]) => key !== '_persist');
+  if (!isRecord(inbound) || !slices.every(([, slice]) => isRecord(slice))) return reduced;
+  return autoMergeLevel1(inbound, original, reduced, config);
+};
+
+// An older layout kept the state in the asynchronous store; once the encrypted copy is restored
+// that leftover is only a stale plain copy.
+function dropStaleCopy() {
+  AsyncStorage.removeItem('persist:root').catch(() => undefined);
+}
+
+/** Builds a store persisted through `adapter`; the app's own is built once below. */
+export function createAppStore(adapter: Storage, onRestored: () => void = dropStaleCopy) {
+  const persisted = persistReducer<Root>(
+    {
+      key: 'root',
+      storage: adapter,
+      stateReconciler: reconcile,
+      throttle: WRITE_THROTTLE_MS,
+      // The adapter answers at once; no restore timer is needed.
+      timeout: 0,
+    },
+    rootReducer(),
+  );
+  const appStore = configureStore({
+    reducer: persisted,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: false,
+        serializableCheck: false,
+        actionCreatorCheck: false,
+      }),
+    devTools: false,
+  });
+  const appPersistor: Persistor = persistStore(appStore, null, onRestored);
+  return { store: appStore, persistor: appPersistor };
+}
+
+const app = createAppStore(persistStorage);
+
+export const store = app.store;
+export const persistor = app.persistor;
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+
+/** Deletes the stored entry and wipes the store; the state in memory stays as it is. */
+export function clearalldata(): void {
+  persistor.purge().catch(() => undefined);
+  storage.clearAll();
+}
