@@ -80,4 +80,3 @@ describe('InputText', () => {
     expect(onChangetext).not.toHaveBeenCalled();
   });
 });
-});
