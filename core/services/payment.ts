@@ -1,0 +1,90 @@
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import SHA256 from 'crypto-js/sha256';
+
+import { config } from '@core/config';
+import { paymentSdk, type TransactionResult } from '@core/platform/payment';
+import { ShowToast } from '@core/services/utils';
+
+export type { TransactionResult } from '@core/platform/payment';
+
+const PAY_ENDPOINT = '/pg/v1/pay';
+const GATEWAY_APP = 'com.phonepe.app';
+const FAILED: TransactionResult = { status: 'ERROR' };
+
+/**
+ * Whole paise for a rupee amount, rounded up. The float noise of × 100 is dropped first, so
+ * 1.10 stays 110 paise while 123.451 still rounds up to 12346.
+ */
+export function rupeesToPaise(rupees: number): number {
+  return Math.ceil(Number((rupees * 100).toFixed(6)));
+}
+
+/** Sets the gateway SDK up; a refusal shows its message. */
+export async function phonepeinitiate(): Promise<void> {
+  try {
+    await paymentSdk.init(
+      config.payment.environment,
+      config.payment.merchantId,
+      config.payment.appId,
+      true,
+    );
+  } catch (error) {
+    const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+    if (message) ShowToast(message);
+  }
+}
+
+/** The pay request's Base64 body and its checksum, as the gateway verifies them. */
+export function signPayRequest(request: object): { body: string; checksum: string } {
+  const body = Base64.stringify(Utf8.parse(JSON.stringify(request)));
+  const digest = SHA256(body + PAY_ENDPOINT + config.payment.saltKey).toString();
+  return { body, checksum: `${digest}###${config.payment.saltIndex}` };
+}
+
+let inFlight = false;
+
+/**
+ * Starts one payment on the gateway's pay page and resolves with the SDK's outcome, or
+ * {status: "ERROR"}. Only one payment runs at a time: a call while one is open fails at once.
+ */
+export async function Paywithphonepe(
+  amount: number,
+  merchantUserId: string,
+  mobileNumber: string,
+  merchantTransactionId: string,
+  requireddata?: Record<string, unknown>,
+): Promise<TransactionResult> {
+  if (inFlight) return { ...FAILED };
+  inFlight = true;
+  try {
+    if (!Number.isFinite(amount)) return { ...FAILED };
+    const callbackUrl = `${config.apiOrigin}/v1/rides/onlinePayment`;
+    const request = {
+      merchantId: config.payment.merchantId,
+      requireddata: requireddata === undefined ? undefined : JSON.stringify(requireddata),
+      merchantTransactionId,
+      merchantUserId,
+      amount: Math.ceil(Number(amount.toFixed(6))),
+      redirectUrl: config.payment.redirectUrl,
+      redirectMode: 'REDIRECT',
+      callbackUrl,
+      mobileNumber,
+      paymentInstrument: { type: 'PAY_PAGE', requireddata },
+    };
+    const { body, checksum } = signPayRequest(request);
+    const result = await paymentSdk.startTransaction(
+      body,
+      checksum,
+      PAY_ENDPOINT,
+      { 'Content-Type': 'application/json' },
+      GATEWAY_APP,
+      callbackUrl,
+    );
+    return result;
+  } catch {
+    return { ...FAILED };
+  } finally {
+    inFlight = false;
+  }
+}
