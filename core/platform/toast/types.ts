@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+// The phone's short toast as the app needs it: one line of text at the bottom for a moment.
+
+/** About as long as Android's short toast. */
+export const SHORT_TOAST_MS = 2000;
+
+export type ShowShortToast = (text: string) => void;
+
+/** Mounted once near the root; toasts show inside it. */
+export type ToastHostComponent = ComponentType;

@@ -1,0 +1,8 @@
+// The shared utilities of both modes. The payload envelope lives in @core/net/envelope.
+export { isEmpty } from './utils/isEmpty';
+export { EMAIL, MOBILE, PASSWORD, validation, type FieldMessages } from './utils/validation';
+export { calculateminutes, datetimeFormat, sectomin, timeAgo } from './utils/time';
+export { Delta, levels } from './utils/measures';
+export { getData, storeData } from './utils/storage';
+export { SMSverify, SendOTP, type SmsReply } from './utils/sms';
+export { Goback, Phone, ShowToast, checkImageSize, ismode } from './utils/device';

@@ -1,0 +1,130 @@
+import { EMAIL, MOBILE, validation } from './validation';
+
+const PASSWORD_RULES =
+  'Password must contain Alphabets, Numerics and Special characters and  Minimum 8 characters and Maximum 16 characters';
+const CONFIRM_RULES =
+  'Confirm Password must contain Alphabets, Numerics and Special characters and  Minimum 8 characters and Maximum 16 characters';
+const MISMATCH = ' Account and Re-Account Number must be Same';
+
+describe('validation', () => {
+  it.each([
+    ['an empty form', {}, {}],
+    ['a "0" first name', { firstname: '0' }, { firstname: 'Firstname Required' }],
+    [
+      'an empty field of another name',
+      { reaccountnumber: '' },
+      { reaccountnumber: 'Reaccountnumber Required' },
+    ],
+    ['an empty password', { password: '' }, { password: 'Password Required' }],
+    ['a key in another case', { Password: '' }, { Password: 'Password Required' }],
+    ['no upper-case letter', { password: 'abcdef1g!' }, { password: PASSWORD_RULES }],
+    ['a blank inside', { password: 'Abc de1g!' }, { password: PASSWORD_RULES }],
+    ['16 characters', { password: 'Abcdefghijklm1!x' }, {}],
+    ['17 characters', { password: 'Abcdefghijklm1!xy' }, { password: PASSWORD_RULES }],
+    ['7 characters', { password: 'Abcde1!' }, { password: PASSWORD_RULES }],
+    [
+      'a weak confirmation',
+      { password: 'Abcdefg1!', confirmpassword: 'abc' },
+      { confirmpassword: CONFIRM_RULES },
+    ],
+    [
+      'an empty confirmation',
+      { password: 'Abcdefg1!', confirmpassword: '' },
+      { confirmpassword: CONFIRM_RULES },
+    ],
+    [
+      'a different confirmation',
+      { password: 'Abcdefg1!', confirmpassword: 'Abcdefg2!' },
+      { confirmpassword: 'Confirm password must be same as Password' },
+    ],
+    [
+      'account numbers that differ',
+      { accountnumber: '123', reaccountnumber: '124', ifsc: 'SBIN0000001' },
+      { accountnumber: MISMATCH, reaccountnumber: MISMATCH },
+    ],
+    [
+      'the repeat given first and differing',
+      { reaccountnumber: '124', accountnumber: '123' },
+      { accountnumber: MISMATCH, reaccountnumber: MISMATCH },
+    ],
+    [
+      'the repeat missing',
+      { accountnumber: '123', reaccountnumber: '' },
+      { reaccountnumber: 'Reaccountnumber Required' },
+    ],
+    ['no account number', { accountnumber: '' }, { accountnumber: 'accountnumber is required' }],
+    ['same account numbers', { accountnumber: '123', reaccountnumber: '123' }, {}],
+    [
+      'ten digits without "+"',
+      { mobile: '9876543210' },
+      { mobile: ' Mobile Number must be valid format' },
+    ],
+    ['"+91" and ten digits', { mobile: '+919876543210' }, {}],
+    ['groups split by single blanks', { mobile: '+91 98765 43210' }, {}],
+    [
+      'a double blank',
+      { mobile: '+91  9876543210' },
+      { mobile: ' Mobile Number must be valid format' },
+    ],
+    [
+      '"+91" and 16 digits',
+      { mobile: '+911234567890123456' },
+      { mobile: ' Mobile Number must be valid format' },
+    ],
+    ['an absent picture', { profile: undefined }, { profile: 'Picture must be valid format' }],
+    ['a picture', { profile: { uri: 'file:///p.jpg' } }, {}],
+    ['a good e-mail', { email: 'ravi.k-s@mail.example.in' }, {}],
+    ['a one-letter ending', { email: 'ravi@mail.c' }, { email: ' Enter valid Email Id' }],
+    ['no "@"', { email: 'ravi.mail.com' }, { email: ' Enter valid Email Id' }],
+    ['a 4-digit code', { otp: '0427' }, {}],
+    ['a 3-digit code', { otp: '042' }, { otp: ' Enter valid OTP' }],
+    ['a 5-digit code', { otp: '04271' }, { otp: ' Enter valid OTP' }],
+    ['four characters that are not digits', { otp: '12a4' }, { otp: ' Enter valid OTP' }],
+    [
+      'terms not accepted',
+      { termsandserviceaccept: false },
+      { termsandserviceaccept: ' Select Terms And Service' },
+    ],
+    ['terms accepted', { termsandserviceaccept: true }, {}],
+  ])('%s', (_, fields, expected) => {
+    expect(validation(fields)).toEqual(expected);
+  });
+});
+
+describe('EMAIL', () => {
+  // The usual form of the pattern, to show the rewrite accepts the same addresses.
+  const usual = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+
+  it.each([
+    'a@b.co',
+    'first.last@sub-domain.example.com',
+    'a..b@c.com',
+    'a-@b.com',
+    'a@b.c',
+    'a@b.comm',
+    'a_b@c_d.in',
+    'a@b.co.in',
+    '@b.com',
+    'a@.com',
+  ])('agrees with the usual pattern on %p', (address) => {
+    expect(EMAIL.test(address)).toBe(usual.test(address));
+  });
+
+  it('rejects a long invalid address at once', () => {
+    const started = Date.now();
+    expect(EMAIL.test(`${'a'.repeat(5000)}@${'b'.repeat(5000)}!`)).toBe(false);
+    expect(EMAIL.test(`${'a.'.repeat(3000)}@x`)).toBe(false);
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+});
+
+it.each([
+  ['+1234567', true],
+  ['+123456', false],
+  ['+1 2 3 4 5 6 7', true],
+  ['+123456789012345', true],
+  ['+1234567890123456', false],
+  ['+9198765432 ', false],
+])('MOBILE on %p: %p', (number, expected) => {
+  expect(MOBILE.test(number)).toBe(expected);
+});
