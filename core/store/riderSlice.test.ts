@@ -129,7 +129,10 @@ describe('users slice', () => {
     ['no trip', ''],
     ['a trip record without an id', {}],
   ])('Data_after_tripcreated_userid with %s changes nothing', (_, trip) => {
-    const start = { ...initialState, data_after_tripcreated: trip };
+    const start: RiderState = {
+      ...initialState,
+      data_after_tripcreated: trip as RiderState['data_after_tripcreated'],
+    };
     expect(reducer(start, Data_after_tripcreated_userid({ pendingprice: [] }))).toBe(start);
   });
 
