@@ -1,0 +1,49 @@
+import lottie, { type AnimationItem } from 'lottie-web';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LottiePlayerProps } from './types';
+
+export type { LottiePlayerProps, LottieSource } from './types';
+
+const FIT = {
+  cover: 'xMidYMid slice',
+  contain: 'xMidYMid meet',
+  center: 'xMidYMid meet',
+} as const;
+
+// The browser build plays the document with lottie-web's SVG renderer inside the view's element.
+export function LottiePlayer({
+  source,
+  autoPlay,
+  loop,
+  style,
+  resizeMode = 'contain',
+  testID,
+}: LottiePlayerProps) {
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    let animation: AnimationItem | undefined;
+    try {
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: loop ?? false,
+        autoplay: autoPlay ?? false,
+        // lottie-web writes into the document it plays; the index's copy must stay as it is.
+        animationData: structuredClone(source),
+        rendererSettings: { preserveAspectRatio: FIT[resizeMode] },
+      });
+    } catch {
+      // A document the player cannot read leaves an empty box, as on the phone.
+    }
+    return () => animation?.destroy();
+  }, [source, autoPlay, loop, resizeMode]);
+
+  return <View ref={host} style={[styles.box, style]} testID={testID} />;
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
