@@ -7,7 +7,7 @@ import { isEmpty } from '@core/services/utils/isEmpty';
  * A value as it travels to and from the backend: its JSON text, AES-256-CBC under the shared
  * passphrase in OpenSSL's salted format (EVP_BytesToKey, MD5), Base64-encoded twice.
  */
-export type SealedText = string & { readonly __sealed?: true };
+export type SealedText = string;
 
 const SALTED = 'Salted__';
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
