@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Openmediamodal } from './Openmediamodal';
+
+const open = (props: { route?: string; visible?: boolean } = {}) => {
+  const onclose = jest.fn();
+  const onmedia = jest.fn();
+  render(<Openmediamodal visible onclose={onclose} onmedia={onmedia} {...props} />);
+  return { onclose, onmedia };
+};
+const captions = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+describe('Openmediamodal', () => {
+  it.each([
+    ['document', ['Camera', 'Gallery', 'Files']],
+    ['profile', ['Camera', 'Gallery']],
+    ['Document', ['Camera', 'Gallery']],
+    [undefined, ['Camera', 'Gallery']],
+  ])('route %p offers %p', (route, shown) => {
+    open({ route });
+    expect(captions()).toEqual(shown);
+    expect(screen.getByText('Upload !')).toBeTruthy();
+  });
+
+  it.each([
+    ['Camera', 'camera'],
+    ['Gallery', 'gallery'],
+    ['Files', 'files'],
+  ])('%s reports "%s" once and leaves the sheet open', (caption, choice) => {
+    const { onmedia, onclose } = open({ route: 'document' });
+    fireEvent.press(screen.getByLabelText(caption));
+    expect(onmedia.mock.calls).toEqual([[choice]]);
+    expect(onclose).not.toHaveBeenCalled();
+  });
+
+  it('closes with false on a touch outside the choices', () => {
+    const { onclose, onmedia } = open();
+    fireEvent.press(screen.getByTestId('openmediamodal-backdrop'));
+    expect(onclose).toHaveBeenCalledWith(false);
+    expect(onmedia).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing while hidden', () => {
+    open({ visible: false });
+    expect(screen.queryByText('Upload !')).toBeNull();
+  });
+});
