@@ -80,3 +80,8 @@ jest.mock('react-native-phonepe-pg', () => ({
 // ---- keystore (store engineer): the phone keystore has no Jest build; every test gets the
 // in-memory fake, so the store module can load anywhere.
 jest.mock('@core/platform/keystore', () => require('./core/platform/keystore/fake'));
+
+// Safe-area provider: without native metrics it renders nothing; the library's mock measures.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

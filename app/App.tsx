@@ -1,5 +1,59 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { LogBox } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
 
-export default function App() {
-  return <View testID="app-root" />;
+import { network } from '@core/platform/network';
+import { ToastHost } from '@core/platform/toast';
+import { setupCrashReporting, wrapRoot } from '@core/services/logging';
+import { RestoreGate } from '@core/store/RestoreGate';
+import { persistor, store } from '@core/store/store';
+import { FlashMessagecomp } from '@core/ui/flash';
+import { Appupdatemodal } from '@core/ui/shell/Appupdatemodal';
+import { NoInt } from '@core/ui/shell/NoInt';
+
+import { checkupdate } from './checkupdate';
+import { Routes } from './Routes';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function App() {
+  const [connected, setConnected] = useState(true);
+  const [update, setUpdate] = useState(false);
+
+  LogBox.ignoreAllLogs(true);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    setupCrashReporting();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    checkupdate().then((newer) => {
+      // Once a newer version is known the dialog stays for the life of the process.
+      if (live && newer) setUpdate(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => network.subscribe(setConnected), []);
+
+  return (
+    <Provider store={store}>
+      {connected ? (
+        <RestoreGate persistor={persistor}>
+          {update ? <Appupdatemodal visible /> : <Routes />}
+        </RestoreGate>
+      ) : (
+        <NoInt />
+      )}
+      <FlashMessagecomp />
+      <ToastHost />
+    </Provider>
+  );
 }
+
+export default wrapRoot(App);

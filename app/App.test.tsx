@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
+
+import { appStore } from '@core/platform/appstore';
+import { permissions } from '@core/platform/permissions';
+import { RiderApi } from '@core/net/RiderApi';
+import { LoginDetails, Mode } from '@core/store/driverSlice';
+import { persistor, store } from '@core/store/store';
+
+import App from './App';
+
+let reportConnectivity: (connected: boolean) => void = () => undefined;
+jest.mock('@core/platform/network', () => ({
+  network: {
+    subscribe: (listener: (connected: boolean) => void) => {
+      reportConnectivity = listener;
+      return () => undefined;
+    },
+  },
+}));
+jest.mock('@core/platform/appstore', () => ({
+  appStore: {
+    installedVersion: jest.fn(() => '1.9.3'),
+    storeVersion: jest.fn(async () => undefined),
+    openStorePage: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@core/net/RiderApi', () => ({
+  RiderApi: { checkConnection: jest.fn(async () => ({ success: 'success' })) },
+}));
+jest.mock('@core/platform/permissions', () => ({
+  permissions: {
+    check: jest.fn(async () => 'granted'),
+    request: jest.fn(async () => 'granted'),
+    requestMany: jest.fn(async () => ({})),
+    openSettings: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@core/net/socket', () => require('../test/support/fakeSocket').makeFakeSocketModule());
+// Every route shows its own name, so a test can tell where the stack stands.
+jest.mock('@screens/index', () => {
+  const { ROOT_ROUTES } = require('@core/routes');
+  const { Text: RNText } = require('react-native');
+  return {
+    rootScreens: Object.fromEntries(
+      ROOT_ROUTES.map((route: string) => [route, () => <RNText>{`route:${route}`}</RNText>]),
+    ),
+  };
+});
+
+const storeVersion = appStore.storeVersion as jest.Mock;
+const checkConnection = RiderApi.checkConnection as jest.Mock;
+const checkPermission = permissions.check as jest.Mock;
+
+function setOS(os: 'ios' | 'android') {
+  Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+}
+
+async function startApp() {
+  const view = render(<App />);
+  await act(async () => undefined);
+  return view;
+}
+
+function signInDriverWithoutBackgroundLocation() {
+  store.dispatch(Mode('driver'));
+  store.dispatch(
+    LoginDetails({
+      entities: { _id: 'd1', mobile: '+919876543210', email: 'd@example.com', firstname: 'Asha' },
+      authToken: 'tok',
+    } as never),
+  );
+  checkPermission.mockResolvedValue('blocked');
+}
+
+beforeEach(() => {
+  setOS('ios');
+  storeVersion.mockResolvedValue(undefined);
+  checkConnection.mockResolvedValue({ success: 'success' });
+  checkPermission.mockResolvedValue('granted');
+  store.dispatch(Mode(''));
+  store.dispatch(LoginDetails({ entities: {}, authToken: '' } as never));
+});
+
+afterAll(() => persistor.pause());
+
+describe('App gates', () => {
+  it('shows the offline screen while offline and a fresh stack at Splash when back', async () => {
+    await startApp();
+    expect(await screen.findByText('route:Splash')).toBeTruthy();
+
+    act(() => reportConnectivity(false));
+    expect(screen.getByText("You're internet is not Reachable")).toBeTruthy();
+    expect(screen.queryByText('route:Splash')).toBeNull();
+
+    act(() => reportConnectivity(true));
+    expect(await screen.findByText('route:Splash')).toBeTruthy();
+  });
+
+  it('asks for the update when the store lists a newer version, and back leaves the app', async () => {
+    storeVersion.mockResolvedValue('1.10.0');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await startApp();
+    expect(await screen.findByTestId('update-dialog')).toBeTruthy();
+    expect(screen.queryByText('route:Splash')).toBeNull();
+    fireEvent.press(screen.getByText('Update'));
+    expect(appStore.openStorePage).toHaveBeenCalled();
+    exit.mockRestore();
+  });
+
+  it.each([
+    ['a refused probe', () => checkConnection.mockResolvedValue({ success: 'error' })],
+    ['an empty reply', () => checkConnection.mockResolvedValue({})],
+    ['no reply at all', () => checkConnection.mockResolvedValue(false)],
+    ['a failed probe', () => checkConnection.mockRejectedValue(new Error('down'))],
+  ])('shows the server-unreachable picture after %s', async (_name, arrange) => {
+    arrange();
+    await startApp();
+    expect(await screen.findByTestId('server-unreach')).toBeTruthy();
+    expect(screen.queryByText('route:Splash')).toBeNull();
+  });
+
+  it('shows the stack when the probe succeeds', async () => {
+    await startApp();
+    expect(await screen.findByText('route:Splash')).toBeTruthy();
+    expect(screen.queryByTestId('server-unreach')).toBeNull();
+  });
+});
+
+describe('location consent gate', () => {
+  it('replaces the stack on Android for a driver without background location', async () => {
+    setOS('android');
+    signInDriverWithoutBackgroundLocation();
+    await startApp();
+    await waitFor(() => expect(screen.queryByText('route:Splash')).toBeNull());
+    expect(checkPermission).toHaveBeenCalledWith('location.background');
+    expect(screen.getByText('Steps to turn on location')).toBeTruthy();
+
+    // Granted in the phone's settings: the return to the foreground remounts at Splash.
+    checkPermission.mockResolvedValue('granted');
+    await act(async () => fireAppState('active'));
+    expect(await screen.findByText('route:Splash')).toBeTruthy();
+  });
+
+  it('never gates on iOS', async () => {
+    setOS('ios');
+    signInDriverWithoutBackgroundLocation();
+    await startApp();
+    expect(await screen.findByText('route:Splash')).toBeTruthy();
+  });
+});
+
+// AppState under Jest keeps its listeners in a private emitter; drive them through the spy.
+const appStateListeners: ((state: string) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.push(listener as (state: string) => void);
+  return {
+    remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1),
+  } as never;
+});
+function fireAppState(state: string) {
+  [...appStateListeners].forEach((listener) => listener(state));
+}

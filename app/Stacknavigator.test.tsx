@@ -1,0 +1,193 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+
+import { CreateConnection } from '@core/net/socket';
+import { getInitialPush, onPushMessage, onPushOpened } from '@core/platform/push';
+import { postPushMessage } from '@core/services/notifications';
+import { Mode, OnGoingtrip } from '@core/store/driverSlice';
+import { rootReducer } from '@core/store/store';
+import type { FakeSocketModule } from '../test/support/fakeSocket';
+
+import { NotificationHandler } from './NotificationHandler';
+import { Stacknavigator } from './Stacknavigator';
+
+jest.mock('@core/net/socket', () => require('../test/support/fakeSocket').makeFakeSocketModule());
+jest.mock('@core/platform/push', () => ({
+  requestPushPermission: jest.fn(async () => true),
+  onPushMessage: jest.fn(() => () => undefined),
+  onPushOpened: jest.fn(() => () => undefined),
+  getInitialPush: jest.fn(async () => null),
+}));
+jest.mock('@core/services/notifications', () => ({ postPushMessage: jest.fn() }));
+jest.mock('@core/platform/permissions', () => ({
+  permissions: {
+    check: jest.fn(async () => 'granted'),
+    request: jest.fn(async () => 'granted'),
+    requestMany: jest.fn(async () => ({})),
+    openSettings: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@core/services/logging', () => ({
+  Logs: jest.fn(),
+  Infos: jest.fn(),
+  Errors: jest.fn(),
+}));
+jest.mock('@screens/index', () => {
+  const { ROOT_ROUTES } = require('@core/routes');
+  const { Text } = require('react-native');
+  return {
+    rootScreens: Object.fromEntries(
+      ROOT_ROUTES.map((route: string) => [route, () => <Text>{`route:${route}`}</Text>]),
+    ),
+  };
+});
+
+const fake = jest.requireMock('@core/net/socket') as FakeSocketModule;
+const { Logs } = jest.requireMock('@core/services/logging') as { Logs: jest.Mock };
+
+const appStateListeners: ((state: string) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.push(listener as (state: string) => void);
+  return {
+    remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1),
+  } as never;
+});
+const fireAppState = (state: string) => [...appStateListeners].forEach((l) => l(state));
+
+function makeStore() {
+  return configureStore({
+    reducer: rootReducer(),
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+async function mount(store = makeStore(), withHandler = false) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        {withHandler ? <NotificationHandler /> : null}
+        <Stacknavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fake.socket.connected = false;
+});
+
+describe('socket life', () => {
+  it('announces the account on every connect with the handshake and the new connection id', async () => {
+    await mount();
+    act(() => fake.connectAs('d1', 'driver', 'conn-1'));
+    act(() => fake.connectAs('d1', 'driver', 'conn-2'));
+    const announces = fake.socket.emit.mock.calls.filter(([event]) => event === 'Adduserdriver');
+    expect(announces).toEqual([
+      ['Adduserdriver', { _id: 'd1', mode: 'driver', socketId: 'conn-1' }],
+      ['Adduserdriver', { _id: 'd1', mode: 'driver', socketId: 'conn-2' }],
+    ]);
+    expect(Logs).toHaveBeenCalledWith('Socket Connected sucessfully  user - d1 mode - driver');
+  });
+
+  it('logs a connect error with the handshake identity', async () => {
+    await mount();
+    act(() => fake.connectAs('u7', 'user', 'c'));
+    act(() => fake.fire('connect_error', new Error('refused')));
+    expect(Logs).toHaveBeenCalledWith('Socket DisConnected sucessfully  user - u7 mode - user');
+    expect(Logs).toHaveBeenCalledWith('Socket Connect Error user - u7 mode - user resone-refused');
+  });
+
+  it('reconnects on app-state changes only until the first connect', async () => {
+    await mount();
+    act(() => fireAppState('background'));
+    act(() => fireAppState('active'));
+    expect(CreateConnection).toHaveBeenCalledTimes(2);
+    act(() => fake.connectAs('d1', 'driver', 'c1'));
+    act(() => fake.fire('disconnect'));
+    act(() => fireAppState('background'));
+    expect(CreateConnection).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('trip and chat events', () => {
+  const trip = { _id: 't1', status: 'accept' };
+
+  it('"online" with an empty status changes nothing; with a status it updates the mode\'s trip', async () => {
+    const store = await mount();
+    act(() => {
+      store.dispatch(Mode('driver'));
+    });
+    act(() => fake.fire('online', JSON.stringify({ _id: 't1', status: '' })));
+    expect(store.getState().usersSlice.ongoingtrip).toBeNull();
+    act(() => fake.fire('online', JSON.stringify(trip)));
+    expect(store.getState().usersSlice.ongoingtrip).toEqual(trip);
+    expect(store.getState().Slice.data_after_tripcreated).toEqual('');
+  });
+
+  it('"online" for another trip than the one held is ignored', async () => {
+    const store = await mount();
+    act(() => {
+      store.dispatch(Mode('driver'));
+      store.dispatch(OnGoingtrip(trip as never));
+    });
+    act(() => fake.fire('online', JSON.stringify({ _id: 'other', status: 'pickup' })));
+    expect(store.getState().usersSlice.ongoingtrip).toEqual(trip);
+    act(() => fake.fire('online', { _id: 't1', status: 'pickup' }));
+    expect(store.getState().usersSlice.ongoingtrip).toMatchObject({ status: 'pickup' });
+  });
+
+  it('after a change of mode "online" reaches only the new mode\'s slice', async () => {
+    const store = await mount();
+    act(() => {
+      store.dispatch(Mode('user'));
+    });
+    act(() => fake.fire('online', JSON.stringify(trip)));
+    expect(store.getState().Slice.data_after_tripcreated).toEqual(trip);
+    expect(store.getState().usersSlice.ongoingtrip).toBeNull();
+  });
+
+  it('"chatingto" is appended with no chat screen open; garbage is ignored', async () => {
+    const store = await mount();
+    const line = { type: 'receive', time: '10:00', text: 'on my way' };
+    act(() => fake.fire('chatingto', line));
+    act(() => fake.fire('chatingto', 'not json'));
+    expect(store.getState().customermap.arrayofmsg).toEqual([line]);
+    expect(screen.getByText('route:Splash')).toBeTruthy();
+  });
+});
+
+describe('push messages', () => {
+  it('hands every foreground push to the notification poster', async () => {
+    await mount();
+    const listener = (onPushMessage as jest.Mock).mock.calls[0][0];
+    const message = { data: { data: JSON.stringify({ title: 'A New Trip Detected', body: 'x' }) } };
+    listener(message);
+    expect(postPushMessage).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ['user', 'route:Usermainroute'],
+    ['driver', 'route:Drivermainroute'],
+  ])('a tapped push in mode %s opens its drawer', async (mode, shown) => {
+    const store = makeStore();
+    store.dispatch(Mode(mode));
+    await mount(store, true);
+    const open = (onPushOpened as jest.Mock).mock.calls.at(-1)[0];
+    act(() => open({ data: { data: JSON.stringify({ title: 'Trip Accepted' }) } }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('a tapped push without a mode, or with unreadable data, opens nothing', async () => {
+    (getInitialPush as jest.Mock).mockResolvedValueOnce({ data: { data: '{"title":"x"}' } });
+    await mount(makeStore(), true);
+    const open = (onPushOpened as jest.Mock).mock.calls.at(-1)[0];
+    act(() => open({ data: { data: 'oops' } }));
+    expect(screen.getByText('route:Splash')).toBeTruthy();
+  });
+});

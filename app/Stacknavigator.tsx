@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Platform } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { emitEvent, onEvent } from '@core/net/events';
+import { CreateConnection, handshakeQuery, socket, socketId } from '@core/net/socket';
+import { permissions } from '@core/platform/permissions';
+import { onPushMessage, requestPushPermission } from '@core/platform/push';
+import { Logs } from '@core/services/logging';
+import { postPushMessage } from '@core/services/notifications';
+import { isEmpty } from '@core/services/utils';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { OnGoingtrip } from '@core/store/driverSlice';
+import { Update_messagedata } from '@core/store/mapSlice';
+import type { ChatMessage, Trip } from '@core/store/records';
+import { Data_after_tripcreated } from '@core/store/riderSlice';
+import { ROOT_ROUTES, type RootStackParamList } from '@core/routes';
+import { Locationconsent } from '@core/ui/sheets/Locationconsent';
+import { rootScreens } from '@screens/index';
+
+import { shouldCheckOnChange, shouldCheckOnForeground, type Gate } from './locationGate';
+import { MyTransition } from './transition';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The permission the mode needs: background location for a driver, fine location otherwise. */
+async function CheckLocation(mode: string): Promise<Gate> {
+  const result =
+    mode === 'driver'
+      ? await permissions.check('location.background')
+      : await permissions.request('location.fine');
+  return result === 'granted' ? 'no' : 'yes';
+}
+
+async function requestUserPermission(): Promise<void> {
+  try {
+    await requestPushPermission();
+    if (Platform.OS === 'android' && (await permissions.check('notifications')) !== 'granted') {
+      await permissions.request('notifications');
+    }
+  } catch {
+    // A refused or failed request only means no notifications.
+  }
+}
+
+async function askNotificationsAndLocation(): Promise<void> {
+  try {
+    await permissions.request('notifications');
+    await permissions.request('location.fine');
+  } catch {
+    // The sheet never calls this; it exists for the sheet's contract.
+  }
+}
+
+/** Announces the account on every new connection; logs the socket's life. */
+function useSocketLife(onConnected: () => void) {
+  useEffect(() => {
+    const onConnect = () => {
+      const { _id, mode } = handshakeQuery();
+      Logs(`Socket Connected sucessfully  user - ${_id} mode - ${mode}`);
+      emitEvent('Adduserdriver', { _id, mode, socketId: socketId() });
+      onConnected();
+    };
+    const onDisConnect = () => {
+      try {
+        const { _id, mode } = handshakeQuery();
+        Logs(`Socket DisConnected sucessfully  user - ${_id} mode - ${mode}`);
+      } catch {
+        // logging never matters more than the socket
+      }
+    };
+    const onConnectError = (error: Error) => {
+      onDisConnect();
+      const { _id, mode } = handshakeQuery();
+      Logs(`Socket Connect Error user - ${_id} mode - ${mode} resone-${error?.message ?? ''}`);
+    };
+    socket.on('connect', onConnect);
+    socket.on('disconnect', onDisConnect);
+    socket.on('connect_error', onConnectError);
+    return () => {
+      socket.off('connect', onConnect);
+      socket.off('disconnect', onDisConnect);
+      socket.off('connect_error', onConnectError);
+    };
+  }, [onConnected]);
+}
+
+export function Stacknavigator() {
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((state) => state.usersSlice.mode);
+  const driver = useAppSelector((state) => state.usersSlice.entities);
+  const ongoingtrip = useAppSelector((state) => state.usersSlice.ongoingtrip);
+  const rider = useAppSelector((state) => state.Slice.entities);
+  const ridertrip = useAppSelector((state) => state.Slice.data_after_tripcreated);
+
+  const [gate, setGate] = useState<Gate>('');
+  const connectedRef = useRef(false);
+  const markConnected = useCallback(() => {
+    connectedRef.current = true;
+  }, []);
+  useSocketLife(markConnected);
+
+  // Latest values for listeners registered once.
+  const latest = useRef({ mode, driver, rider, gate, ongoingtrip, ridertrip });
+  useEffect(() => {
+    latest.current = { mode, driver, rider, gate, ongoingtrip, ridertrip };
+  });
+
+  // A failed check leaves the gate as it was; the answer that comes last wins.
+  const runCheck = useCallback((forMode: string) => {
+    CheckLocation(forMode)
+      .then(setGate)
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (shouldCheckOnChange({ mode, driver, rider })) runCheck(mode);
+  }, [mode, driver?.email, driver?.firstname, driver?.mobile, rider?.email, rider?.firstname]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (!connectedRef.current) CreateConnection();
+      const now = latest.current;
+      if (state === 'active' && shouldCheckOnForeground(now.gate, now)) runCheck(now.mode);
+    });
+    return () => subscription.remove();
+  }, [runCheck]);
+
+  useEffect(() => {
+    requestUserPermission();
+  }, [mode]);
+
+  // A fresher copy of the current trip; with a trip held, only the same trip may replace it.
+  useEffect(
+    () =>
+      onEvent('online', (trip: Trip) => {
+        if (isEmpty(trip.status)) return;
+        const now = latest.current;
+        const held = mode === 'driver' ? now.ongoingtrip : mode === 'user' ? now.ridertrip : null;
+        if (held && !isEmpty(held._id) && held._id !== trip._id) return;
+        if (mode === 'user') dispatch(Data_after_tripcreated(trip));
+        else if (mode === 'driver') dispatch(OnGoingtrip(trip));
+      }),
+    [mode, dispatch],
+  );
+
+  // Appended whether or not a chat screen is open.
+  useEffect(
+    () => onEvent('chatingto', (message: ChatMessage) => dispatch(Update_messagedata(message))),
+    [dispatch],
+  );
+
+  useEffect(() => onPushMessage(postPushMessage), []);
+
+  if (gate === 'yes' && Platform.OS === 'android') {
+    return <Locationconsent visible checkpermision={askNotificationsAndLocation} />;
+  }
+
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={MyTransition}>
+      {ROOT_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={rootScreens[route]}
+          options={route === 'Manuallocation' ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

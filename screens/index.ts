@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { ROOT_ROUTES, type RootRouteName } from '@core/routes';
+
+import { placeholderFor } from './placeholders';
+import { Splash } from './start/Splash';
+
+// The screen of every root route. Built screens replace their placeholder here.
+const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  Splash,
+};
+
+export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(
+  ROOT_ROUTES.map((route) => [route, built[route] ?? placeholderFor(route)]),
+) as Record<RootRouteName, ComponentType<any>>;
