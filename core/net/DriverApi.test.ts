@@ -1,0 +1,169 @@
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { pathToFileURL } from 'url';
+
+import { DriverApi } from '@core/net/DriverApi';
+import { ShowToast } from '@core/services/utils';
+import { store } from '@core/store/store';
+
+import { endSession, startSession } from './testing/session';
+import { startStub, type Stub } from './testing/stub';
+import { usePhoneTransport } from './testing/transport';
+
+jest.mock('@core/services/logging', () => ({
+  Logs: jest.fn(),
+  Infos: jest.fn(),
+  Errors: jest.fn(),
+}));
+jest.mock('@core/services/utils', () => ({
+  ...jest.requireActual('@core/services/utils'),
+  ShowToast: jest.fn(),
+}));
+
+let stub: Stub;
+let restore: () => void;
+
+beforeAll(async () => {
+  stub = await startStub();
+  restore = usePhoneTransport(stub.origin);
+});
+afterAll(async () => {
+  restore();
+  await stub.close();
+  await endSession();
+});
+
+const signedIn = { _id: 'd1', fullname: 'Old Name' };
+const fresh = { _id: 'd1', fullname: 'New Name' };
+
+beforeEach(() => {
+  stub.reset();
+  jest.clearAllMocks();
+  startSession({ mode: 'driver', driverToken: 'drv-token', driverEntities: signedIn });
+});
+
+const driverState = () => store.getState().usersSlice;
+const fromPart = (index: number) =>
+  stub.requests[index].parts?.find((part) => part.name === 'from')?.value;
+
+describe('Login and the store', () => {
+  it.each([
+    [
+      'a sign-in reply with a token stores the account and the token',
+      { from: 'verifyotpfrommobile', mobile: '+919876543210', otp: '1234', social: 'mobile' },
+      { success: 'success', data: fresh, token: 'new-token' },
+      { entities: fresh, authToken: 'new-token' },
+    ],
+    [
+      'going online replaces the account and keeps the token',
+      { from: 'onridetrue', _id: 'd1', location: { latitude: 1, longitude: 2 } },
+      { success: 'success', data: fresh },
+      { entities: fresh, authToken: 'drv-token' },
+    ],
+    [
+      'going offline stores the account with the current token',
+      { from: 'offline', _id: 'd1' },
+      { success: 'success', data: fresh },
+      { entities: fresh, authToken: 'drv-token' },
+    ],
+    [
+      'a failed read keeps the account',
+      { from: 'get' },
+      { success: 'error', msg: 'nope', data: fresh },
+      { entities: signedIn, authToken: 'drv-token' },
+    ],
+    [
+      'a reply with field errors changes nothing',
+      { from: 'myprofile', _id: 'd1' },
+      { success: 'success', error: { email: 'taken' }, data: fresh },
+      { entities: signedIn, authToken: 'drv-token' },
+    ],
+    [
+      'a change of e-mail replaces the account',
+      { from: 'verifyotpfromemail', type: 'change_email', otps: '1234' },
+      { success: 'success', data: fresh },
+      { entities: fresh, authToken: 'drv-token' },
+    ],
+    [
+      'a reply that refuses the account signs the driver out',
+      { from: 'get' },
+      { success: 'success', data: fresh, noallow: true },
+      { entities: {}, authToken: '' },
+    ],
+  ])('%s', async (_case, payload, reply, expected) => {
+    stub.route('POST /v1/driver/signup', { sealed: reply });
+    await DriverApi.Login(payload);
+    expect(driverState()).toMatchObject(expected);
+  });
+
+  it('yields a failure reply and keeps the account when the backend refuses with 401', async () => {
+    stub.route('POST /v1/driver/signup', { status: 401, json: { success: 'success' } });
+    const reply = await DriverApi.Login({ from: 'get' });
+    expect(reply).toMatchObject({ success: 'error', msg: 'Request failed with status code 401' });
+    expect(driverState()).toMatchObject({ entities: signedIn, authToken: 'drv-token' });
+  });
+});
+
+describe('a reply that refuses the account', () => {
+  it.each([
+    ['Login', () => DriverApi.Login({ from: 'get' }), 'POST /v1/driver/signup'],
+    [
+      'RidesHistory',
+      () => DriverApi.RidesHistory({ id: 'd1', page: 1 }),
+      'POST /v1/driver/rideshistory',
+    ],
+    [
+      'DriverAdminEarning',
+      () => DriverApi.DriverAdminEarning({ id: 'd1' }),
+      'GET /v1/driver/driveradminearning',
+    ],
+  ])('from %s returns to the mode choice with the driver signed out', async (_op, call, route) => {
+    stub.route(route, { sealed: { success: 'success', noallow: true } });
+    const reply = await call();
+    expect(reply).toMatchObject({ success: 'error', msg: 'UnAuthorised User' });
+    expect(store.getState().splashmodal.type).toBe('choose mode');
+    expect(driverState()).toMatchObject({ entities: {}, authToken: '', mode: '' });
+    expect(ShowToast).toHaveBeenCalledWith('UnAuthorised User');
+  });
+});
+
+describe('Idproofupload', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'idupload-'));
+  const picture = (name: string) => {
+    const path = join(folder, name);
+    writeFileSync(path, `bytes of ${name}`);
+    return { uri: pathToFileURL(path).href, type: 'image/jpeg', name };
+  };
+
+  it.each([
+    ['accepted', { json: { success: 'success', msg: 'Uploaded' } }, 'Uploaded'],
+    ['refused', { status: 500, json: {} }, 'Request failed with status code 500'],
+  ])('reads the account again after an upload that was %s', async (_case, reply, msg) => {
+    stub.route('POST /v1/driver/idupload', reply);
+    stub.route('POST /v1/driver/signup', { sealed: { success: 'success', data: fresh } });
+    const result = await DriverApi.Idproofupload({
+      vechicletype: 'car',
+      vehiclenumber: 'DL01AB1234',
+      arrimage: JSON.stringify([{ key: 'adhaar' }]),
+      adhaar: [picture('a1.jpg'), picture('a2.jpg'), picture('a3.jpg')],
+      _id: 'd1',
+    });
+    expect(result.msg).toBe(msg);
+    expect(stub.requests.map((r) => r.path)).toEqual(['/v1/driver/idupload', '/v1/driver/signup']);
+    const [upload] = stub.requests;
+    expect(upload.headers.accept).toBe('application/pdf');
+    expect(upload.headers.authorization).toBe('drv-token');
+    const files = upload.parts!.filter((part) => part.name === 'adhaar');
+    expect(files.map((part) => [part.filename, part.content.toString()])).toEqual([
+      ['a1.jpg', 'bytes of a1.jpg'],
+      ['a2.jpg', 'bytes of a2.jpg'],
+      ['a3.jpg', 'bytes of a3.jpg'],
+    ]);
+    expect(upload.parts!.filter((part) => part.name !== 'adhaar').every((p) => p.sealed)).toBe(
+      true,
+    );
+    expect(fromPart(1)).toBe('get');
+    expect(driverState().entities).toEqual(fresh);
+  });
+});

@@ -1,0 +1,138 @@
+// The driver's REST operations. Each reads the driver's token from the store when its request is
+// sent, so a sign-in that lands meanwhile does not change a request already made.
+import {
+  type ApiReply,
+  guarded,
+  loginAuthorization,
+  multipartPost,
+  type OperationSet,
+  type Payload,
+  sealedGet,
+  sealedPost,
+  sendRequest,
+  succeeded,
+  UNAUTHORISED,
+} from '@core/net/http';
+import { ShowToast, isEmpty } from '@core/services/utils';
+import {
+  Auth,
+  EntityUpdate,
+  handleCallback,
+  LoginDetails,
+  ResetData,
+} from '@core/store/driverSlice';
+import { update_modal } from '@core/store/splashSlice';
+import { store } from '@core/store/store';
+
+const driverToken = (): string => store.getState().usersSlice.authToken;
+
+const set: OperationSet = {
+  name: 'DriverApi',
+  logReplies: false,
+  forcedLogout() {
+    store.dispatch(update_modal('choose mode'));
+    store.dispatch(ResetData());
+    ShowToast(UNAUTHORISED);
+  },
+};
+
+// Sign-in, sign-up and code calls go before the driver has a token of their own.
+const SKIP_FROM = [
+  'generate-otp',
+  'register',
+  're-generate',
+  'verifyotpfromemail',
+  'loginwithsociallogin',
+  'loginwithmobile',
+  'verifyotpfrommobile',
+] as const;
+
+const JSON_ACCEPT = { Accept: 'application/json' };
+
+function post(label: string, path: string, payload: unknown, headers = {}): Promise<ApiReply> {
+  return guarded(set, label, () =>
+    sendRequest(set, label, sealedPost(path, payload, driverToken(), headers)),
+  );
+}
+
+// List GETs carry the token too, so the backend can tell whose list is asked for.
+function getList(label: string, path: string, payload: unknown): Promise<ApiReply> {
+  return guarded(set, label, () => {
+    const token = driverToken();
+    const request = sealedGet(path, payload, isEmpty(token) ? {} : { authorization: token });
+    return sendRequest(set, label, { ...request, logReply: true });
+  });
+}
+
+function applyLogin(payload: Payload, reply: ApiReply): void {
+  if (!succeeded(reply)) return;
+  if (payload.changepassword === true) {
+    // A password change signs the session out and touches nothing else.
+    store.dispatch(Auth(''));
+    return;
+  }
+  if (!isEmpty(reply.token)) {
+    store.dispatch(LoginDetails({ entities: reply.data, authToken: String(reply.token) }));
+  }
+  if (!isEmpty(reply.error)) return;
+  const { from, type } = payload;
+  if (from === 'online' || from === 'offline' || from === 'myprofile') {
+    store.dispatch(LoginDetails({ entities: reply.data, authToken: driverToken() }));
+  }
+  if (from === 'profileupdate' || from === 'get' || from === 'onridetrue') {
+    store.dispatch(EntityUpdate({ entities: reply.data }));
+  }
+  if (type === 'change_mobile' || type === 'change_email') {
+    store.dispatch(EntityUpdate({ entities: reply.data }));
+  }
+}
+
+const login = handleCallback(async (payload: Payload): Promise<ApiReply> => {
+  const authorization = loginAuthorization(payload, SKIP_FROM, driverToken);
+  const request = multipartPost('/driver/signup', payload, authorization);
+  const reply = await sendRequest(set, `Login ${String(payload.from ?? '')}`.trimEnd(), request);
+  applyLogin(payload, reply);
+  return reply;
+});
+
+export const DriverApi = {
+  /** The account call: sign-in, sign-up, codes, profile, presence and reading the account. */
+  async Login(payload: Payload): Promise<ApiReply> {
+    const reply = await login(payload);
+    return reply as ApiReply;
+  },
+
+  /** Uploads the vehicle and document pictures, then reads the account again. */
+  Idproofupload(payload: Payload): Promise<ApiReply> {
+    return guarded(set, 'Idproofupload', async () => {
+      const request = multipartPost('/driver/idupload', payload, driverToken(), {
+        Accept: 'application/pdf',
+      });
+      const reply = await sendRequest(set, 'Idproofupload', request);
+      // The document states come back inside the account record, whatever the upload said.
+      await DriverApi.Login({ from: 'get' });
+      return reply;
+    });
+  },
+
+  Vechicle: (payload: Payload) => post('Vechicle', '/driver/vehicletype', payload),
+  vechicletype: (payload: Payload) =>
+    post('vechicletype', '/driver/vechicletype', payload, JSON_ACCEPT),
+  DriverStarratings: (payload: Payload) =>
+    post('DriverStarratings', '/driver/StarRatings', payload, JSON_ACCEPT),
+  CustomerReviews: (payload: Payload) =>
+    post('CustomerReviews', '/driver/CustomerReviews', payload, JSON_ACCEPT),
+  FAQList: (payload?: Payload) => post('FAQList', '/driver/faq', payload, JSON_ACCEPT),
+  DriverActivities: (payload: Payload) =>
+    post('DriverActivities', '/driver/driveractivities', payload, JSON_ACCEPT),
+  RidesHistory: (payload: Payload) =>
+    post('RidesHistory', '/driver/rideshistory', payload, JSON_ACCEPT),
+  DriverRideCOD: (payload: Payload) =>
+    post('DriverRideCOD', '/driver/driverridecod', payload, JSON_ACCEPT),
+  completecod: (payload: Payload) =>
+    post('completecod', '/driver/completecod', payload, JSON_ACCEPT),
+  UserNotifications: (payload: Payload) =>
+    getList('UserNotifications', '/driver/notifications', payload),
+  DriverAdminEarning: (payload: Payload) =>
+    getList('DriverAdminEarning', '/driver/driveradminearning', payload),
+};

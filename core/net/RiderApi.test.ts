@@ -1,0 +1,172 @@
+import { createServer } from 'http';
+import type { AddressInfo } from 'net';
+
+import { RiderApi, waitingAmount } from '@core/net/RiderApi';
+import { ShowToast } from '@core/services/utils';
+import { store } from '@core/store/store';
+
+import { openText } from './testing/sealing';
+import { endSession, startSession } from './testing/session';
+import { startStub, type Stub } from './testing/stub';
+import { usePhoneTransport } from './testing/transport';
+
+jest.mock('@core/services/logging', () => ({
+  Logs: jest.fn(),
+  Infos: jest.fn(),
+  Errors: jest.fn(),
+}));
+jest.mock('@core/services/utils', () => ({
+  ...jest.requireActual('@core/services/utils'),
+  ShowToast: jest.fn(),
+}));
+
+let stub: Stub;
+let restore: () => void;
+
+beforeAll(async () => {
+  stub = await startStub();
+  restore = usePhoneTransport(stub.origin);
+});
+afterAll(async () => {
+  restore();
+  await stub.close();
+  await endSession();
+});
+
+const home = { _id: 'a1', label: 'Home' };
+const work = { _id: 'a2', label: 'Work' };
+const rider = { _id: 'u1', fullname: 'Asha', Address: [home] };
+
+beforeEach(() => {
+  stub.reset();
+  jest.clearAllMocks();
+  startSession({ mode: 'user', riderToken: 'rid-token', riderEntities: rider });
+});
+
+const riderState = () => store.getState().Slice;
+
+async function closedOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+describe('Address', () => {
+  const newPlace = {
+    from: 'addlocation',
+    label: 'Work',
+    street1: 'MG Road',
+    street2: '',
+    ladmark: '',
+    type: 'work',
+    userid: 'u1',
+    coordinate: { type: 'point', coordinate: [12.97, 77.59] },
+  };
+
+  it('reads the account again before it yields a saved place', async () => {
+    stub.route('POST /v1/user/address', { sealed: { success: 'success', msg: 'Saved' } });
+    stub.route('POST /v1/user/register', {
+      sealed: { success: 'success', data: { ...rider, Address: [home, work] } },
+    });
+    const reply = await RiderApi.Address(newPlace);
+    expect(reply.success).toBe('success');
+    expect(riderState().address).toEqual([home, work]);
+    expect(stub.requests[0].body).toEqual(newPlace);
+    expect(stub.requests[1].parts?.map((part) => [part.name, part.value])).toEqual([
+      ['from', 'get'],
+    ]);
+  });
+
+  it.each([
+    ['refused', { sealed: { success: 'error', msg: 'Bad address' } }, 'Bad address'],
+    ['failing', { status: 500, json: {} }, 'Request failed with status code 500'],
+  ])('sends no second request when saving is %s', async (_case, reply, msg) => {
+    stub.route('POST /v1/user/address', reply);
+    await expect(RiderApi.Address(newPlace)).resolves.toMatchObject({ msg });
+    expect(stub.requests).toHaveLength(1);
+    expect(riderState().address).toEqual([home]);
+  });
+});
+
+describe('Login', () => {
+  it('keeps the account, its places and the token when "get" finds no network', async () => {
+    const restoreOrigin = usePhoneTransport(await closedOrigin());
+    try {
+      const reply = await RiderApi.Login({ from: 'get' });
+      expect(reply).toEqual({ success: 'error', data: null, msg: 'Network Error' });
+    } finally {
+      restoreOrigin();
+    }
+    expect(riderState()).toMatchObject({
+      entities: rider,
+      address: [home],
+      authToken: 'rid-token',
+    });
+  });
+
+  it('asks for a PDF-capable reply when saving the profile', async () => {
+    stub.route('POST /v1/user/register', { sealed: { success: 'success', data: rider } });
+    await RiderApi.Login({ from: 'myprofile', firstname: 'Asha', _id: 'u1' });
+    expect(stub.requests[0].headers.accept).toBe('application/pdf');
+  });
+});
+
+it('signs the rider out when a reply refuses the account', async () => {
+  stub.route('POST /v1/rides/ride', { sealed: { success: 'success', noallow: true } });
+  const reply = await RiderApi.Ride({ _id: 't1', status: 'cancel', usersocketId: 's1' });
+  expect(reply).toEqual({ success: 'error', data: null, msg: 'UnAuthorised User' });
+  expect(store.getState().splashmodal.type).toBe('choose mode');
+  expect(riderState()).toMatchObject({ entities: {}, authToken: '', address: [] });
+  expect(store.getState().usersSlice.mode).toBe('');
+  expect(ShowToast).toHaveBeenCalledWith('UnAuthorised User');
+});
+
+describe('the probes', () => {
+  it('asks "/reach" at the origin itself, outside the API base', async () => {
+    stub.route('GET /reach', { json: { success: 'success' } });
+    await expect(RiderApi.checkConnection()).resolves.toMatchObject({ success: 'success' });
+    expect(stub.requests.map((r) => [r.path, r.rawQuery, r.headers.authorization])).toEqual([
+      ['/reach', null, undefined],
+    ]);
+  });
+
+  it('reports an unreachable backend as a failure', async () => {
+    const restoreOrigin = usePhoneTransport(await closedOrigin());
+    try {
+      await expect(RiderApi.checkConnection()).resolves.toMatchObject({ success: 'error' });
+    } finally {
+      restoreOrigin();
+    }
+  });
+});
+
+it('sends the seal of the empty text for a FAQ list without a payload', async () => {
+  stub.route('POST /v1/user/faq', { json: { success: 'success', data: { data: [] } } });
+  await RiderApi.FAQList();
+  const sealed = (stub.requests[0].json as { data: string }).data;
+  expect(openText(sealed)).toBe('');
+});
+
+it('yields a failure reply, sending nothing, when a payload cannot be sealed', async () => {
+  const reply = await RiderApi.Ride({ _id: 't1', status: 'create', km: BigInt(3) });
+  expect(reply).toMatchObject({ success: 'error', data: null });
+  expect(reply.msg).toMatch(/BigInt/);
+  expect(stub.requests).toHaveLength(0);
+});
+
+describe('waitingAmount', () => {
+  it.each([
+    [10, { waitingtimelimit: 5, waitingchargespermin: 2 }, '4.00'],
+    [7, { waitingtimelimit: 3, waitingchargespermin: 1.5 }, '3.50'],
+    [10, { waitingtimelimit: 0, waitingchargespermin: 2 }, '0.00'],
+    [10, { waitingchargespermin: 2 }, '0.00'],
+    [10, { waitingtimelimit: -5, waitingchargespermin: 2 }, '0.00'],
+    [10, { waitingtimelimit: 5 }, '0.00'],
+    [10, undefined, '0.00'],
+    [-4, { waitingtimelimit: 5, waitingchargespermin: 2 }, '0.00'],
+  ])('%p minutes with %p charge %s', (waittime, vehicletype, amount) => {
+    expect(waitingAmount(waittime, vehicletype)).toBe(amount);
+  });
+});

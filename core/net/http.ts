@@ -1,0 +1,280 @@
+// The request side shared by the two operation sets: one request function that seals nothing
+// itself but opens every reply and folds every failure into a reply, the multipart builder, and
+// the helpers both sets use to shape sealed requests. Screens never see an exception from here.
+import { isAxiosError } from 'axios';
+
+import { http } from '@core/net/client';
+import { Decryptdata, EncryptData } from '@core/net/envelope';
+import { Errors, Logs } from '@core/services/logging';
+import { isEmpty } from '@core/services/utils';
+
+/** What every operation of both sets yields. */
+// Backend records pass through unopened, so `data` stays loosely typed for the screens.
+
+export interface ApiReply<T = any> {
+  /** "success", or a value that `isEmpty` counts as empty on failure. */
+  success: string;
+  msg: string;
+  data: T;
+  /** Sign-in replies: the new sign-in token. */
+  token?: string;
+  /** Form-field key to message, for the fields the backend refused. */
+  error?: unknown;
+  /** Set by the backend when it refuses the account; acted on here, never seen by callers. */
+  noallow?: boolean;
+  /** Cash-trip dues of `DriverRideCOD`. */
+  TotalCounts?: { Total?: number | string; [field: string]: unknown };
+  /** Area codes of the rider's `Vechicle`. */
+  areacode?: unknown;
+}
+
+/** A payload record as the callers build it. */
+export type Payload = { [field: string]: unknown };
+
+/** One request, in its travelling form, on top of the client's settings. */
+export interface ApiRequest {
+  method: 'GET' | 'POST';
+  /** A path under the client's base, or an absolute address used unchanged. */
+  url: string;
+  body?: unknown;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+  /** Log a line for the reply even when the set does not log replies. */
+  logReply?: boolean;
+}
+
+/** What an operation set hands to `sendRequest`: its name for log lines and its forced logout. */
+export interface OperationSet {
+  name: string;
+  /** The rider set logs every reply; the driver set only where an operation asks. */
+  logReplies: boolean;
+  forcedLogout(): void;
+}
+
+export const UNAUTHORISED = 'UnAuthorised User';
+
+export function failureReply(msg: string): ApiReply<null> {
+  return { success: 'error', data: null, msg };
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return String(error);
+  } catch {
+    return 'Unknown failure';
+  }
+}
+
+function isRecord(value: unknown): value is Payload {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Failures where no connection could be made. The phone's client reports them as ERR_NETWORK;
+// lower-level clients name the socket error instead.
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
+function isNetworkError(error: unknown): boolean {
+  return (
+    isAxiosError(error) &&
+    error.response === undefined &&
+    error.code !== undefined &&
+    CONNECTION_CODES.has(error.code)
+  );
+}
+
+/** The reply body as the backend meant it: opened when sealed, as it came otherwise. */
+function openBody(body: unknown): unknown {
+  // A record reply about one record (`data._id`) is known to travel in the clear.
+  if (isRecord(body) && isRecord(body.data) && !isEmpty(body.data._id)) return body;
+  if (body === undefined || body === null || body === '' || body === 0 || body === false) {
+    return body;
+  }
+  const opened = Decryptdata(body);
+  return isEmpty(opened) ? body : opened;
+}
+
+/**
+ * Sends one request through the app's client and yields its reply. Every failure (no connection,
+ * the time-out, a status outside 2xx, a reply that is no reply record) comes back as a failure
+ * reply; a reply that refuses the account signs it out and comes back as one too.
+ * `label` names the operation in log lines; log lines never carry a body or a token.
+ */
+export async function sendRequest(
+  set: OperationSet,
+  label: string,
+  request: ApiRequest,
+): Promise<ApiReply> {
+  let status: number;
+  let body: unknown;
+  try {
+    const response = await http.request({
+      method: request.method,
+      url: request.url,
+      data: request.body,
+      params: request.query,
+      headers: request.headers,
+    });
+    status = response.status;
+    body = openBody(response.data);
+  } catch (error) {
+    const text = failureText(error);
+    Errors(`${set.name} ${label}: ${text}`);
+    if (isAxiosError(error) && error.response?.status === 401) {
+      // The stored sign-in stays: a 401 is reported like any other failure.
+      Errors(`${set.name} ${label}: ${UNAUTHORISED}`);
+      return failureReply(text);
+    }
+    if (isNetworkError(error)) {
+      Errors(`${set.name} ${label}: Network Error`);
+      return failureReply('Network Error');
+    }
+    return failureReply(text);
+  }
+
+  // Tested on every reply, also on those that travel in the clear.
+  if (isRecord(body) && body.noallow === true) {
+    Errors(`${set.name} ${label}: ${UNAUTHORISED}`);
+    set.forcedLogout();
+    return failureReply(UNAUTHORISED);
+  }
+  if (set.logReplies || request.logReply) {
+    const outcome = isRecord(body) ? String(body.success ?? '') : '';
+    Logs(`${set.name} ${label} ${status} ${outcome}`.trimEnd());
+  }
+  if (!isRecord(body)) {
+    // Callers read fields of the reply; a bare text, list or null would break them.
+    Errors(`${set.name} ${label}: reply is not a record`);
+    return failureReply('Unexpected reply from the server');
+  }
+  return body as unknown as ApiReply;
+}
+
+/** A picked file: a record with a local address and a MIME type. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name?: string;
+  /** The browser's pickers also hand over the file itself. */
+  file?: Blob;
+}
+
+export function isFilePart(value: unknown): value is FilePart {
+  return (
+    isRecord(value) &&
+    typeof value.type === 'string' &&
+    value.type !== '' &&
+    typeof value.uri === 'string' &&
+    value.uri !== ''
+  );
+}
+
+function appendPart(form: FormData, key: string, value: unknown): void {
+  if (!isFilePart(value)) {
+    form.append(key, EncryptData(value));
+    return;
+  }
+  if (typeof Blob !== 'undefined' && value.file instanceof Blob) {
+    form.append(key, value.file, value.name);
+    return;
+  }
+  // The phone's networking reads the file from its local address.
+  const part = { uri: value.uri, type: value.type, name: value.name };
+  form.append(key, part as unknown as Blob);
+}
+
+/**
+ * The multipart form of a payload: one part per field in the record's order, a list as one part
+ * per element under the same key (an empty list gives none), a picked file as a file part, and
+ * every other value as a text part holding its own seal.
+ */
+export function AppenData(payload: Payload): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(payload ?? {})) {
+    if (Array.isArray(value)) value.forEach((item) => appendPart(form, key, item));
+    else appendPart(form, key, value);
+  }
+  return form;
+}
+
+/** A POST whose body carries the seal of the payload. */
+export function sealedPost(
+  url: string,
+  payload: unknown,
+  authorization: string,
+  headers: Record<string, string> = {},
+): ApiRequest {
+  return {
+    method: 'POST',
+    url,
+    body: { data: EncryptData(payload) },
+    headers: { authorization, ...headers },
+  };
+}
+
+/** A GET whose query parameter `data` carries the seal of the payload. */
+export function sealedGet(
+  url: string,
+  payload: unknown,
+  headers: Record<string, string> = {},
+): ApiRequest {
+  return { method: 'GET', url, query: { data: EncryptData(payload) }, headers };
+}
+
+/** A multipart POST of the payload. */
+export function multipartPost(
+  url: string,
+  payload: Payload,
+  authorization: string,
+  headers: Record<string, string> = {},
+): ApiRequest {
+  return {
+    method: 'POST',
+    url,
+    body: AppenData(payload),
+    headers: { authorization, 'Content-Type': 'multipart/form-data', ...headers },
+  };
+}
+
+/**
+ * Runs one operation so that it always yields a reply: a failure while preparing it (sealing,
+ * building a form) is logged and becomes a failure reply with the failure's text.
+ */
+export async function guarded(
+  set: OperationSet,
+  label: string,
+  operation: () => Promise<ApiReply>,
+): Promise<ApiReply> {
+  try {
+    return await operation();
+  } catch (error) {
+    const text = failureText(error);
+    Errors(`${set.name} ${label}: ${text}`);
+    return failureReply(text);
+  }
+}
+
+/** The account call's authorization: "skip" for sign-in and code calls, else a token. */
+export function loginAuthorization(
+  payload: Payload,
+  skipFrom: readonly string[],
+  storedToken: () => string,
+): string {
+  if (typeof payload.from === 'string' && skipFrom.includes(payload.from)) return 'skip';
+  if (payload.social === 'google' || payload.social === 'apple') return 'skip';
+  if (!isEmpty(payload.token)) return String(payload.token);
+  return storedToken();
+}
+
+/** A reply that did what was asked. */
+export function succeeded(reply: ApiReply | undefined): reply is ApiReply {
+  return reply !== undefined && !isEmpty(reply.success);
+}
