@@ -1,0 +1,96 @@
+import { Errors } from '@core/services/logging';
+
+import { onEvent, readPayload, type ReceivedEvent } from './events';
+import { socket } from './socket';
+
+jest.mock('@core/services/logging', () => ({
+  Logs: jest.fn(),
+  Infos: jest.fn(),
+  Errors: jest.fn(),
+}));
+
+// Delivers a payload to the listeners as an arrival from the server would.
+function arrive(event: string, raw?: unknown) {
+  for (const listener of socket.listeners(event)) listener(raw);
+}
+
+const trip = { _id: 't1', status: 'pickup', TotalPrice: { grandtotal: 120 } };
+
+describe('readPayload', () => {
+  it.each<[string, unknown, unknown]>([
+    ['JSON text of a record', JSON.stringify(trip), trip],
+    ['a record', trip, trip],
+    ['garbage text', '{"_id": "t1"', undefined],
+    ['empty text', '', undefined],
+    ['JSON text of a bare value', '"t1"', undefined],
+    ['a list', [trip], undefined],
+    ['null', null, undefined],
+    ['a number', 42, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_, raw, expected) => {
+    expect(readPayload(raw)).toEqual(expected);
+  });
+});
+
+describe('onEvent', () => {
+  afterEach(() => socket.removeAllListeners());
+
+  it.each<[ReceivedEvent, unknown, unknown]>([
+    ['online', JSON.stringify(trip), trip],
+    ['afterendwaiting', trip, trip],
+    ['tripcomplete', 'not json', undefined],
+    [
+      'chatingto',
+      { type: 'receive', time: '4:05 pm', text: 'hi' },
+      { type: 'receive', time: '4:05 pm', text: 'hi' },
+    ],
+    ['Accepted', '"t9"', 't9'],
+    ['discon', 'Xy_12ab', 'Xy_12ab'],
+    ['Accepted', JSON.stringify(trip), undefined],
+    [
+      'alldriverbyuser',
+      JSON.stringify([{ fullname: 'A', socketId: 's1' }]),
+      [{ fullname: 'A', socketId: 's1' }],
+    ],
+    ['alldriverbyuser', JSON.stringify(trip), undefined],
+    ['afterwaitingfromdriver', 3, 3],
+    ['afterwaitingfromdriver', '4', 4],
+    ['afterwaitingfromdriver', 'later', undefined],
+  ])('%s with %p', (event, raw, expected) => {
+    const handler = jest.fn();
+    onEvent(event, handler);
+    arrive(event, raw);
+    if (expected === undefined) expect(handler).not.toHaveBeenCalled();
+    else expect(handler).toHaveBeenCalledWith(expected);
+  });
+
+  it('calls a payload-less event without reading anything', () => {
+    const handler = jest.fn();
+    onEvent('fetchnear_driver', handler);
+    arrive('fetchnear_driver');
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps every listener and removes only the one asked for', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = onEvent('payment', first);
+    onEvent('payment', second);
+    arrive('payment', trip);
+    stopFirst();
+    arrive('payment', trip);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a failing listener and still runs the others', () => {
+    const after = jest.fn();
+    onEvent('pickup', () => {
+      throw new Error('boom');
+    });
+    onEvent('pickup', after);
+    expect(() => arrive('pickup', trip)).not.toThrow();
+    expect(after).toHaveBeenCalledWith(trip);
+    expect(Errors).toHaveBeenCalledWith(expect.stringContaining('pickup'));
+  });
+});

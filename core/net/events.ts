@@ -1,0 +1,303 @@
+// The events that travel on the socket, with the form each payload takes on the wire. Screens
+// send and listen through emitEvent and onEvent so every event keeps its one encoding, volatile
+// events are never queued, and a payload that cannot be read never reaches a handler.
+import type { ChatMessage, GeoPoint, Loose, Trip } from '@core/store/records';
+import { Errors } from '@core/services/logging';
+
+import { socket } from './socket';
+
+type Id = string;
+
+export interface Adduserdriver {
+  _id: Id;
+  mode: string;
+  socketId: string;
+}
+
+export interface DriverOnline {
+  driverId: Id;
+  location: GeoPoint;
+}
+
+export interface DriverLocationUpdate {
+  status: string;
+  _id: Id;
+  driverId: Id;
+  location: GeoPoint;
+  angleofrotation: number;
+  userid: Id;
+  /** Estimated seconds to go, when known. */
+  time: number | null | false;
+}
+
+export interface UserOnline {
+  socketId: string;
+  _id: Id;
+  /** Latitude first. */
+  currentLocation: { type: 'Point'; coordinates: [number, number] };
+}
+
+export interface GetAllDriver {
+  latitude: number;
+  longitude: number;
+  heading: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface WaitingMinuteAsk {
+  _id: Id;
+  userid: Id;
+  driverid: Id;
+}
+
+export interface BeforeWaiting {
+  driverid: Id;
+  userid: Id;
+  min: number;
+  _id: Id;
+  from: 'waitingminute';
+  waitingamount: number | string;
+}
+
+export interface StartWaitingGoto {
+  /** ISO start time, or "" when the wait stops. */
+  waittime: string;
+  _id: Id;
+  from: 'start' | 'stop';
+}
+
+export interface AfterWaiting {
+  driverid: Id;
+  userid: Id;
+  min: number;
+  _id: Id;
+  waitingamount: number;
+}
+
+export interface EndWaiting {
+  waittime: '';
+  _id: Id;
+  driverid: Id;
+  userid: Id;
+  min: number;
+  /** Two decimals. */
+  waitingamount: string;
+}
+
+/** A rider names the driver, a driver names the rider. */
+export type ChatingFrom = { driverid: Id; msg: ChatMessage } | { userid: Id; msg: ChatMessage };
+
+/** Payloads of the events the app sends. */
+export interface SentEvents {
+  Adduserdriver: Adduserdriver;
+  driveronline: DriverOnline;
+  /** The driver's own id, bare. */
+  driveroffline: Id;
+  driverlocationupdation: DriverLocationUpdate;
+  /** The driver's own id (not the trip's). */
+  removeride: Id;
+  useronline: UserOnline;
+  getalldriver: GetAllDriver;
+  beforewaitingfromdriverminutecalculteemit: WaitingMinuteAsk;
+  beforewaiting: BeforeWaiting;
+  startwaitinggoto: StartWaitingGoto;
+  afterwaiting: AfterWaiting;
+  endwaiting: EndWaiting;
+  chatingfrom: ChatingFrom;
+}
+
+export type SentEvent = keyof SentEvents;
+
+type SendForm = 'json' | 'record' | 'bare';
+
+const sending: { [E in SentEvent]: { form: SendForm; volatile: boolean } } = {
+  Adduserdriver: { form: 'record', volatile: false },
+  driveronline: { form: 'json', volatile: true },
+  driveroffline: { form: 'bare', volatile: false },
+  driverlocationupdation: { form: 'json', volatile: true },
+  removeride: { form: 'json', volatile: true },
+  useronline: { form: 'json', volatile: true },
+  getalldriver: { form: 'json', volatile: true },
+  beforewaitingfromdriverminutecalculteemit: { form: 'json', volatile: true },
+  beforewaiting: { form: 'json', volatile: true },
+  startwaitinggoto: { form: 'json', volatile: true },
+  afterwaiting: { form: 'json', volatile: true },
+  endwaiting: { form: 'json', volatile: true },
+  chatingfrom: { form: 'json', volatile: true },
+};
+
+/** Sends an event in its own encoding; a volatile one is dropped while the channel is down. */
+export function emitEvent<E extends SentEvent>(event: E, payload: SentEvents[E]): void {
+  const { form, volatile } = sending[event];
+  const body = form === 'json' ? JSON.stringify(payload) : payload;
+  if (!volatile) socket.emit(event, body);
+  // The client would still queue a volatile packet in the moment after a connection drops.
+  else if (socket.connected) socket.volatile.emit(event, body);
+}
+
+export interface TripCancelledByUser extends Trip {
+  from?: string;
+  /** Some senders wrap the trip. */
+  data?: Trip;
+}
+
+export interface DriverPosition extends Loose {
+  status?: string;
+  location?: GeoPoint;
+  angleofrotation?: number;
+  time?: number | null | false;
+}
+
+export interface NoDriver extends Loose {
+  finaldata?: Trip;
+  data?: string;
+}
+
+export interface NearbyDriver extends Loose {
+  fullname?: string;
+  currentLocation?: { coordinates?: [number, number] } & Loose;
+  socketId?: string;
+}
+
+/** Payloads of the events the app listens to, as handlers receive them. */
+export interface ReceivedEvents {
+  online: Trip;
+  chatingto: ChatMessage;
+  requestdriverfortrip: Trip;
+  user_detail: Trip;
+  /** Another driver took the request with this id. */
+  Accepted: Id;
+  cancel_trip_by_user: TripCancelledByUser;
+  cancel_trip_suddenly: Trip & { By?: 'user' | 'driver' | string };
+  cancel_trip_by_driver_send_user: Trip & { reason?: string };
+  pickup: Trip;
+  startride: Trip;
+  destinationreached: Trip;
+  payment: Trip;
+  tripcomplete: Trip;
+  afterendwaiting: Trip;
+  requestdriverfortripuser: Trip;
+  updatedriverloc: DriverPosition;
+  nodriver: NoDriver;
+  alldriverbyuser: NearbyDriver[];
+  /** A connection id: drop that driver from the nearby list. */
+  discon: Id;
+  fetchnear_driver: undefined;
+  beforewaitingfromdriverminutecalculte: Loose & { waitingminute?: number };
+  beforewaitingfromdriver: Trip;
+  startwaitinggotoserver: Loose & { ontransitwaitingminute?: number };
+  /** Minutes waited in transit. */
+  afterwaitingfromdriver: number;
+}
+
+export type ReceivedEvent = keyof ReceivedEvents;
+
+type ReadForm = 'record' | 'list' | 'id' | 'number' | 'none';
+
+const reading: { [E in ReceivedEvent]: ReadForm } = {
+  online: 'record',
+  chatingto: 'record',
+  requestdriverfortrip: 'record',
+  user_detail: 'record',
+  Accepted: 'id',
+  cancel_trip_by_user: 'record',
+  cancel_trip_suddenly: 'record',
+  cancel_trip_by_driver_send_user: 'record',
+  pickup: 'record',
+  startride: 'record',
+  destinationreached: 'record',
+  payment: 'record',
+  tripcomplete: 'record',
+  afterendwaiting: 'record',
+  requestdriverfortripuser: 'record',
+  updatedriverloc: 'record',
+  nodriver: 'record',
+  alldriverbyuser: 'list',
+  discon: 'id',
+  fetchnear_driver: 'none',
+  beforewaitingfromdriverminutecalculte: 'record',
+  beforewaitingfromdriver: 'record',
+  startwaitinggotoserver: 'record',
+  afterwaitingfromdriver: 'number',
+};
+
+function parsed(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads an incoming payload that may travel as JSON text or as a record; anything else
+ * (garbage text, a bare value, a list) yields undefined.
+ */
+export function readPayload<T extends object = Loose>(raw: unknown): T | undefined {
+  const value = parsed(raw);
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+function readList(raw: unknown): unknown[] | undefined {
+  const value = parsed(raw);
+  return Array.isArray(value) ? value : undefined;
+}
+
+// Ids travel as JSON text of a string; a bare id is taken as it stands.
+function readId(raw: unknown): string | undefined {
+  if (typeof raw !== 'string' || raw === '') return undefined;
+  const value = parsed(raw);
+  if (value === undefined) return raw;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function readNumber(raw: unknown): number | undefined {
+  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function read(form: ReadForm, raw: unknown): { ok: boolean; value?: unknown } {
+  const value =
+    form === 'record'
+      ? readPayload(raw)
+      : form === 'list'
+        ? readList(raw)
+        : form === 'id'
+          ? readId(raw)
+          : form === 'number'
+            ? readNumber(raw)
+            : undefined;
+  return { ok: form === 'none' || value !== undefined, value };
+}
+
+/**
+ * Listens to an event with its payload decoded; payloads that cannot be read are dropped.
+ * Returns the function that removes this listener.
+ */
+export function onEvent<E extends ReceivedEvent>(
+  event: E,
+  handler: (payload: ReceivedEvents[E]) => void,
+): () => void {
+  const form = reading[event];
+  const listener = (raw: unknown) => {
+    const { ok, value } = read(form, raw);
+    if (!ok) return;
+    try {
+      handler(value as ReceivedEvents[E]);
+    } catch (error) {
+      Errors(`Socket listener of ${event} failed: ${(error as Error)?.message ?? String(error)}`);
+    }
+  };
+  // No listened event shares a name with the client's own connection events.
+  const name: string = event;
+  socket.on(name, listener);
+  return () => {
+    socket.off(name, listener);
+  };
+}

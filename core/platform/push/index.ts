@@ -1,0 +1,66 @@
+import notifee from '@notifee/react-native';
+import { getMessaging } from '@react-native-firebase/messaging';
+
+import type { PushFacility, PushSettings } from './types';
+
+export type { PushListener, PushMessage, PushSettings } from './types';
+
+const settings: PushSettings = { senderId: '', devOrigin: '' };
+
+const messaging = () => getMessaging();
+
+export const configurePush: PushFacility['configurePush'] = (next) => {
+  Object.assign(settings, next);
+};
+
+export const getPushToken: PushFacility['getPushToken'] = async () => {
+  try {
+    return (
+      (await messaging().getToken(settings.senderId ? { senderId: settings.senderId } : {})) ?? ''
+    );
+  } catch {
+    return '';
+  }
+};
+
+export const requestPushPermission: PushFacility['requestPushPermission'] = async () => {
+  try {
+    const status = await messaging().requestPermission();
+    // AUTHORIZED (1) or PROVISIONAL (2)
+    return status === 1 || status === 2;
+  } catch {
+    return false;
+  }
+};
+
+export const registerForPush: PushFacility['registerForPush'] = async () => {
+  try {
+    await notifee.requestPermission({ alert: true, badge: true, sound: true });
+    await messaging().registerDeviceForRemoteMessages();
+    await getPushToken();
+  } catch {
+    // Registration is retried by the next notification's set-up.
+  }
+};
+
+export const onPushMessage: PushFacility['onPushMessage'] = (listener) =>
+  messaging().onMessage(listener);
+
+export const onPushOpened: PushFacility['onPushOpened'] = (listener) =>
+  messaging().onNotificationOpenedApp(listener);
+
+export const getInitialPush: PushFacility['getInitialPush'] = async () => {
+  try {
+    return await messaging().getInitialNotification();
+  } catch {
+    return null;
+  }
+};
+
+export const createChannel: PushFacility['createChannel'] = async (channel) => {
+  await notifee.createChannel(channel);
+};
+
+export const displayNotification: PushFacility['displayNotification'] = async (notification) => {
+  await notifee.displayNotification(notification);
+};

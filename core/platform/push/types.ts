@@ -1,0 +1,33 @@
+import type { AndroidChannel, Notification } from '@notifee/react-native';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+/** A push message as the app reads it: its `data.data` field holds the payload as JSON text. */
+export type PushMessage = Pick<RemoteMessage, 'data' | 'messageId' | 'sentTime'>;
+
+export type PushListener = (message: PushMessage) => void;
+
+export interface PushSettings {
+  /** The app's sender id at the push service. */
+  senderId: string;
+  /** Backend origin; the browser build reads the stand-in backend's recorded pushes there. */
+  devOrigin: string;
+}
+
+export interface PushFacility {
+  configurePush(settings: PushSettings): void;
+  /** The device's push token, or "" when there is none. */
+  getPushToken(): Promise<string>;
+  /** Asks to show notifications; true when allowed. */
+  requestPushPermission(): Promise<boolean>;
+  /** Registers the device with the push service; failures are ignored. */
+  registerForPush(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. Returns the unsubscribe function. */
+  onPushMessage(listener: PushListener): () => void;
+  /** Messages the user tapped while the app ran in the background. */
+  onPushOpened(listener: PushListener): () => void;
+  /** The message whose tap launched the app, if any. */
+  getInitialPush(): Promise<PushMessage | null>;
+  /** Local notifications. */
+  createChannel(channel: AndroidChannel): Promise<void>;
+  displayNotification(notification: Notification): Promise<void>;
+}
