@@ -34,7 +34,7 @@ export function LottiePlayer({
         loop: loop ?? false,
         autoplay: autoPlay ?? false,
         // lottie-web writes into the document it plays; the index's copy must stay as it is.
-        animationData: structuredClone(source),
+        animationData: JSON.parse(JSON.stringify(source)),
         rendererSettings: { preserveAspectRatio: FIT[resizeMode] },
       });
     } catch {
