@@ -1,4 +1,5 @@
 import { create } from 'axios';
+import { Platform } from 'react-native';
 
 import { config } from '@core/config';
 
@@ -10,5 +11,6 @@ export const REQUEST_TIMEOUT_MS = 10000;
 export const http = create({
   baseURL: `${config.apiOrigin}/v1`,
   timeout: REQUEST_TIMEOUT_MS,
-  headers: { Origin: config.originHeader },
+  // A browser sets Origin itself and refuses a page that tries to.
+  headers: Platform.OS === 'web' ? {} : { Origin: config.originHeader },
 });
