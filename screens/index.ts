@@ -3,11 +3,19 @@ import type { ComponentType } from 'react';
 import { ROOT_ROUTES, type RootRouteName } from '@core/routes';
 
 import { placeholderFor } from './placeholders';
+import { Driversignup } from './start/Driversignup';
+import { Otpscreen } from './start/Otpscreen';
+import { Passowrd } from './start/Passowrd';
 import { Splash } from './start/Splash';
+import { Updatepassword } from './start/Updatepassword';
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Splash,
+  Otpscreen,
+  Signup: Driversignup,
+  password: Passowrd,
+  Updatepassword,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Alert, BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+
+import { DriverApi } from '@core/net/DriverApi';
+import type { ApiReply } from '@core/net/http';
+import { RiderApi } from '@core/net/RiderApi';
+import { disconnectSocket } from '@core/net/socket';
+import { LottiePlayer } from '@core/platform/lottie';
+import { getPushToken } from '@core/platform/push';
+import type { RootStackParamList } from '@core/routes';
+import { getData, isEmpty, ShowToast } from '@core/services/utils';
+import { ResetData as resetDriver, type DriverState } from '@core/store/driverSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { ResetData as resetRider } from '@core/store/riderSlice';
+import { update_modal } from '@core/store/splashSlice';
+import type { RootState } from '@core/store/store';
+import { borderradius, Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { Greens } from '@core/ui/theme';
+import { Languagechange, setLang } from '@resources/i18n';
+import { lotties } from '@resources/images';
+
+import { SignInPanel } from './panels';
+import { routeAfterLogin } from './postLogin';
+
+// The picture stands outside the picture index, beside the icons folder.
+const interneterror = require('@resources/App/interneterror.jpg');
+
+export const RESTART_TEXT = 'Restart the App again';
+const REFUSED = ['Failed to Fetch', 'User Authentication Failed'];
+
+/** The trip ids a driver reports at re-login, as JSON text: the current trip, else the requests. */
+export function driverTripIds(driver: Pick<DriverState, 'ongoingtrip' | 'tripRequest'>): string {
+  const current = driver.ongoingtrip?._id;
+  if (!isEmpty(current)) return JSON.stringify([current]);
+  const ids = (driver.tripRequest ?? []).map((trip) => trip?._id).filter((id) => !isEmpty(id));
+  return JSON.stringify(ids);
+}
+
+function quitDialog(title: string, message: string) {
+  Alert.alert(title, message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'YES', onPress: () => BackHandler.exitApp() },
+  ]);
+}
+
+type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+
+/** The first route: re-logs the stored account, or shows the sign-in panels. */
+export function Splash({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const type = useAppSelector((state) => state.splashmodal.type);
+  const authToken = useAppSelector((state) =>
+    state.usersSlice.mode === 'driver' ? state.usersSlice.authToken : state.Slice.authToken,
+  );
+  const [panels, setPanels] = useState(false);
+  const [offline, setOffline] = useState(false);
+
+  const refused = useCallback(
+    (reply: ApiReply | undefined, driver: boolean) => {
+      const msg = reply?.msg;
+      if (REFUSED.includes(msg as string)) {
+        if (driver) ShowToast(RESTART_TEXT);
+        dispatch(update_modal('choose mode'));
+        dispatch(resetDriver());
+        dispatch(resetRider());
+        // The refused account's connection must not outlive its sign-in.
+        disconnectSocket();
+        setPanels(true);
+      } else if (msg === 'Network Error') {
+        setOffline(true);
+      }
+      // Any other failure keeps the animation until the next focus or start.
+    },
+    [dispatch],
+  );
+
+  const getCurrentLoginUser = useCallback(async () => {
+    try {
+      const state = store.getState();
+      const { mode, authToken: driverToken } = state.usersSlice;
+      const token = mode === 'driver' ? driverToken : state.Slice.authToken;
+      const driver = mode === 'driver';
+      if (isEmpty(token) || (!driver && mode !== 'user')) {
+        setPanels(true);
+        dispatch(
+          update_modal(state.splashmodal.type === '' ? 'choose mode' : state.splashmodal.type),
+        );
+        return;
+      }
+
+      const fcm = await getPushToken();
+      const reply = driver
+        ? await DriverApi.Login({ fcm, from: 'get', tripid: driverTripIds(state.usersSlice) })
+        : await RiderApi.Login({
+            fcm,
+            from: 'get',
+            tripid: String((state.Slice.data_after_tripcreated || {})._id ?? ''),
+          });
+      // Another sign-in has already routed the user away from here.
+      if (!navigation.isFocused()) return;
+
+      const succeeded = !isEmpty(reply?.success) && (!driver || !isEmpty(reply?.data));
+      if (!succeeded) {
+        refused(reply, driver);
+        return;
+      }
+      const now = store.getState();
+      routeAfterLogin({
+        via: 'startup',
+        mode,
+        account: reply.data,
+        token: driver ? now.usersSlice.authToken : now.Slice.authToken,
+        dispatch,
+        navigation,
+        beforeNavigate: () => setPanels(false),
+      });
+    } catch {
+      setPanels(true);
+    }
+  }, [store, dispatch, navigation, refused]);
+
+  // Each focus, and each change of the current mode's token while focused, re-logs afresh.
+  useFocusEffect(
+    useCallback(() => {
+      setPanels(false);
+      getCurrentLoginUser();
+    }, [getCurrentLoginUser, authToken]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const stepBack = useCallback((): boolean => {
+    const current = store.getState().splashmodal.type;
+    if (current === 'mobilelogin') dispatch(update_modal('login'));
+    else if (current === 'login') dispatch(update_modal('choose mode'));
+    else return false;
+    return true;
+  }, [store, dispatch]);
+
+  const onBackPress = useCallback(() => {
+    if (!stepBack()) quitDialog('Hold on!', 'Are you sure want to quit zorvek?');
+    return true;
+  }, [stepBack]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+      return () => subscription.remove();
+    }, [onBackPress]),
+  );
+
+  useEffect(() => {
+    const setLanguage = async () => {
+      const stored = await getData('lang');
+      if (typeof stored === 'string' && !isEmpty(stored)) {
+        Languagechange(stored);
+        setLang(stored);
+      } else {
+        setLang('en');
+      }
+    };
+    setLanguage();
+    getPushToken().catch(() => undefined);
+  }, []);
+
+  const backpress = () => {
+    if (!stepBack()) quitDialog(t('Hold_on'), `${t('quit_zorvek')} zorvek?`);
+  };
+
+  if (offline) {
+    return (
+      <View style={styles.offline} testID="splash-offline">
+        <Image source={interneterror} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.restart}>{RESTART_TEXT}</Text>
+      </View>
+    );
+  }
+
+  if (panels) {
+    const arrow = type !== '' && type !== 'choose mode';
+    return (
+      <View style={styles.fill} testID="splash-panels">
+        <LottiePlayer
+          source={lotties.welcomebg}
+          autoPlay
+          loop
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="welcomebg"
+        />
+        <SignInPanel type={type} navigation={navigation} />
+        {arrow && (
+          <TouchableOpacity
+            style={styles.back}
+            onPress={backpress}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="splash-back"
+          >
+            <MaterialIcons name="arrow-back" size={windowWidth * 0.06} color="#fff" />
+          </TouchableOpacity>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="splash-animation">
+      <LottiePlayer
+        source={lotties.splash}
+        autoPlay
+        loop
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+export default Splash;
+
+const BACK_SIZE = windowWidth * 0.11;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  back: {
+    position: 'absolute',
+    top: windowHeight * 0.05,
+    left: windowWidth * 0.05,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
+    backgroundColor: Greens.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offline: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: windowWidth * 0.6, height: windowWidth * 0.6 },
+  restart: {
+    marginTop: windowHeight * 0.02,
+    fontFamily: Fonsts.medium,
+    fontSize: RFValue(14),
+    color: '#000',
+    borderRadius: borderradius,
+  },
+});
