@@ -1,0 +1,596 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+
+import { seal } from './envelope';
+import { startDevServer, type DevServer } from './server';
+import { defaultSettings } from './settings';
+import { call, form, get, json, phone, post, type Phone } from './testkit';
+
+let server: DevServer;
+let url: string;
+const phones: Phone[] = [];
+const { smsKey, mapsKey } = defaultSettings;
+const png = { file: Buffer.from('89504e470d0a1a0a', 'hex'), name: 'pic.png', type: 'image/png' };
+const AUTO = '5f0c00000000000000000001';
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, noDriverMs: 300 });
+  url = server.url;
+});
+afterEach(() => {
+  phones.splice(0).forEach((p) => p.close());
+  server.control.reset();
+});
+afterAll(() => server.close());
+
+const accountPath = (mode: string) =>
+  mode === 'driver' ? '/v1/driver/signup' : '/v1/user/register';
+
+async function sendCode(mobile: string) {
+  const r = await call(
+    `${url}/sms/API/V1/${smsKey}/SMS/${encodeURIComponent(mobile)}/AUTOGEN3/OTP_Login`,
+  );
+  expect(r.body.Status).toBe('Success');
+  return (await call(`${url}/__dev/codes?to=${encodeURIComponent(mobile)}`)).body.code as string;
+}
+
+async function signIn(mode: 'driver' | 'user', mobile: string) {
+  const otp = await sendCode(mobile);
+  const r = await form(url, accountPath(mode), {
+    from: 'verifyotpfrommobile',
+    mobile,
+    otp,
+    ...(mode === 'driver' ? { social: 'mobile' } : {}),
+    fcm: `fcm-${mobile}`,
+  });
+  expect(r.body).toMatchObject({ success: 'success', token: expect.any(String) });
+  return { token: r.body.token as string, id: r.body.data._id as string, data: r.body.data };
+}
+
+async function approvedDriver(mobile: string) {
+  const d = await signIn('driver', mobile);
+  const up = await form(
+    url,
+    '/v1/driver/idupload',
+    {
+      vechicletype: AUTO,
+      vehiclenumber: 'dl 01 ab 1234',
+      arrimage: '[]',
+      adhaar: [png],
+      drivinglicense: [png],
+      RC: [png],
+      insurance: [png],
+      _id: d.id,
+    },
+    d.token,
+  );
+  expect(up.body.success).toBe('success');
+  return d;
+}
+
+async function onlineDriver(mobile: string) {
+  const d = await approvedDriver(mobile);
+  const p = await phone(url, { _id: d.id, mode: 'driver', rideid: '', token: d.token });
+  phones.push(p);
+  p.socket.emit(
+    'driveronline',
+    JSON.stringify({ driverId: d.id, location: { latitude: 28.63, longitude: 77.21 } }),
+  );
+  return { ...d, p };
+}
+
+async function riderPhone(mobile: string) {
+  const u = await signIn('user', mobile);
+  const p = await phone(url, { _id: u.id, mode: 'user', rideid: '', token: u.token });
+  phones.push(p);
+  return { ...u, p };
+}
+
+const booking = (userid: string) => ({
+  pickup: { latitude: 28.6315, longitude: 77.2167, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+  drop: { latitude: 28.6129, longitude: 77.2295, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+  promo: '',
+  usersocketId: 'x',
+  istoll: 0,
+  time: 600,
+  km: 3.2,
+  userid,
+  mcd: 0,
+  status: 'create',
+  location: { pickup: 'Connaught Place', dropoff: 'India Gate' },
+  TotalPrice: { grandtotal: 1 },
+  Area: 'New Delhi',
+  vehicletype: AUTO,
+  vehiclevarientid: '5f0c00000000000000000101',
+  areacode: 'AREA-110',
+});
+
+const ride = (payload: object, token: string) => post(url, '/v1/rides/ride', payload, token);
+const names = (p: Phone, keep: string[]) =>
+  p.events.map((e) => e.name).filter((n) => keep.includes(n));
+const snapshot = async () => (await call(`${url}/__dev/state`)).body;
+
+describe('sign-in by mobile code', () => {
+  it.each(['user', 'driver'] as const)(
+    'signs a %s in with the code the SMS service issued',
+    async (mode) => {
+      const first = await signIn(mode, '+919876500001');
+      expect(first.data).toMatchObject({
+        mobile: '+919876500001',
+        trip: [{ _id: '' }],
+        create: [],
+      });
+      // The same number later is the same account, with a new token.
+      const again = await signIn(mode, '+919876500001');
+      expect(again.id).toBe(first.id);
+      expect(again.token).not.toBe(first.token);
+      const got = await form(url, accountPath(mode), { from: 'get' }, again.token);
+      expect(got.body).toMatchObject({ success: 'success', data: { _id: first.id } });
+    },
+  );
+
+  it('accepts a code once, and only for the number it was sent to', async () => {
+    const code = await sendCode('+919876500002');
+    const other = await form(url, '/v1/user/register', {
+      from: 'verifyotpfrommobile',
+      mobile: '+919876500003',
+      otp: code,
+    });
+    expect(other.body.success).toBe('error');
+    const used = await form(url, '/v1/user/register', {
+      from: 'verifyotpfrommobile',
+      mobile: '+919876500002',
+      otp: code,
+    });
+    expect(used.body.success).toBe('success');
+    const replay = await form(url, '/v1/user/register', {
+      from: 'verifyotpfrommobile',
+      mobile: '+919876500002',
+      otp: code,
+    });
+    expect(replay.body.success).toBe('error');
+  });
+
+  it('verifies codes the way the SMS service does', async () => {
+    const code = await sendCode('+919876500004');
+    const verify = (c: string) =>
+      call(`${url}/sms/API/V1/${smsKey}/SMS/VERIFY3/${encodeURIComponent('+919876500004')}/${c}`);
+    expect((await verify(code)).body.Status).toBe('Success');
+    expect((await verify(code === '0000' ? '1111' : '0000')).body.Status).toBe('Error');
+    const wrongKey = await call(`${url}/sms/API/V1/nope/SMS/%2B919876500004/AUTOGEN3/OTP_Login`);
+    expect(wrongKey.body.Status).toBe('Error');
+  });
+});
+
+describe('refusals leave the state as it was and the server serving', () => {
+  it.each([
+    [
+      'a wrong code',
+      async () =>
+        form(url, '/v1/user/register', {
+          from: 'verifyotpfrommobile',
+          mobile: '+919876500010',
+          otp: '12345',
+        }),
+      200,
+      { success: 'error' },
+    ],
+    [
+      'a missing token',
+      async () => form(url, '/v1/user/register', { from: 'get' }),
+      401,
+      { success: 'error' },
+    ],
+    [
+      'a token never issued',
+      async () => form(url, '/v1/user/register', { from: 'get' }, 'f00d'),
+      200,
+      { success: 'error', noallow: true },
+    ],
+    [
+      'a rider token on a driver call',
+      async (t: string) => post(url, '/v1/driver/vehicletype', { type: 'all', from: 'driver' }, t),
+      403,
+      { success: 'error' },
+    ],
+    [
+      'a body sealed under another passphrase',
+      async (t: string) =>
+        call(`${url}/v1/rides/ride`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: t },
+          body: JSON.stringify({ data: seal(booking('x'), 'NotThePassphrase') }),
+        }),
+      400,
+      { success: 'error' },
+    ],
+    [
+      'a body that is not JSON',
+      async (t: string) =>
+        call(`${url}/v1/rides/ride`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: t },
+          body: '{"data":',
+        }),
+      400,
+      { success: 'error' },
+    ],
+    [
+      'a body without its seal',
+      async (t: string) =>
+        call(`${url}/v1/rides/ride`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: t },
+          body: JSON.stringify(booking('x')),
+        }),
+      400,
+      { success: 'error' },
+    ],
+    [
+      'a form part that is not sealed',
+      async (t: string) =>
+        call(`${url}/v1/user/register`, {
+          method: 'POST',
+          headers: { 'content-type': 'multipart/form-data; boundary=b', authorization: t },
+          body: '--b\r\nContent-Disposition: form-data; name="from"\r\n\r\nget\r\n--b--\r\n',
+        }),
+      400,
+      { success: 'error' },
+    ],
+  ])('%s', async (_name, send, status, body) => {
+    const rider = await signIn('user', '+919876500011');
+    await sendCode('+919876500010');
+    const before = await snapshot();
+    const r = await (send as (t: string) => Promise<{ status: number; body: any }>)(rider.token);
+    expect(r.status).toBe(status);
+    expect(r.body).toMatchObject(body);
+    expect(await snapshot()).toEqual(before);
+    expect((await call(`${url}/reach`)).body.success).toBe('success');
+  });
+
+  it('refuses a socket handshake without the account token', async () => {
+    const rider = await signIn('user', '+919876500012');
+    await expect(phone(url, { _id: rider.id, mode: 'user', rideid: '' })).rejects.toThrow(
+      'UnAuthorised User',
+    );
+    await expect(
+      phone(url, { _id: rider.id, mode: 'driver', rideid: '', token: rider.token }),
+    ).rejects.toThrow();
+  });
+
+  it('refuses acting on another account', async () => {
+    const a = await signIn('user', '+919876500013');
+    const b = await signIn('user', '+919876500014');
+    const r = await form(
+      url,
+      '/v1/user/register',
+      { from: 'myprofile', firstname: 'X', _id: b.id },
+      a.token,
+    );
+    expect(r.status).toBe(403);
+  });
+});
+
+describe('one ride over the socket', () => {
+  it('reaches each side in order, from "create" to "tripcomplete"', async () => {
+    const d1 = await onlineDriver('+919800000001');
+    const d2 = await onlineDriver('+919800000002');
+    const rider = await riderPhone('+919800000003');
+
+    const created = await ride(booking(rider.id), rider.token);
+    expect(created.body.success).toBe('success');
+    const trip = created.body.data;
+    expect(trip.TotalPrice.grandtotal).not.toBe(1); // the fare is the server's own
+    expect(json(await rider.p.next('requestdriverfortripuser'))._id).toBe(trip._id);
+    expect(json(await d1.p.next('requestdriverfortrip'))._id).toBe(trip._id);
+    expect(json(await d2.p.next('requestdriverfortrip'))._id).toBe(trip._id);
+
+    const accepted = await ride(
+      { _id: trip._id, status: 'accept', driverid: d1.id, driversocketID: d1.p.socket.id },
+      d1.token,
+    );
+    expect(accepted.body.success).toBe('success');
+    const late = await ride({ _id: trip._id, status: 'accept', driverid: d2.id }, d2.token);
+    expect(late.body).toMatchObject({
+      success: 'error',
+      msg: 'Trip Already Accepted by other driver',
+    });
+    expect(JSON.parse(await d2.p.next('Accepted'))).toBe(trip._id);
+    const detail = json(await rider.p.next('user_detail'));
+    expect(detail.driverid).toMatchObject({ _id: d1.id, onride: false });
+    await d1.p.next('user_detail');
+
+    d1.p.socket.emit(
+      'driverlocationupdation',
+      JSON.stringify({
+        status: 'accept',
+        _id: trip._id,
+        driverId: d1.id,
+        location: { latitude: 28.62, longitude: 77.22 },
+        angleofrotation: 0,
+        userid: rider.id,
+        time: 120,
+      }),
+    );
+    expect(json(await rider.p.next('updatedriverloc'))).toEqual({
+      status: 'accept',
+      location: { latitude: 28.62, longitude: 77.22 },
+      angleofrotation: 0,
+      time: 120,
+    });
+
+    expect(
+      (await ride({ _id: trip._id, status: 'pickup', driverid: d1.id }, d1.token)).body.success,
+    ).toBe('success');
+    await rider.p.next('pickup');
+    const wrong = String((Number(trip.otp) + 1) % 10000).padStart(4, '0');
+    const start = {
+      _id: trip._id,
+      status: 'startride',
+      driverid: d1.id,
+      waittime: 0,
+      waitingamount: '0.00',
+    };
+    expect((await ride({ ...start, otp: wrong }, d1.token)).body).toMatchObject({
+      success: 'error',
+      msg: 'Wrong OTP',
+    });
+    expect((await ride({ ...start, otp: trip.otp }, d1.token)).body.success).toBe('success');
+    await rider.p.next('startride');
+    expect(
+      (await ride({ _id: trip._id, status: 'dropoff', driverid: d1.id }, d1.token)).body.success,
+    ).toBe('success');
+    await rider.p.next('destinationreached');
+    // A driver cannot end a trip that is not paid.
+    expect(
+      (await ride({ _id: trip._id, status: 'endtrip', driverid: d1.id }, d1.token)).body.success,
+    ).toBe('error');
+    const paid = await ride(
+      {
+        _id: trip._id,
+        status: 'completepayment',
+        paymentmethod: 'COD',
+        userid: {},
+        usersocketId: '',
+        transactionHistory: { state: 'SUCCESS' },
+      },
+      rider.token,
+    );
+    expect(paid.body.success).toBe('success');
+    await rider.p.next('payment');
+    expect(
+      (
+        await ride(
+          { _id: trip._id, status: 'endtrip', driverid: d1.id, from: 'completepayment' },
+          d1.token,
+        )
+      ).body.success,
+    ).toBe('success');
+    expect(json(await rider.p.next('tripcomplete')).status).toBe('endtrip');
+    await d1.p.next('tripcomplete');
+
+    const tripEvents = [
+      'requestdriverfortripuser',
+      'requestdriverfortrip',
+      'user_detail',
+      'Accepted',
+      'pickup',
+      'startride',
+      'destinationreached',
+      'payment',
+      'tripcomplete',
+    ];
+    const lifeOf = [
+      'user_detail',
+      'pickup',
+      'startride',
+      'destinationreached',
+      'payment',
+      'tripcomplete',
+    ];
+    expect(names(rider.p, tripEvents)).toEqual(['requestdriverfortripuser', ...lifeOf]);
+    expect(names(d1.p, tripEvents)).toEqual(['requestdriverfortrip', ...lifeOf]);
+    expect(names(d2.p, tripEvents)).toEqual(['requestdriverfortrip', 'Accepted']);
+
+    expect(server.control.pushes().map((p) => `${p.to.mode}:${p.title}`)).toEqual(
+      expect.arrayContaining([
+        'driver:A New Trip Detected',
+        'user:Your trip is accepted',
+        'user:Ride completed successfully',
+      ]),
+    );
+    const rated = await post(
+      url,
+      '/v1/user/StarRatings',
+      {
+        starrating: 4,
+        userid: rider.id,
+        driverid: d1.id,
+        rideid: trip._id,
+        from: 'user',
+        type: 'add',
+      },
+      rider.token,
+    );
+    expect(rated.body.success).toBe('success');
+    const history = await post(
+      url,
+      '/v1/user/RidesList',
+      { id: rider.id, status: 'endtrip', type: 'all', page: 1, limit: 9 },
+      rider.token,
+    );
+    expect(history.body.data.map((t: any) => t._id)).toEqual([trip._id]);
+  });
+
+  it('tells the rider "nodriver" when nobody accepts in time, and withdraws the request', async () => {
+    const d = await onlineDriver('+919800000011');
+    const rider = await riderPhone('+919800000012');
+    const trip = (await ride(booking(rider.id), rider.token)).body.data;
+    const nd = json(await rider.p.next('nodriver'));
+    expect(nd).toMatchObject({ finaldata: { _id: trip._id }, data: expect.any(String) });
+    expect(json(await d.p.next('cancel_trip_by_user'))).toMatchObject({ _id: trip._id });
+    const late = await ride({ _id: trip._id, status: 'accept', driverid: d.id }, d.token);
+    expect(late.body.success).toBe('error');
+  });
+
+  it('relays chat only to the peer of a running trip, and resends the trip on reconnect', async () => {
+    const d1 = await onlineDriver('+919800000021');
+    const d2 = await onlineDriver('+919800000022');
+    const rider = await riderPhone('+919800000023');
+    const trip = (await ride(booking(rider.id), rider.token)).body.data;
+    await d1.p.next('requestdriverfortrip');
+    await ride({ _id: trip._id, status: 'accept', driverid: d1.id }, d1.token);
+    await rider.p.next('user_detail');
+
+    const msg = { type: 'receive', time: '9:05 am', text: 'I am at the gate' };
+    rider.p.socket.emit('chatingfrom', JSON.stringify({ driverid: d2.id, msg }));
+    rider.p.socket.emit('chatingfrom', JSON.stringify({ driverid: d1.id, msg }));
+    expect(await d1.p.next('chatingto')).toEqual(msg);
+    expect(d2.p.events.some((e) => e.name === 'chatingto')).toBe(false);
+
+    server.control.setFaults({ dropSockets: true });
+    const again = json(await rider.p.next('online', 5000));
+    expect(again).toMatchObject({ _id: trip._id, status: 'accept' });
+  });
+});
+
+describe('faults on the control surface', () => {
+  it('fails the next calls with a status, then serves again', async () => {
+    const f = await call(`${url}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ failNext: 2, failStatus: 502 }),
+    });
+    expect(f.body).toMatchObject({ failNext: 2, failStatus: 502 });
+    expect((await call(`${url}/reach`)).status).toBe(502);
+    expect((await call(`${url}/reach`)).status).toBe(502);
+    expect((await call(`${url}/reach`)).status).toBe(200);
+  });
+
+  it('seals the next reply under a wrong passphrase', async () => {
+    const { token } = await signIn('user', '+919800000031');
+    server.control.setFaults({ wrongSeal: 1 });
+    const r = await post(url, '/v1/user/faq', undefined, token);
+    expect(typeof r.body).toBe('string'); // a seal this side cannot open
+    expect((await post(url, '/v1/user/faq', undefined, token)).body.data.data).not.toHaveLength(0);
+  });
+
+  it('delays replies', async () => {
+    server.control.setFaults({ delayMs: 150 });
+    const t = Date.now();
+    await call(`${url}/reach`);
+    expect(Date.now() - t).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('outside services', () => {
+  it('routes between two points, with toll roads when set, and geocodes the state', async () => {
+    const dir = await call(
+      `${url}/maps/api/directions/json?origin=28.6315,77.2167&destination=28.4951,77.0891&precision=high&timePrecision=now&optimizeWaypoints=true&mode=driving&key=${mapsKey}`,
+    );
+    const leg = dir.body.routes[0].legs[0];
+    expect(leg.distance.value).toBeGreaterThan(15000);
+    expect(leg.steps[0].start_location).toEqual({ lat: 28.6315, lng: 77.2167 });
+    expect(JSON.stringify(dir.body.routes).toLowerCase()).not.toContain('toll road');
+    const geo = await call(
+      `${url}/maps/api/geocode/json?address=${encodeURIComponent('28.4951 77.0891')}&key=${mapsKey}`,
+    );
+    const state = geo.body.results[0].address_components.find(
+      (c: any) => c.types[0] === 'administrative_area_level_1',
+    );
+    expect(state.long_name).toBe('Haryana');
+    const denied = await call(`${url}/maps/api/geocode/json?address=1%202&key=wrong`);
+    expect(denied.body.status).toBe('REQUEST_DENIED');
+  });
+
+  it('suggests seeded places and gives their details', async () => {
+    const auto = await call(
+      `${url}/maps/api/place/autocomplete/json?input=gate&components=country:IN&key=${mapsKey}`,
+    );
+    expect(auto.body.predictions.map((p: any) => p.structured_formatting.main_text)).toEqual([
+      'India Gate',
+      'Gateway of India',
+    ]);
+    const ref = auto.body.predictions[0].reference;
+    const details = await call(
+      `${url}/maps/api/place/details/json?reference=${ref}&key=${mapsKey}`,
+    );
+    expect(details.body.result.geometry.location).toEqual({ lat: 28.6129, lng: 77.2295 });
+    const none = await call(`${url}/maps/api/place/autocomplete/json?input=zzzz&key=${mapsKey}`);
+    expect(none.body.status).toBe('ZERO_RESULTS');
+  });
+
+  it('records an online payment only with the gateway checksum', async () => {
+    const body = Buffer.from(
+      JSON.stringify({
+        success: true,
+        code: 'PAYMENT_SUCCESS',
+        data: { merchantTransactionId: 'abc1', amount: 100 },
+      }),
+    ).toString('base64');
+    const sum =
+      createHash('sha256')
+        .update(body + defaultSettings.paymentSaltKey)
+        .digest('hex') + '###1';
+    const send = (verify: string) =>
+      call(`${url}/v1/rides/onlinePayment`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-verify': verify },
+        body: JSON.stringify({ response: body }),
+      });
+    expect((await send('0'.repeat(64) + '###1')).status).toBe(401);
+    expect(server.control.state.payments.has('abc1')).toBe(false);
+    expect((await send(sum)).body.success).toBe('success');
+    expect(server.control.state.payments.has('abc1')).toBe(true);
+  });
+});
+
+describe('pictures and lists', () => {
+  it('serves an uploaded profile picture from memory, under a safe name', async () => {
+    const u = await signIn('user', '+919800000041');
+    const r = await form(
+      url,
+      '/v1/user/register',
+      { profile: { ...png, name: '../../etc/passwd.png' }, from: 'profileupdate', _id: u.id },
+      u.token,
+    );
+    expect(r.body.data.profile).toMatch(/^\d+-passwd\.png$/);
+    const pic = await call(`${url}/user/${u.id}/${r.body.data.profile}`);
+    expect(pic.status).toBe(200);
+    expect((await call(`${url}/user/${u.id}/..%2F..%2Fpackage.json`)).status).toBe(404);
+    expect((await call(`${url}/vehicle/${AUTO}/auto.png`)).status).toBe(200);
+  });
+
+  it('quotes fares with coupons and the inter-state charge', async () => {
+    const u = await signIn('user', '+919800000042');
+    const q = (promo: string) =>
+      post(
+        url,
+        '/v1/user/vehicletype',
+        {
+          type: 'all',
+          km: 10,
+          time: 1200,
+          istoll: 1,
+          mcd: 0,
+          area: '110001',
+          promo,
+          locations: [],
+        },
+        u.token,
+      );
+    const plain = await q('');
+    const auto = plain.body.data.find((c: any) => c._id === AUTO);
+    expect(auto.TotalPrice).toMatchObject({
+      subtotal: 155,
+      tollprice: 40,
+      promo: 0,
+      grandtotal: 195,
+    });
+    expect(plain.body.areacode).toBe('AREA-110');
+    const off = (await q('first50')).body.data.find((c: any) => c._id === AUTO);
+    expect(off.TotalPrice).toMatchObject({ promo: 77.5, grandtotal: 117.5 });
+    const mcd = await get(url, '/v1/user/mcd', { states: ['haryana', 'uttarpradesh'] });
+    expect(mcd.body.data[0].totalMCD).toBe(170);
+  });
+});

@@ -1,0 +1,267 @@
+// The stand-in backend: REST under "/v1", the probes, the socket channel, the pictures, the outside
+// services and, when given a web build, the app itself, all from one loopback origin.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { Server as IoServer } from 'socket.io';
+
+import { accountCall, documentUpload } from './accounts';
+import { contentRoutes } from './content';
+import { outsideRoutes } from './outside';
+import { vehicleClasses, vehiclePicture } from './seed';
+import type { DevSettings } from './settings';
+import { defaultSettings } from './settings';
+import type { IssuedCode, Push, Rec, State } from './store';
+import { emptyState } from './store';
+import { attachSockets, paymentCallback } from './trips';
+import type { Ctx, Faults } from './wire';
+import { fail, handle, noFaults, Refusal } from './wire';
+
+export interface DevControl {
+  /** Forgets every account, token, trip, code and push, clears the faults, drops the sockets. */
+  reset(): void;
+  codes(): IssuedCode[];
+  /** The last code issued to a mobile number or an e-mail address. */
+  latestCode(to: string): string | undefined;
+  pushes(): Push[];
+  setFaults(faults: Partial<Faults> & { dropSockets?: boolean }): Faults;
+  failReach(on: boolean): void;
+  /** Read-only view for tests. */
+  readonly state: State;
+  readonly settings: DevSettings;
+}
+
+export interface DevServer {
+  url: string;
+  close(): Promise<void>;
+  control: DevControl;
+}
+
+const SERVICE = /^\/(v1|reach|restart|sms|maps)(\/|\?|$)/;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const KINDS = ['user', 'driver', 'vehicle', 'coupon', 'pushnotification'];
+
+export async function startDevServer(options: Partial<DevSettings> = {}): Promise<DevServer> {
+  const settings: DevSettings = { ...defaultSettings, ...options };
+  const ctx: Ctx = {
+    settings,
+    state: emptyState(),
+    faults: noFaults(),
+    timers: new Map(),
+    pushListeners: new Set(),
+    log: settings.verbose ? (line) => console.log(`[devserver] ${line}`) : () => {},
+  };
+  const seedPictures = () => {
+    for (const c of vehicleClasses) {
+      const body = vehiclePicture(c.type);
+      ctx.state.files.set(`vehicle/${c._id}/${c.image}`, { body, type: 'image/png' });
+      const v = c.vehiclevarients[0];
+      ctx.state.files.set(`vehicle/${v._id}/${v.image}`, { body, type: 'image/png' });
+    }
+  };
+  seedPictures();
+
+  const app = Fastify({ bodyLimit: 1024 * 1024 });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 60 } });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send(fail(status === 500 ? 'Something went wrong' : error.message));
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url;
+    if (path.startsWith('/__dev')) {
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+        return reply.code(403).send(fail('Not allowed'));
+      }
+      return;
+    }
+    if (!SERVICE.test(path)) return;
+    if (ctx.faults.delayMs > 0) await new Promise((r) => setTimeout(r, ctx.faults.delayMs));
+    if (ctx.faults.failNext > 0) {
+      ctx.faults.failNext -= 1;
+      return reply.code(ctx.faults.failStatus).send(fail('Injected failure'));
+    }
+  });
+
+  // ---- probes ----
+  app.get('/reach', async (_req, reply) =>
+    ctx.faults.failReach
+      ? reply.code(503).send(fail('Server unavailable'))
+      : { success: 'success', msg: 'Server is reachable' },
+  );
+  app.get('/restart', async () => ({ success: 'success', msg: 'Server restarted' }));
+
+  // ---- REST ----
+  app.post(
+    '/v1/driver/signup',
+    handle(ctx, (req) => accountCall(ctx, 'driver', req)),
+  );
+  app.post(
+    '/v1/user/register',
+    handle(ctx, (req) => accountCall(ctx, 'user', req)),
+  );
+  app.post(
+    '/v1/driver/idupload',
+    handle(ctx, (req) => documentUpload(ctx, req)),
+  );
+  contentRoutes(app, ctx);
+  app.post('/v1/rides/onlinePayment', async (req, reply) => {
+    try {
+      return reply.send(paymentCallback(ctx, req));
+    } catch (e) {
+      if (e instanceof Refusal) return reply.code(e.status).send(e.reply);
+      throw e;
+    }
+  });
+
+  // ---- pictures, from memory only ----
+  const picture = (key: string, reply: any) => {
+    const file = ctx.state.files.get(key);
+    if (!file) return reply.code(404).send(fail('Not found'));
+    return reply.type(file.type).header('cache-control', 'no-cache').send(file.body);
+  };
+  for (const kind of KINDS) {
+    app.get(`/${kind}/:id/:name`, async (req, reply) => {
+      const { id, name } = req.params as Rec;
+      return picture(`${kind}/${id}/${name}`, reply);
+    });
+  }
+  app.get('/driver/:id/:key/:name', async (req, reply) => {
+    const { id, key, name } = req.params as Rec;
+    return picture(`driver/${id}/${key}/${name}`, reply);
+  });
+
+  outsideRoutes(app, ctx);
+
+  // ---- control surface, loopback only ----
+  let io: IoServer | undefined;
+  const control: DevControl = {
+    reset() {
+      for (const t of ctx.timers.values()) clearTimeout(t);
+      ctx.timers.clear();
+      ctx.state = emptyState();
+      ctx.faults = noFaults();
+      seedPictures();
+      io?.disconnectSockets(true);
+    },
+    codes: () => ctx.state.codes,
+    latestCode(to) {
+      return [...ctx.state.codes].reverse().find((c) => c.to === to)?.code;
+    },
+    pushes: () => ctx.state.pushes,
+    setFaults({ dropSockets, ...faults }) {
+      Object.assign(ctx.faults, faults);
+      if (dropSockets) for (const s of io?.sockets.sockets.values() ?? []) s.conn.close();
+      return { ...ctx.faults };
+    },
+    failReach(on) {
+      ctx.faults.failReach = on;
+    },
+    get state() {
+      return ctx.state;
+    },
+    settings,
+  };
+
+  app.post('/__dev/reset', async () => {
+    control.reset();
+    return { success: 'success' };
+  });
+  app.get('/__dev/codes', async (req) => {
+    const to = (req.query as Rec).to;
+    return typeof to === 'string' ? { to, code: control.latestCode(to) ?? null } : control.codes();
+  });
+  app.get('/__dev/pushes', async () => control.pushes());
+  app.get('/__dev/pushes/stream', (req, reply) => {
+    const { mode, _id } = req.query as Rec;
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    reply.raw.write(': pushes\n\n');
+    const listener = (p: Push) => {
+      if ((mode && p.to.mode !== mode) || (_id && p.to._id !== _id)) return;
+      reply.raw.write(`data: ${JSON.stringify(p)}\n\n`);
+    };
+    ctx.pushListeners.add(listener);
+    req.raw.on('close', () => ctx.pushListeners.delete(listener));
+  });
+  app.get('/__dev/faults', async () => ctx.faults);
+  app.post('/__dev/faults', async (req) => {
+    const b = (req.body ?? {}) as Rec;
+    const pick: Rec = {};
+    for (const k of ['delayMs', 'failNext', 'failStatus', 'wrongSeal']) {
+      if (b[k] !== undefined) {
+        const n = Math.floor(Number(b[k]));
+        if (!Number.isFinite(n) || n < 0) throw new Refusal(400, fail(`Invalid ${k}`));
+        pick[k] = n;
+      }
+    }
+    if (typeof b.failReach === 'boolean') pick.failReach = b.failReach;
+    if (pick.failStatus !== undefined && (pick.failStatus < 400 || pick.failStatus > 599)) {
+      return fail('failStatus must be from 400 to 599');
+    }
+    return control.setFaults({ ...pick, dropSockets: b.dropSockets === true });
+  });
+  app.get('/__dev/state', async () => ({
+    drivers: [...ctx.state.drivers.values()].map((d) => ({
+      _id: d._id,
+      mobile: d.mobile,
+      email: d.email,
+      kyc: d.kyc,
+      driverstatus: d.driverstatus,
+      onride: d.onride,
+    })),
+    users: [...ctx.state.users.values()].map((u) => ({
+      _id: u._id,
+      mobile: u.mobile,
+      email: u.email,
+    })),
+    trips: [...ctx.state.trips.values()].map((t) => ({
+      _id: t._id,
+      status: t.status,
+      bookingnumber: t.bookingnumber,
+      userid: t.userid._id,
+      driverid: t.driverid?._id ?? null,
+    })),
+  }));
+
+  // ---- the web build ----
+  const webRoot = settings.webRoot ? resolve(settings.webRoot) : undefined;
+  if (webRoot && existsSync(webRoot)) {
+    // Loaded only here: the web build is served outside Jest, whose resolver cannot load it.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !SERVICE.test(req.url) && !req.url.startsWith('/__dev')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send(fail('Not found'));
+    });
+  }
+
+  await app.listen({ host: settings.host, port: settings.port });
+  io = new IoServer(app.server, { path: '/socket.io', serveClient: false });
+  ctx.io = io;
+  attachSockets(ctx, io);
+
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  return {
+    url: `http://${settings.host}:${port}`,
+    control,
+    async close() {
+      for (const t of ctx.timers.values()) clearTimeout(t);
+      ctx.timers.clear();
+      io?.disconnectSockets(true);
+      await new Promise<void>((r) => io!.close(() => r()));
+      await app.close().catch(() => {});
+    },
+  };
+}

@@ -1,0 +1,123 @@
+// Everything the stand-in knows lives in one in-memory record; reset() starts it afresh.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export type Rec = Record<string, any>;
+export type Mode = 'driver' | 'user';
+
+export interface Account extends Rec {
+  _id: string;
+}
+
+export interface StoredFile {
+  body: Buffer;
+  type: string;
+}
+
+export interface Push {
+  to: { mode: Mode; _id: string; fcm: string };
+  title: string;
+  /** The message's `data` field: JSON text of the title, body, time and trip fields. */
+  data: string;
+  at: string;
+}
+
+export interface IssuedCode {
+  channel: 'sms' | 'email';
+  to: string;
+  code: string;
+  at: string;
+}
+
+export interface State {
+  drivers: Map<string, Account>;
+  users: Map<string, Account>;
+  /** Secrets kept apart from the records that travel. */
+  passwords: Map<string, string>;
+  tokens: Map<string, { mode: Mode; _id: string }>;
+  smsCodes: Map<string, string>;
+  emailCodes: Map<string, string>;
+  /** Changes announced by a signed-in account, waiting for their code. */
+  pendingMobile: Map<string, { mode: Mode; _id: string }>;
+  pendingEmail: Map<string, { mode: Mode; _id: string }>;
+  trips: Map<string, Rec>;
+  /** Times the server keeps for a trip and never sends: accept, pickup, the wait in transit. */
+  tripTimes: Map<
+    string,
+    { acceptAt?: number; pickupAt?: number; waitFrom?: number; waitTo?: number }
+  >;
+  /** Drivers each open request was offered to. */
+  offers: Map<string, Set<string>>;
+  files: Map<string, StoredFile>;
+  reviews: Rec[];
+  activities: Rec[];
+  earnings: Rec[];
+  codDues: Rec[];
+  payments: Map<string, Rec>;
+  codes: IssuedCode[];
+  pushes: Push[];
+  bookingCounter: number;
+}
+
+export function emptyState(): State {
+  return {
+    drivers: new Map(),
+    users: new Map(),
+    passwords: new Map(),
+    tokens: new Map(),
+    smsCodes: new Map(),
+    emailCodes: new Map(),
+    pendingMobile: new Map(),
+    pendingEmail: new Map(),
+    trips: new Map(),
+    tripTimes: new Map(),
+    offers: new Map(),
+    files: new Map(),
+    reviews: [],
+    activities: [],
+    earnings: [],
+    codDues: [],
+    payments: new Map(),
+    codes: [],
+    pushes: [],
+    bookingCounter: 1000,
+  };
+}
+
+export const newId = (): string => randomBytes(12).toString('hex');
+export const newToken = (): string => randomBytes(24).toString('hex');
+export const now = (): string => new Date().toISOString();
+
+export function newCode(): string {
+  return String(randomBytes(2).readUInt16BE(0) % 10000).padStart(4, '0');
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string | undefined): boolean {
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  const got = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  return timingSafeEqual(got, Buffer.from(hash, 'hex'));
+}
+
+export function accounts(state: State, mode: Mode): Map<string, Account> {
+  return mode === 'driver' ? state.drivers : state.users;
+}
+
+/** Same text compare in constant time, for codes. */
+export function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** A page of a list: `page` counts from 1; nonsense falls back to the first page. */
+export function pageOf<T>(list: T[], page: unknown, limit: unknown, fallbackLimit = 8): T[] {
+  const p = Math.max(1, Math.floor(Number(page)) || 1);
+  let l = Math.floor(Number(limit)) || fallbackLimit;
+  l = Math.max(1, Math.min(l, 1000));
+  return list.slice((p - 1) * l, p * l);
+}
