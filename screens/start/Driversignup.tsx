@@ -1,0 +1,493 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
+import { Checkbox } from 'expo-checkbox';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import type { RootStackParamList } from '@core/routes';
+import { isEmpty, ShowToast, validation } from '@core/services/utils';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { update_modal } from '@core/store/splashSlice';
+import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
+import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { Greens, useTheme } from '@core/ui/theme';
+import { Error } from '@core/ui/widgets/Error';
+import { InputText } from '@core/ui/widgets/InputText';
+import { allstate, displayName } from '@resources/allstate';
+
+import { accountApi, handOverSignup, signupRecord } from './emailForm';
+import { routeAfterLogin } from './postLogin';
+
+export const REGISTER = 'register';
+export const SIGN_IN = 'loginwithsociallogin';
+
+type Label = 'Continue' | 'Processing' | 'Try Again';
+
+interface SignupForm {
+  firstname: string;
+  lastname: string;
+  state?: string;
+  city?: string;
+  gender: string;
+  /** Which picker is open: "state", "city" or "". */
+  modalvisible: string;
+  password: string;
+  confirmpassword: string;
+  email: string;
+  termsandserviceaccept: boolean;
+}
+
+const emptyForm = (): SignupForm => ({
+  firstname: '',
+  lastname: '',
+  state: undefined,
+  city: undefined,
+  gender: '',
+  modalvisible: '',
+  password: '',
+  confirmpassword: '',
+  email: '',
+  termsandserviceaccept: false,
+});
+
+const GENDERS = ['male', 'female', 'others'] as const;
+
+type TextField = 'firstname' | 'lastname' | 'email' | 'password' | 'confirmpassword' | 'gender';
+
+/** A state's name by its code: "" for a code the table does not hold. */
+export function stateName(code: unknown): string {
+  if (isEmpty(code)) return 'Select your State';
+  const entry = allstate.states.find((s) => s.code === code);
+  return entry ? displayName(entry.name) : '';
+}
+
+function errorMap(error: unknown): Record<string, string> {
+  if (error === null || typeof error !== 'object' || Array.isArray(error)) return {};
+  return Object.fromEntries(Object.entries(error).map(([field, text]) => [field, String(text)]));
+}
+
+type Props = StackScreenProps<RootStackParamList, 'Signup'>;
+
+/** E-mail sign-up and e-mail sign-in of both modes. */
+export function Driversignup({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((state) => state.usersSlice.mode);
+  const entry = String(route.params?.from ?? '');
+
+  const [kind, setKind] = useState('');
+  const [form, setForm] = useState<SignupForm>(emptyForm);
+  const [label, setLabel] = useState<Label>('Continue');
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [keyboardvisible, setKeyboardvisible] = useState(false);
+
+  const lastname = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+  const password = useRef<TextInput>(null);
+  const confirmpassword = useRef<TextInput>(null);
+
+  const registering = kind === REGISTER;
+
+  // Switching forms, or coming back to the screen, always starts from an empty form.
+  const kindNow = useRef('');
+  const changeKind = useCallback((next: string) => {
+    if (next === kindNow.current) return;
+    kindNow.current = next;
+    setKind(next);
+    setForm(emptyForm());
+    setErrors({});
+    setLabel('Continue');
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isEmpty(entry)) changeKind(entry);
+    }, [entry, changeKind]),
+  );
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardvisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardvisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const onBack = () => {
+        const home = entry === SIGN_IN ? SIGN_IN : REGISTER;
+        const showingHome = home === REGISTER ? registering : !registering;
+        if (!showingHome) {
+          changeKind(home);
+        } else {
+          dispatch(update_modal(home === SIGN_IN ? 'login' : 'welcome'));
+          navigation.navigate('Splash');
+        }
+        return true;
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }, [entry, registering, changeKind, dispatch, navigation]),
+  );
+
+  const ontextchange = (value: string, field: TextField) => {
+    setErrors({});
+    setLabel('Continue');
+    setForm((previous) => ({ ...previous, [field]: value }));
+  };
+
+  const refused = (messages: Record<string, string>, text: string) => {
+    setLabel('Try Again');
+    setErrors(messages);
+    ShowToast(text);
+  };
+
+  const submit = async () => {
+    if (label === 'Processing') return;
+    setErrors({});
+    setLabel('Processing');
+    const lowered = { ...form, email: form.email.toLowerCase() };
+    setForm(lowered);
+    const api = accountApi(mode);
+
+    if (registering) {
+      const record = signupRecord(lowered);
+      const messages = validation({ ...record });
+      if (!isEmpty(messages)) {
+        refused(messages, 'Fix All Validation issues');
+        return;
+      }
+      const reply = await api.Login({ from: 'generate-otp', email: record.email });
+      if (isEmpty(reply?.success)) {
+        const emailError = errorMap(reply?.error).email;
+        refused(
+          { email: isEmpty(emailError) ? 'Enter Valid Email' : emailError },
+          isEmpty(reply?.msg) ? 'Enter valid Email' : String(reply.msg),
+        );
+        return;
+      }
+      if (!isEmpty(reply.msg)) ShowToast(String(reply.msg));
+      changeKind('');
+      navigation.navigate('Otpscreen', { ...handOverSignup(record) });
+      return;
+    }
+
+    const messages = validation({ email: lowered.email, password: lowered.password });
+    if (!isEmpty(messages)) {
+      refused(messages, 'Fix All Validation issues');
+      return;
+    }
+    const reply = await api.Login({
+      from: SIGN_IN,
+      email: lowered.email,
+      password: lowered.password,
+      social: 'email',
+    });
+    if (isEmpty(reply?.success)) {
+      refused(
+        errorMap(reply?.error),
+        isEmpty(reply?.msg) ? 'Fix All Validation' : String(reply.msg),
+      );
+      return;
+    }
+    setLabel('Continue');
+    routeAfterLogin({
+      via: 'email',
+      mode,
+      account: reply.data,
+      token: isEmpty(reply.token) ? '' : String(reply.token),
+      dispatch,
+      navigation,
+    });
+  };
+
+  const openPicker = (picker: 'state' | 'city') =>
+    setForm((previous) => ({ ...previous, modalvisible: picker }));
+
+  const enabled = label !== 'Processing';
+  const caption = registering ? label : t(label.toLowerCase().replace(/\s/g, ''));
+  const textStyle = { color: theme.text };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: theme.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="signup-scroll"
+      >
+        <Text style={[styles.title, textStyle]}>
+          {registering ? t('createyouraccount') : t('loginyouraccount')}
+        </Text>
+        <View style={styles.switchRow}>
+          <Text style={[styles.line, textStyle]}>
+            {registering ? t('alreadyhaveanaccount') : t('donthaveanaccount')}?{' '}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="link"
+            testID="signup-switch"
+            onPress={() => changeKind(registering ? SIGN_IN : REGISTER)}
+          >
+            <Text style={styles.link}>{registering ? t('login') : t('register')}</Text>
+          </TouchableOpacity>
+        </View>
+
+        {registering ? (
+          <View>
+            <InputText
+              title={t('firstname')}
+              placeholder={t('enteryourfirstname')}
+              value={form.firstname}
+              onChangetext={(value) => ontextchange(value, 'firstname')}
+              autoFocus
+              blurOnSubmit={false}
+              onSubmitEditing={() => lastname.current?.focus()}
+            />
+            <Error error={errors.firstname} />
+            <View style={styles.gap} />
+            <InputText
+              title={t('lastname')}
+              placeholder={t('enteryourlastname')}
+              value={form.lastname}
+              refr={lastname}
+              onChangetext={(value) => ontextchange(value, 'lastname')}
+              blurOnSubmit={false}
+              onSubmitEditing={() => email.current?.focus()}
+            />
+            <Error error={errors.lastname} />
+            <View style={styles.gap} />
+            <InputText
+              title={t('Email_Id')}
+              placeholder={t('enteryouremailid')}
+              value={form.email}
+              refr={email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              onChangetext={(value) => ontextchange(value, 'email')}
+              blurOnSubmit={false}
+              onSubmitEditing={() => password.current?.focus()}
+            />
+            <Error error={errors.email} />
+            <View style={styles.gap} />
+            <InputText
+              title={t('password')}
+              placeholder={t('enteryourpassword')}
+              value={form.password}
+              refr={password}
+              secure
+              autoCapitalize="none"
+              onChangetext={(value) => ontextchange(value, 'password')}
+              blurOnSubmit={false}
+              onSubmitEditing={() => confirmpassword.current?.focus()}
+            />
+            <Error error={errors.password} />
+            <View style={styles.gap} />
+            <InputText
+              title={t('confirmpassword')}
+              placeholder={t('enterconfirmpassword')}
+              value={form.confirmpassword}
+              refr={confirmpassword}
+              secure
+              autoCapitalize="none"
+              returnKeyType="done"
+              onChangetext={(value) => ontextchange(value, 'confirmpassword')}
+            />
+            <Error error={errors.confirmpassword} />
+            <View style={styles.gap} />
+
+            <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('gender')}</Text>
+            <View style={styles.genderRow}>
+              {GENDERS.map((gender) => (
+                <Pressable
+                  key={gender}
+                  testID={`signup-gender-${gender}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: form.gender === gender }}
+                  style={styles.genderOption}
+                  onPress={() => ontextchange(gender, 'gender')}
+                >
+                  <View style={[styles.circle, { borderColor: theme.text }]}>
+                    {form.gender === gender && <View style={styles.dot} />}
+                  </View>
+                  <Text style={[styles.genderText, textStyle]}>{t(gender)}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Error error={errors.gender} />
+            <View style={styles.gap} />
+
+            <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('state')}</Text>
+            <Pressable
+              testID="signup-state"
+              accessibilityRole="button"
+              style={[styles.selector, { backgroundColor: theme.inputbg }]}
+              onPress={() => openPicker('state')}
+            >
+              <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
+            </Pressable>
+            <Error error={errors.state} />
+            <View style={styles.gap} />
+
+            <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('city')}</Text>
+            <Pressable
+              testID="signup-city"
+              accessibilityRole="button"
+              style={[styles.selector, { backgroundColor: theme.inputbg }]}
+              onPress={() => openPicker('city')}
+            >
+              <Text style={[styles.selectorText, textStyle]}>
+                {isEmpty(form.city) ? 'Select your city' : form.city}
+              </Text>
+            </Pressable>
+            <Error error={errors.city} />
+            <View style={styles.gap} />
+
+            <View style={styles.termsRow}>
+              <Checkbox
+                testID="signup-terms"
+                value={form.termsandserviceaccept}
+                onValueChange={(value) =>
+                  setForm((previous) => ({ ...previous, termsandserviceaccept: value }))
+                }
+                color={form.termsandserviceaccept ? Greens.action : undefined}
+              />
+              <Text style={[styles.terms, textStyle]}>
+                {t('ivereadandacceptthe')} <Text style={styles.strong}>{t('termsofservice')}</Text>{' '}
+                {t('and')} <Text style={styles.strong}>{t('privacypolicy')}</Text>.
+              </Text>
+            </View>
+            <Error error={errors.termsandserviceaccept} />
+          </View>
+        ) : (
+          <View>
+            <InputText
+              title={t('Email_Id')}
+              placeholder={t('enteryouremailid')}
+              value={form.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              onChangetext={(value) => ontextchange(value, 'email')}
+            />
+            <Error error={errors.email} />
+            <View style={styles.gap} />
+            <InputText
+              title={t('password')}
+              placeholder={t('enteryourpassword')}
+              value={form.password}
+              secure
+              autoCapitalize="none"
+              returnKeyType="done"
+              onChangetext={(value) => ontextchange(value, 'password')}
+            />
+            <Error error={errors.password} />
+          </View>
+        )}
+        <View style={styles.tail} />
+      </ScrollView>
+
+      {!keyboardvisible && (
+        <TouchableOpacity
+          testID="signup-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          style={styles.button}
+          onPress={submit}
+        >
+          <Text style={styles.buttonText}>{caption}</Text>
+        </TouchableOpacity>
+      )}
+
+      {!isEmpty(form.modalvisible) && (
+        <Getcites
+          visible={form.modalvisible}
+          formvalue={form as unknown as PickerForm}
+          setFormvalue={(next) => setForm(next as unknown as SignupForm)}
+          onclose={(value) => setForm((previous) => ({ ...previous, modalvisible: value }))}
+        />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default Driversignup;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: windowHeight * 0.06 },
+  title: {
+    fontFamily: Fonsts.semibold,
+    fontSize: RFValue(18),
+    marginLeft: '6%',
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: '6%',
+    marginTop: 6,
+    marginBottom: windowHeight * 0.03,
+  },
+  line: { fontFamily: Fonsts.regular, fontSize: RFValue(12) },
+  link: { fontFamily: Fonsts.semibold, fontSize: RFValue(12), color: Greens.action },
+  gap: { height: windowHeight * 0.015 },
+  fieldTitle: {
+    fontFamily: Fonsts.regular,
+    fontSize: RFValue(13),
+    marginLeft: '7%',
+    marginBottom: 6,
+  },
+  genderRow: { flexDirection: 'row', marginLeft: '7%' },
+  genderOption: { flexDirection: 'row', alignItems: 'center', marginRight: windowWidth * 0.06 },
+  circle: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Greens.action },
+  genderText: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginLeft: 6 },
+  selector: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  selectorText: { fontFamily: Fonsts.regular, fontSize: RFValue(12) },
+  termsRow: { flexDirection: 'row', alignItems: 'center', width: '88%', alignSelf: 'center' },
+  terms: { flex: 1, fontFamily: Fonsts.regular, fontSize: RFValue(11), marginLeft: 10 },
+  strong: { fontFamily: Fonsts.semibold },
+  tail: { height: windowHeight * 0.12 },
+  button: {
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    height: windowHeight * 0.075,
+    backgroundColor: Greens.action,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: Fonsts.medium, fontSize: RFValue(13), color: '#fff' },
+});
