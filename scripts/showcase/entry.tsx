@@ -1,0 +1,85 @@
+// The language set-up must run before anything renders.
+import '@resources/i18n';
+
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { Provider } from 'react-redux';
+
+import { LoginDetailsSelector, Mode } from '@core/store/driverSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { RestoreGate } from '@core/store/RestoreGate';
+import { persistor, store } from '@core/store/store';
+import { Nodata } from '@core/ui/Nodata';
+import { Locationconsent } from '@core/ui/sheets/Locationconsent';
+import { Locationpermission } from '@core/ui/sheets/Locationpermission';
+import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
+import { useAppFonts } from '@core/ui/layout';
+import { ThemeContext, Themes } from '@core/ui/theme';
+
+// Dev-only page: renders one component on its own, chosen by the query string, e.g.
+// ?show=Permissionrequest&from=fetch&theme=dark. Nothing here ships with the app.
+const params = new URLSearchParams(
+  typeof window === 'undefined' ? '' : window.location.search || window.location.hash.slice(1),
+);
+const show = params.get('show') ?? '';
+const themeName = params.get('theme') === 'dark' ? 'dark' : 'light';
+const mode = params.get('mode') ?? '';
+const noop = () => undefined;
+
+const components: Record<string, () => ReactNode> = {
+  Locationconsent: () => <Locationconsent visible onclose={noop} />,
+  Permissionrequest: () => (
+    <Permissionrequest
+      visible
+      from={params.get('from') ?? ''}
+      allow={noop}
+      locationBtn={params.get('busy') === '1'}
+    />
+  ),
+  Locationpermission: () => <Locationpermission navigation={{ goBack: noop }} />,
+  Nodata: () => {
+    const height = Number(params.get('height'));
+    return <Nodata height={height > 0 ? height : undefined} />;
+  },
+};
+
+function Stage() {
+  const dispatch = useAppDispatch();
+  const fontsReady = useAppFonts();
+  const current = useAppSelector(LoginDetailsSelector).mode;
+
+  // Set after the stored state is restored, so the restore cannot overwrite it.
+  useEffect(() => {
+    dispatch(Mode(mode));
+  }, [dispatch]);
+
+  if (!fontsReady || current !== mode) return null;
+  const render = components[show];
+  return (
+    <View style={[styles.fill, { backgroundColor: Themes[themeName].background }]}>
+      {render ? (
+        render()
+      ) : (
+        <Text>{`Unknown component "${show}": ${Object.keys(components).join(', ')}`}</Text>
+      )}
+      <View testID="showcase-ready" />
+    </View>
+  );
+}
+
+function Showcase() {
+  return (
+    <Provider store={store}>
+      <RestoreGate persistor={persistor}>
+        <ThemeContext.Provider value={Themes[themeName]}>
+          <Stage />
+        </ThemeContext.Provider>
+      </RestoreGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+registerRootComponent(Showcase);
