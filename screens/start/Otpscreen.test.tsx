@@ -1,0 +1,242 @@
+import type { ComponentType } from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { endSession, startSession } from '@core/net/testing/session';
+import { startStub, type Stub } from '@core/net/testing/stub';
+import { usePhoneTransport } from '@core/net/testing/transport';
+import { CreateConnection } from '@core/net/socket';
+import { ROOT_ROUTES } from '@core/routes';
+import { SMSverify, SendOTP, ShowToast, type SmsReply } from '@core/services/utils';
+import { update_modal } from '@core/store/splashSlice';
+import { store } from '@core/store/store';
+import '@resources/i18n';
+
+import { Otpscreen } from './Otpscreen';
+import { SMS_FAILED_FIELD, SMS_FAILED_TOAST } from './otpBranch';
+
+jest.mock('@core/net/socket', () =>
+  require('../../test/support/fakeSocket').makeFakeSocketModule(),
+);
+jest.mock('@core/platform/push', () => ({ getPushToken: jest.fn(async () => 'push-token') }));
+jest.mock('@core/services/logging', () => ({
+  setCrashUser: jest.fn(),
+  Logs: jest.fn(),
+  Infos: jest.fn(),
+  Errors: jest.fn(),
+}));
+jest.mock('@core/services/utils', () => ({
+  ...jest.requireActual('@core/services/utils'),
+  SendOTP: jest.fn(),
+  SMSverify: jest.fn(),
+  ShowToast: jest.fn(),
+}));
+
+const sendOTP = SendOTP as jest.MockedFunction<typeof SendOTP>;
+const smsVerify = SMSverify as jest.MockedFunction<typeof SMSverify>;
+const MOBILE = '+919876543210';
+
+let stub: Stub;
+let restore: () => void;
+
+beforeAll(async () => {
+  stub = await startStub();
+  restore = usePhoneTransport(stub.origin);
+});
+afterAll(async () => {
+  restore();
+  await stub.close();
+  await endSession();
+});
+
+beforeEach(() => {
+  stub.reset();
+  jest.clearAllMocks();
+  startSession({ mode: 'user' });
+  store.dispatch(update_modal('mobilelogin'));
+});
+
+const Stack = createStackNavigator();
+const named = Object.fromEntries(
+  ROOT_ROUTES.map((route) => [route, () => <Text>{`route:${route}`}</Text>]),
+);
+
+function renderCodeScreen(params: object = { mobile: MOBILE }) {
+  const navigation = createNavigationContainerRef();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Otpscreen" screenOptions={{ headerShown: false }}>
+          {ROOT_ROUTES.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={(route === 'Otpscreen' ? Otpscreen : named[route]) as ComponentType<any>}
+              initialParams={route === 'Otpscreen' ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return () => ({
+    route: navigation.getCurrentRoute()?.name,
+    params: navigation.getCurrentRoute()?.params,
+  });
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-cells'), code);
+const seconds = () => Number(screen.getByTestId('otp-countdown-seconds').props.children);
+
+/** The fields of the one account call, in the order they travelled. */
+function sentFields() {
+  expect(stub.requests).toHaveLength(1);
+  const [request] = stub.requests;
+  return {
+    path: request.path,
+    authorization: request.headers.authorization,
+    fields: (request.parts ?? []).map((part) => [part.name, part.value]),
+  };
+}
+
+describe('entering the code', () => {
+  it('waits for the fourth digit before asking the SMS service', async () => {
+    smsVerify.mockResolvedValue({ Status: 'Error', Details: 'OTP Mismatch' });
+    renderCodeScreen();
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(`A Code was send to${MOBILE}`);
+    typeCode('123');
+    expect(smsVerify).not.toHaveBeenCalled();
+    typeCode('1234');
+    expect(smsVerify).toHaveBeenCalledWith(MOBILE, '1234');
+    await screen.findByText('OTP Mismatch');
+  });
+
+  it.each([
+    [
+      'driver',
+      '/v1/driver/signup',
+      [
+        ['from', 'verifyotpfrommobile'],
+        ['mobile', MOBILE],
+        ['otp', '4821'],
+        ['social', 'mobile'],
+        ['fcm', 'push-token'],
+      ],
+      { _id: 'd1', documents: [], trip: [{ _id: '' }] },
+      { route: 'Document', params: undefined },
+    ],
+    [
+      'user',
+      '/v1/user/register',
+      [
+        ['from', 'verifyotpfrommobile'],
+        ['mobile', MOBILE],
+        ['otp', '4821'],
+        ['fcm', 'push-token'],
+      ],
+      { _id: 'u1', firstname: '', trip: [{ _id: '' }] },
+      { route: 'Usermainroute', params: { screen: 'Userprofile' } },
+    ],
+  ] as const)(
+    'a confirmed code signs a new %s in and routes them',
+    async (mode, path, fields, account, destination) => {
+      startSession({ mode });
+      store.dispatch(update_modal('mobilelogin'));
+      smsVerify.mockResolvedValue({ Status: 'Success', Details: 'OTP Matched' });
+      stub.route(`POST ${path}`, {
+        sealed: { success: 'success', msg: 'Welcome', data: account, token: 'new-token' },
+      });
+      const where = renderCodeScreen();
+      typeCode('4821');
+      await waitFor(() => expect(where().route).toBe(destination.route));
+      expect(where().params).toEqual(destination.params);
+      expect(sentFields()).toEqual({ path, authorization: 'skip', fields });
+      expect(CreateConnection).toHaveBeenCalledWith(account._id, mode, '', 'new-token');
+      expect(store.getState().splashmodal.type).toBe('');
+      const slice = mode === 'driver' ? store.getState().usersSlice : store.getState().Slice;
+      expect(slice.authToken).toBe('new-token');
+    },
+  );
+
+  it.each<[string, SmsReply | undefined, string, string]>([
+    [
+      'a refused code',
+      { Status: 'Error', Details: 'OTP Mismatch' },
+      'OTP Mismatch',
+      'OTP Mismatch',
+    ],
+    ['no reply', undefined, SMS_FAILED_TOAST, SMS_FAILED_FIELD],
+    ['a reply without details', { Status: 'Error' }, SMS_FAILED_TOAST, SMS_FAILED_FIELD],
+  ])(
+    '%s is shown, nothing is sent and the cells come back empty',
+    async (_c, reply, toast, field) => {
+      smsVerify.mockResolvedValue(reply);
+      renderCodeScreen();
+      typeCode('1234');
+      await screen.findByText(field);
+      expect(ShowToast).toHaveBeenCalledWith(toast);
+      expect(screen.getByTestId('otp-cells').props.value).toBe('');
+      expect(screen.queryByTestId('otp-countdown')).toBeNull();
+      expect(stub.requests).toHaveLength(0);
+    },
+  );
+
+  it('a refused sign-in shows the backend message and lets the user try again', async () => {
+    smsVerify.mockResolvedValue({ Status: 'Success' });
+    stub.route('POST /v1/user/register', { sealed: { success: '', msg: 'Account blocked' } });
+    const where = renderCodeScreen();
+    typeCode('1234');
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith('Account blocked'));
+    expect(await screen.findByTestId('otp-cells')).toBeTruthy();
+    expect(where().route).toBe('Otpscreen');
+    expect(store.getState().splashmodal.type).toBe('mobilelogin');
+    expect(CreateConnection).not.toHaveBeenCalled();
+  });
+});
+
+describe('resending', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('restarts the countdown from 120 after a refused code', async () => {
+    smsVerify.mockResolvedValue({ Status: 'Error', Details: 'OTP Mismatch' });
+    sendOTP.mockResolvedValue({ Status: 'Success' });
+    renderCodeScreen();
+    expect(seconds()).toBe(120);
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(seconds()).toBeLessThan(120);
+
+    typeCode('1234');
+    await screen.findByText('OTP Mismatch');
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await screen.findByTestId('otp-countdown');
+    expect(sendOTP).toHaveBeenCalledWith(MOBILE);
+    expect(ShowToast).toHaveBeenCalledWith('Otp Sent Successfully');
+    expect(seconds()).toBe(120);
+    expect(screen.queryByText('OTP Mismatch')).toBeNull();
+  });
+
+  it.each<[string, SmsReply | undefined, string]>([
+    ['a refused resend', { Status: 'Error', Details: 'Limit reached' }, 'Limit reached'],
+    ['a resend without reply', undefined, SMS_FAILED_TOAST],
+  ])('%s hides the countdown', async (_c, reply, toast) => {
+    sendOTP.mockResolvedValue(reply);
+    renderCodeScreen();
+    typeCode('12');
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(toast));
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    expect(screen.getByTestId('otp-cells').props.value).toBe('');
+  });
+});
+
+it('"Edit Phone Number" returns to the number entry', async () => {
+  const where = renderCodeScreen();
+  fireEvent.press(screen.getByText('Edit Phone Number'));
+  await waitFor(() => expect(where().route).toBe('Splash'));
+});
