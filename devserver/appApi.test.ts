@@ -1,0 +1,225 @@
+// The app's own operation sets against the stand-in: the two implementations of the contract
+// check each other here.
+import { DriverApi } from '@core/net/DriverApi';
+import { RiderApi } from '@core/net/RiderApi';
+import { endSession, startSession } from '@core/net/testing/session';
+import { usePhoneTransport } from '@core/net/testing/transport';
+import { store } from '@core/store/store';
+
+import { startDevServer, type DevServer } from './server';
+import { defaultSettings } from './settings';
+import { call, form, json, phone, type Phone } from './testkit';
+
+jest.mock('@core/services/logging', () => ({
+  Logs: jest.fn(),
+  Infos: jest.fn(),
+  Errors: jest.fn(),
+}));
+
+let server: DevServer;
+let restore: () => void;
+const phones: Phone[] = [];
+const AUTO = '5f0c00000000000000000001';
+const png = { file: Buffer.from('89504e470d0a1a0a', 'hex'), name: 'doc.png', type: 'image/png' };
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  restore = usePhoneTransport(server.url);
+});
+afterEach(() => {
+  phones.splice(0).forEach((p) => p.close());
+  server.control.reset();
+});
+afterAll(async () => {
+  restore();
+  await server.close();
+  await endSession();
+});
+
+async function code(mobile: string): Promise<string> {
+  const sms = `${server.url}/sms/API/V1/${defaultSettings.smsKey}/SMS/${encodeURIComponent(mobile)}`;
+  await call(`${sms}/AUTOGEN3/OTP_Login`);
+  return (await call(`${server.url}/__dev/codes?to=${encodeURIComponent(mobile)}`)).body.code;
+}
+
+const driverSlice = () => store.getState().usersSlice;
+const riderSlice = () => store.getState().Slice;
+
+async function online(id: string, token: string): Promise<Phone> {
+  await form(
+    server.url,
+    '/v1/driver/idupload',
+    {
+      vechicletype: AUTO,
+      vehiclenumber: 'KA01AB1234',
+      arrimage: '[]',
+      adhaar: [png],
+      drivinglicense: [png],
+      RC: [png],
+      insurance: [png],
+      _id: id,
+    },
+    token,
+  );
+  const p = await phone(server.url, { _id: id, mode: 'driver', rideid: '', token });
+  phones.push(p);
+  p.socket.emit(
+    'driveronline',
+    JSON.stringify({ driverId: id, location: { latitude: 12.97, longitude: 77.6 } }),
+  );
+  return p;
+}
+
+describe('the operation sets against the stand-in', () => {
+  beforeEach(() => startSession({ mode: 'driver' }));
+
+  it.each([
+    ['rider', () => RiderApi.Login, '+919811100001', () => riderSlice()],
+    ['driver', () => DriverApi.Login, '+919811100002', () => driverSlice()],
+  ])('signs a %s in by mobile code and stores the account', async (_who, login, mobile, slice) => {
+    const reply = await login()({
+      from: 'verifyotpfrommobile',
+      mobile,
+      otp: await code(mobile),
+      fcm: 'fcm',
+    });
+    expect(reply).toMatchObject({ success: 'success', data: { mobile } });
+    expect(slice().authToken).toBe(reply!.token);
+    expect(slice().entities).toMatchObject({ _id: reply!.data._id, mobile });
+    const got = await login()({ from: 'get' });
+    expect(got).toMatchObject({ success: 'success', data: { _id: reply!.data._id } });
+  });
+
+  it('refuses a wrong code and keeps the store signed out', async () => {
+    await code('+919811100003');
+    const reply = await RiderApi.Login({
+      from: 'verifyotpfrommobile',
+      mobile: '+919811100003',
+      otp: '12a4',
+    });
+    expect(reply?.success).toBe('error');
+    expect(riderSlice().authToken).toBe('');
+  });
+
+  it('signs the app out when its token is no longer known', async () => {
+    startSession({ mode: 'user', riderToken: 'revoked', riderEntities: { _id: 'u1' } });
+    await RiderApi.Login({ from: 'get' });
+    expect(riderSlice().authToken).toBe('');
+    expect(store.getState().usersSlice.mode).toBe('');
+  });
+
+  it('runs one ride from "create" to "tripcomplete" with the app\'s calls', async () => {
+    const rider = await RiderApi.Login({
+      from: 'verifyotpfrommobile',
+      mobile: '+919811100011',
+      otp: await code('+919811100011'),
+    });
+    const driver = await DriverApi.Login({
+      from: 'verifyotpfrommobile',
+      mobile: '+919811100012',
+      otp: await code('+919811100012'),
+      social: 'mobile',
+    });
+    const other = await form(server.url, '/v1/driver/signup', {
+      from: 'verifyotpfrommobile',
+      mobile: '+919811100013',
+      otp: await code('+919811100013'),
+      social: 'mobile',
+    });
+    const dp = await online(driver!.data._id, String(driver!.token));
+    const op = await online(other.body.data._id, other.body.token);
+    const rp = await phone(server.url, {
+      _id: rider!.data._id,
+      mode: 'user',
+      rideid: '',
+      token: String(rider!.token),
+    });
+    phones.push(rp);
+
+    const prices = await RiderApi.Vechicle({
+      type: 'all',
+      km: 4,
+      time: 700,
+      istoll: 0,
+      mcd: 0,
+      area: '560001',
+      promo: '',
+      locations: [],
+    });
+    const auto = prices!.data.find((c: any) => c._id === AUTO);
+    const created = await RiderApi.Ride({
+      pickup: { latitude: 12.9756, longitude: 77.6066, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+      drop: { latitude: 12.99, longitude: 77.62, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+      promo: '',
+      usersocketId: rp.socket.id,
+      istoll: 0,
+      time: 700,
+      km: 4,
+      userid: rider!.data._id,
+      mcd: 0,
+      status: 'create',
+      location: { pickup: 'MG Road', dropoff: 'Ulsoor' },
+      TotalPrice: auto.TotalPrice,
+      Area: 'Bengaluru',
+      vehicletype: AUTO,
+      vehiclevarientid: auto.vehiclevarients[0]._id,
+      areacode: prices!.areacode,
+    });
+    expect(created).toMatchObject({ success: 'success', data: { status: 'create' } });
+    const id = created!.data._id;
+    const d = driver!.data._id;
+    await dp.next('requestdriverfortrip');
+    await op.next('requestdriverfortrip');
+
+    const steps: [object, string][] = [
+      [{ status: 'accept', driverid: d, driversocketID: dp.socket.id }, 'user_detail'],
+      [{ status: 'pickup', driverid: d }, 'pickup'],
+      [
+        {
+          status: 'startride',
+          driverid: d,
+          waittime: 0,
+          waitingamount: '0.00',
+          otp: created!.data.otp,
+        },
+        'startride',
+      ],
+      [{ status: 'dropoff', driverid: d, driversocketID: dp.socket.id }, 'destinationreached'],
+      [
+        {
+          status: 'completepayment',
+          paymentmethod: 'COD',
+          userid: {},
+          usersocketId: rp.socket.id,
+          transactionHistory: { state: 'SUCCESS' },
+        },
+        'payment',
+      ],
+      [{ status: 'endtrip', driverid: d, from: 'completepayment' }, 'tripcomplete'],
+    ];
+    for (const [payload, event] of steps) {
+      const reply = await RiderApi.Ride({ _id: id, ...payload });
+      expect(reply?.success).toBe('success');
+      expect(json(await rp.next(event))._id).toBe(id);
+      expect(json(await dp.next(event))._id).toBe(id);
+    }
+    expect(JSON.parse(await op.next('Accepted'))).toBe(id);
+    const rated = await DriverApi.DriverStarratings({
+      starrating: 5,
+      userid: rider!.data._id,
+      driverid: d,
+      rideid: id,
+      from: 'driver',
+      type: 'add',
+    });
+    expect(rated?.success).toBe('success');
+    const history = await DriverApi.RidesHistory({
+      id: d,
+      status: 'ridehistory',
+      type: 'all',
+      page: 1,
+      limit: 8,
+    });
+    expect(history?.data.map((t: any) => t._id)).toEqual([id]);
+  });
+});
