@@ -1,0 +1,69 @@
+// Logout and account deletion as both verification screens offer them.
+import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
+
+import { DriverApi } from '@core/net/DriverApi';
+import { disconnectSocket } from '@core/net/socket';
+import type { RootStackParamList } from '@core/routes';
+import { isEmpty, ShowToast } from '@core/services/utils';
+import { ResetData } from '@core/store/driverSlice';
+import { useAppDispatch } from '@core/store/hooks';
+import { update_modal } from '@core/store/splashSlice';
+import type { RootState } from '@core/store/store';
+import { Alertdelete } from '@core/ui/sheets/Alertdelete';
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+export function useAccountExit() {
+  const navigation = useNavigation<Nav>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [confirm, setConfirm] = useState('');
+  // One account call at a time: a second press while one runs does nothing.
+  const busy = useRef(false);
+
+  const accountId = () => store.getState().usersSlice.entities?._id;
+  const toSplash = () => navigation.navigate('Splash', undefined, { pop: true });
+
+  const Logout = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await DriverApi.Login({ from: 'logout', _id: accountId() });
+    } catch {
+      // Signing out on the phone goes on whatever the backend answers.
+    }
+    dispatch(update_modal('choose mode'));
+    dispatch(ResetData());
+    disconnectSocket();
+    busy.current = false;
+    toSplash();
+  };
+
+  const Deleteaccount = async () => {
+    setConfirm('');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const reply = await DriverApi.Login({ from: 'delete', _id: accountId() });
+      if (isEmpty(reply?.success)) {
+        if (!isEmpty(reply?.msg)) ShowToast(reply.msg);
+        return;
+      }
+      ShowToast('Your Account Removed Permanently');
+      dispatch(ResetData());
+      disconnectSocket();
+      toSplash();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const confirmSheet = (
+    <Alertdelete visible={confirm} onclose={() => setConfirm('')} onsubmit={Deleteaccount} />
+  );
+
+  return { Logout, askDelete: () => setConfirm('delete'), confirmSheet };
+}

@@ -1,0 +1,65 @@
+// The camera and gallery pickers' outcome in the shape the upload screen judges: cancelled, one of
+// three failure codes with a message, or the picked assets.
+import { media } from '@core/platform/media';
+
+export type PickerSource = 'camera' | 'gallery';
+
+export interface PickedAsset {
+  uri: string;
+  fileName?: string;
+  name?: string;
+  type?: string;
+  /** The browser build's pickers also hand over the file itself. */
+  file?: Blob;
+}
+
+export interface PickerAnswer {
+  didCancel?: boolean;
+  errorCode?: 'camera_unavailable' | 'permission' | 'others';
+  errorMessage?: string;
+  assets?: PickedAsset[];
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error ?? '');
+}
+
+/** Sorts a picker's failure by what the person can do about it. */
+export function failureAnswer(error: unknown): PickerAnswer {
+  const message = failureText(error);
+  const code = String((error as { code?: unknown } | null)?.code ?? '');
+  const said = `${code} ${message}`;
+  if (/permission/i.test(said)) return { errorCode: 'permission', errorMessage: message };
+  if (/camera.*(unavailable|not available)|no camera/i.test(said)) {
+    return { errorCode: 'camera_unavailable', errorMessage: message };
+  }
+  return { errorCode: 'others', errorMessage: message };
+}
+
+/** One photo from the camera or the gallery, at full quality. */
+export async function openPicker(source: PickerSource): Promise<PickerAnswer> {
+  try {
+    const picked = source === 'camera' ? await media.takePhoto() : await media.pickImage();
+    if (!picked) return { didCancel: true };
+    const asset: PickedAsset = { uri: picked.uri, fileName: picked.name, type: picked.type };
+    if (picked.file) asset.file = picked.file;
+    return { assets: [asset] };
+  } catch (error) {
+    return failureAnswer(error);
+  }
+}
+
+/** The toast a failed pick shows, or null when the answer holds a picture. */
+export function answerToast(answer: PickerAnswer, source: PickerSource): string | null {
+  if (answer.didCancel) return 'cancelled';
+  switch (answer.errorCode) {
+    case 'camera_unavailable':
+      return 'Camera not available on device';
+    case 'permission':
+      return source === 'camera' ? 'Permission not satisfied' : 'Permission not satisfiedr';
+    case 'others':
+      return answer.errorMessage ?? '';
+  }
+  return answer.assets?.[0] ? null : 'cancelled';
+}
