@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import {
   act,
   fireEvent,
@@ -81,30 +82,32 @@ const named = Object.fromEntries(
   ROOT_ROUTES.map((route) => [route, () => <Text>{`route:${route}`}</Text>]),
 );
 
+// "Splash" at the root, as in the app, with "Signup" opened over it.
 function renderSignup(from: string, session: Session = { mode: 'user' }) {
   startSession(session);
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Signup" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((route) => (
             <Stack.Screen
               key={route}
               name={route}
-              component={route === 'Signup' ? Driversignup : named[route]}
-              initialParams={route === 'Signup' ? { from } : undefined}
+              component={(route === 'Signup' ? Driversignup : named[route]) as ComponentType<any>}
             />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  act(() => navigation.navigate('Signup', { from }));
   const where = () => {
     const route = navigation.getCurrentRoute();
     return { route: route?.name, params: route?.params };
   };
-  return { where };
+  const depth = () => navigation.getRootState()?.routes.length;
+  return { where, depth };
 }
 
 const type = (placeholder: string, text: string) =>
@@ -376,7 +379,7 @@ describe('back', () => {
     ['loginwithsociallogin', [], 'login'],
     ['loginwithsociallogin', ['Register'], 'login'],
   ])('entered with %s, after the links %j: back to "Splash" with %s', (from, links, panel) => {
-    const { where } = renderSignup(from);
+    const { where, depth } = renderSignup(from);
     const home = from === 'register' ? 'Create your account' : 'Login your account';
     for (const link of links) fireEvent.press(screen.getByText(link));
     if (links.length > 0) {
@@ -386,6 +389,7 @@ describe('back', () => {
     }
     pressBack();
     expect(where().route).toBe('Splash');
+    expect(depth()).toBe(1);
     expect(store.getState().splashmodal.type).toBe(panel);
   });
 

@@ -137,7 +137,8 @@ export function Driversignup({ navigation, route }: Props) {
           changeKind(home);
         } else {
           dispatch(update_modal(home === SIGN_IN ? 'login' : 'welcome'));
-          navigation.navigate('Splash');
+          // "Splash" is the root of the stack: go back to it rather than stack another on top.
+          navigation.popTo('Splash');
         }
         return true;
       };
