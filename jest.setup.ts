@@ -82,6 +82,7 @@ jest.mock('react-native-phonepe-pg', () => ({
 jest.mock('@core/platform/keystore', () => require('./core/platform/keystore/fake'));
 
 // Safe-area provider: without native metrics it renders nothing; the library's mock measures.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

@@ -9,6 +9,7 @@ import { setupCrashReporting, wrapRoot } from '@core/services/logging';
 import { RestoreGate } from '@core/store/RestoreGate';
 import { persistor, store } from '@core/store/store';
 import { FlashMessagecomp } from '@core/ui/flash';
+import { useAppFonts } from '@core/ui/layout';
 import { Appupdatemodal } from '@core/ui/shell/Appupdatemodal';
 import { NoInt } from '@core/ui/shell/NoInt';
 
@@ -20,6 +21,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 function App() {
   const [connected, setConnected] = useState(true);
   const [update, setUpdate] = useState(false);
+  // Texts are laid out in the Inter faces; a failed load falls back to the system faces.
+  const fontsReady = useAppFonts();
 
   LogBox.ignoreAllLogs(true);
 
@@ -40,6 +43,8 @@ function App() {
   }, []);
 
   useEffect(() => network.subscribe(setConnected), []);
+
+  if (!fontsReady) return null;
 
   return (
     <Provider store={store}>

@@ -1,0 +1,38 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDevServer } from '../../devserver/server';
+
+const root = join(__dirname, '..', '..');
+export const webRoot = join(root, 'dist');
+
+/** Exports the web build once per test run (the runner script builds it before the tests). */
+export function ensureWebBuild(): void {
+  if (existsSync(join(webRoot, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'inherit',
+  });
+}
+
+export function bundleFile(): string {
+  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+  const name = require('node:fs')
+    .readdirSync(dir)
+    .find((file: string) => file.endsWith('.js'));
+  return join(dir, name);
+}
+
+export function bundleSize(): number {
+  return statSync(bundleFile()).size;
+}
+
+export type Harness = Awaited<ReturnType<typeof startDevServer>>;
+
+/** The stand-in backend serving the web build, on the port the build's settings point at. */
+export async function startHarness(): Promise<Harness> {
+  ensureWebBuild();
+  return startDevServer({ port: 8080, webRoot });
+}

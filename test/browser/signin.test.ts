@@ -1,0 +1,130 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, watchErrors } from './browser';
+import { startHarness, type Harness } from './harness';
+
+const SHOW = { timeout: 30000 };
+
+interface SocketWatch {
+  /** Resolves once the server accepted a socket handshake. */
+  connected: Promise<void>;
+  /** Events the page sent over the socket, by name. */
+  sent: string[];
+}
+
+// The socket's frames tell whether the server accepted the handshake ("40" with a session id)
+// and what the app announced over it.
+function watchSocket(page: Page): SocketWatch {
+  const sent: string[] = [];
+  const connected = new Promise<void>((resolve) => {
+    page.on('websocket', (ws) => {
+      if (!ws.url().includes('/socket.io/')) return;
+      ws.on('framereceived', ({ payload }) => {
+        if (String(payload).startsWith('40{"sid"')) resolve();
+      });
+      ws.on('framesent', ({ payload }) => {
+        const frame = /^42(\[.*)$/s.exec(String(payload));
+        if (frame) sent.push(String(JSON.parse(frame[1])[0]));
+      });
+    });
+  });
+  return { connected, sent };
+}
+
+async function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not happen within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+describe('signing in by mobile number', () => {
+  let server: Harness;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startHarness();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(() => server.control.reset());
+
+  /** From a fresh start to the code screen for `mobile`, in the given mode. */
+  async function toCodeScreen(page: Page, mode: 'user' | 'driver', entered: string) {
+    await page.goto(server.url);
+    await page.getByTestId(`mode-${mode}`).click(SHOW);
+    await page.getByText('Login with mobile number').click(SHOW);
+    await page.getByTestId('mobile-input').fill(entered, SHOW);
+    await page.getByTestId('mobile-continue').click();
+    await page.getByTestId('otp-cells').waitFor(SHOW);
+  }
+
+  for (const [mode, landing] of [
+    ['user', 'Usermainroute'],
+    ['driver', 'document-animation'],
+  ] as const) {
+    it(`signs a new ${mode} in with the issued code and connects the socket`, async () => {
+      const page = await browser.newPage();
+      const errors = watchErrors(page);
+      const socket = watchSocket(page);
+      const mobile = mode === 'user' ? '+919876500001' : '+919876500002';
+
+      await toCodeScreen(page, mode, mobile.slice(3));
+      const code = server.control.latestCode(mobile);
+      assert.match(code ?? '', /^\d{4}$/);
+      await page.getByTestId('otp-cells').fill(code as string);
+
+      await page.getByTestId(landing).first().waitFor(SHOW);
+      await within(socket.connected, 15000, 'the socket connection');
+      const accounts = mode === 'user' ? server.control.state.users : server.control.state.drivers;
+      const account = [...accounts.values()].find((a) => a.mobile === mobile);
+      assert.ok(account, 'the account was created for the number');
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
+  it('refuses a wrong code and signs nobody in', async () => {
+    const page = await browser.newPage();
+    const mobile = '+919876500003';
+    await toCodeScreen(page, 'user', mobile.slice(3));
+    const issued = server.control.latestCode(mobile) as string;
+    const wrong = issued === '0000' ? '1111' : '0000';
+
+    await page.getByTestId('otp-cells').fill(wrong);
+    await page.getByText('OTP Mismatch').first().waitFor(SHOW);
+    await page.getByTestId('otp-cells').waitFor(SHOW);
+    assert.equal(await page.getByTestId('otp-cells').inputValue(), '');
+    assert.equal(server.control.state.users.size, 0);
+    assert.equal(server.control.state.tokens.size, 0);
+    await page.close();
+  });
+
+  it('restores the session after a reload', async () => {
+    const page = await browser.newPage();
+    const mobile = '+919876500004';
+    await toCodeScreen(page, 'user', mobile.slice(3));
+    await page.getByTestId('otp-cells').fill(server.control.latestCode(mobile) as string);
+    await page.getByTestId('Usermainroute').first().waitFor(SHOW);
+
+    const socket = watchSocket(page);
+    await page.reload();
+    await page.getByTestId('Usermainroute').first().waitFor(SHOW);
+    await within(socket.connected, 15000, 'the socket connection after the reload');
+    assert.equal(await page.getByTestId('panel-choosetype').count(), 0);
+    await page.close();
+  });
+});
