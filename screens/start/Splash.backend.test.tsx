@@ -1,0 +1,379 @@
+// The start-up re-login against the stand-in backend, started in this process. Accounts are made
+// the way a phone makes them (an SMS code, then the account call); the app's HTTP client and its
+// socket talk to the stand-in.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { OnGoingtrip } from '@core/store/driverSlice';
+import { update_driverhome } from '@core/store/splashSlice';
+
+import type { DevServer } from '../../devserver/server';
+import type { Stub } from '@core/net/testing/stub';
+
+let mockOrigin = '';
+jest.mock('@core/config', () => {
+  const actual = jest.requireActual('@core/config').config;
+  return {
+    config: new Proxy(actual, {
+      get: (target, name) => (name === 'apiOrigin' ? mockOrigin : target[name]),
+    }),
+  };
+});
+jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
+
+type Modules = {
+  net: typeof import('@core/net/socket');
+  session: typeof import('@core/net/testing/session');
+  transport: typeof import('@core/net/testing/transport');
+  stubs: typeof import('@core/net/testing/stub');
+  store: typeof import('@core/store/store');
+  splash: typeof import('./Splash');
+  harness: typeof import('./testing/startHarness');
+  kit: typeof import('../../devserver/testkit');
+  toasts: typeof import('@core/platform/toast/fake');
+};
+
+let server: DevServer;
+let m: Modules;
+let restoreTransport: () => void;
+
+beforeAll(async () => {
+  const { startDevServer } = require('../../devserver/server');
+  server = await startDevServer({ port: 0 });
+  mockOrigin = server.url;
+  m = {
+    net: require('@core/net/socket'),
+    session: require('@core/net/testing/session'),
+    transport: require('@core/net/testing/transport'),
+    stubs: require('@core/net/testing/stub'),
+    store: require('@core/store/store'),
+    splash: require('./Splash'),
+    harness: require('./testing/startHarness'),
+    kit: require('../../devserver/testkit'),
+    toasts: require('@core/platform/toast/fake'),
+  };
+  restoreTransport = m.transport.usePhoneTransport(server.url);
+});
+
+afterAll(async () => {
+  m.net.disconnectSocket();
+  restoreTransport();
+  m.store.persistor.pause();
+  await server.close();
+});
+
+afterEach(() => {
+  m.net.disconnectSocket();
+  server.control.reset();
+  server.control.settings.autoApprove = true;
+});
+
+const accountPath = (mode: string) =>
+  mode === 'driver' ? '/v1/driver/signup' : '/v1/user/register';
+let nextMobile = 9000000000;
+
+/** A new account signed in by SMS code; with `name`, its profile holds a first name. */
+async function account(mode: 'driver' | 'user', name = 'Asha') {
+  const mobile = `+91${nextMobile++}`;
+  const sms = `${server.url}/sms/API/V1/${server.control.settings.smsKey}/SMS/${encodeURIComponent(mobile)}/AUTOGEN3/OTP_Login`;
+  await m.kit.call(sms);
+  const otp = server.control.latestCode(mobile);
+  const signed = await m.kit.form(server.url, accountPath(mode), {
+    from: 'verifyotpfrommobile',
+    mobile,
+    otp,
+    ...(mode === 'driver' ? { social: 'mobile' } : {}),
+    fcm: 'fcm',
+  });
+  const token = signed.body.token as string;
+  const id = signed.body.data._id as string;
+  if (name) {
+    await m.kit.form(server.url, accountPath(mode), { from: 'myprofile', firstname: name }, token);
+  }
+  return { id, token };
+}
+
+const png = { file: Buffer.from('89504e470d0a1a0a', 'hex'), name: 'pic.png', type: 'image/png' };
+
+async function driverWithDocuments(name = 'Asha') {
+  const d = await account('driver', name);
+  const reply = await m.kit.form(
+    server.url,
+    '/v1/driver/idupload',
+    {
+      vechicletype: '5f0c00000000000000000001',
+      vehiclenumber: 'DL 01 AB 1234',
+      arrimage: '[]',
+      adhaar: [png],
+      drivinglicense: [png],
+      RC: [png],
+      insurance: [png],
+      _id: d.id,
+    },
+    d.token,
+  );
+  expect(reply.body.success).toBe('success');
+  return d;
+}
+
+const pickup = { latitude: 28.6315, longitude: 77.2167 };
+const dropoff = { latitude: 28.6129, longitude: 77.2295 };
+
+/** A trip the rider booked, moved to `status` in the stand-in's trip table. */
+async function tripOf(rider: { id: string; token: string }, status: string, driverId?: string) {
+  const booked = await m.kit.post(
+    server.url,
+    '/v1/rides/ride',
+    {
+      pickup: { ...pickup, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+      drop: { ...dropoff, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+      promo: '',
+      usersocketId: 'x',
+      istoll: 0,
+      time: 600,
+      km: 3.2,
+      userid: rider.id,
+      mcd: 0,
+      status: 'create',
+      location: { pickup: 'Connaught Place', dropoff: 'India Gate' },
+      TotalPrice: { grandtotal: 1 },
+      Area: 'New Delhi',
+      vehicletype: '5f0c00000000000000000001',
+      vehiclevarientid: '5f0c00000000000000000101',
+      areacode: 'AREA-110',
+    },
+    rider.token,
+  );
+  const trip = [...server.control.state.trips.values()].find((t) => t.userid._id === rider.id)!;
+  expect(booked.body.success).toBe('success');
+  trip.status = status;
+  if (driverId) {
+    trip.driverid = { _id: driverId };
+    if (status === 'create') server.control.state.offers.set(trip._id, new Set([driverId]));
+  }
+  return trip._id as string;
+}
+
+function start() {
+  const view = m.harness.renderStart(m.splash.Splash);
+  return view;
+}
+
+async function landing(view: ReturnType<typeof start>, route: string) {
+  await waitFor(() => expect(view.where().route).toBe(route), { timeout: 5000 });
+  return view.where();
+}
+
+const home = () => m.store.store.getState().splashmodal;
+
+describe('a stored rider re-logs at start', () => {
+  it.each([
+    ['no trip', null, 'wheretogo', undefined],
+    ['a request still searching', 'create', 'userriderequest', { screen: 'Userhome' }],
+    ['an accepted trip', 'accept', 'userridedetail', { screen: 'Userhome' }],
+    ['a trip at the pickup', 'pickup', 'userridedetail', { screen: 'Userhome' }],
+    ['a started ride', 'startride', 'userridedetail', { screen: 'Userhome' }],
+    ['a ride at the drop-off', 'dropoff', 'userridedetail', { screen: 'Userhome' }],
+    ['a ride awaiting payment', 'completepayment', 'userridedetail', { screen: 'Userhome' }],
+  ])('with %s lands on the drawer with %s', async (_case, status, customerhome, params) => {
+    const rider = await account('user', 'Ravi');
+    const tripId = status ? await tripOf(rider, status) : '';
+    m.session.startSession({ mode: 'user', riderToken: rider.token });
+    const view = start();
+    expect((await landing(view, 'Usermainroute')).params).toEqual(params);
+    expect(home().customerhome).toBe(customerhome);
+    expect(home().type).toBe('');
+    const held = m.store.store.getState().Slice;
+    if (status) {
+      expect(held.data_after_tripcreated).toMatchObject({ _id: tripId, status });
+      expect(held.mapdirection).toMatchObject({ origin: pickup, destination: dropoff });
+    }
+  });
+
+  it('opens the profile when the account has no first name', async () => {
+    const rider = await account('user', '');
+    m.session.startSession({ mode: 'user', riderToken: rider.token });
+    const view = start();
+    expect((await landing(view, 'Usermainroute')).params).toEqual({ screen: 'Userprofile' });
+  });
+});
+
+describe('a stored driver re-logs at start', () => {
+  it.each([
+    ['no trip, offline', null, 'goonline', { screen: 'Driverhome' }],
+    ['a waiting request', 'create', 'request', undefined],
+    ['an accepted trip', 'accept', 'accept', { screen: 'Driverhome' }],
+    ['a trip at the pickup', 'pickup', 'confirmpickup', { screen: 'Driverhome' }],
+    ['a started ride', 'startride', 'gotopickup', { screen: 'Driverhome' }],
+    ['a ride at the drop-off', 'dropoff', 'drop', { screen: 'Driverhome' }],
+    ['a ride awaiting payment', 'completepayment', 'drop', { screen: 'Driverhome' }],
+  ])('with %s lands on the drawer with %s', async (_case, status, driverhome, params) => {
+    const driver = await driverWithDocuments();
+    const rider = await account('user', 'Ravi');
+    const tripId = status ? await tripOf(rider, status, driver.id) : '';
+    m.session.startSession({ mode: 'driver', driverToken: driver.token });
+    m.store.store.dispatch(update_driverhome('request'));
+    const view = start();
+    expect((await landing(view, 'Drivermainroute')).params).toEqual(params);
+    expect(home().driverhome).toBe(driverhome);
+    const held = m.store.store.getState().usersSlice;
+    if (status === 'create') expect(held.tripRequest[0]).toMatchObject({ _id: tripId });
+    else if (status) expect(held.ongoingtrip).toMatchObject({ _id: tripId, status });
+  });
+
+  it.each([
+    ['no documents', 'Document', async () => account('driver')],
+    [
+      'documents under review',
+      'Driversignupsucess',
+      async () => {
+        server.control.settings.autoApprove = false;
+        return driverWithDocuments();
+      },
+    ],
+    ['an incomplete profile', 'Driverprofile', async () => driverWithDocuments('')],
+  ])('with %s goes to %s', async (_case, route, make) => {
+    const driver = await make();
+    m.session.startSession({ mode: 'driver', driverToken: driver.token });
+    const view = start();
+    expect((await landing(view, route)).params).toBeUndefined();
+  });
+
+  it('reports its current trip and gives it to the socket handshake', async () => {
+    const driver = await driverWithDocuments();
+    const rider = await account('user', 'Ravi');
+    const tripId = await tripOf(rider, 'accept', driver.id);
+    m.session.startSession({ mode: 'driver', driverToken: driver.token });
+    m.store.store.dispatch(OnGoingtrip({ _id: tripId, status: 'accept' }));
+    const view = start();
+    await landing(view, 'Drivermainroute');
+    await waitFor(() => expect(m.net.socket.connected).toBe(true), { timeout: 5000 });
+    expect(m.net.handshakeQuery()).toEqual({ _id: driver.id, mode: 'driver', rideid: tripId });
+  });
+});
+
+describe('the socket after a re-login', () => {
+  it('connects under the account, and a sign-out then another sign-in reconnects as the new one', async () => {
+    const first = await account('user', 'Ravi');
+    const second = await account('user', 'Mira');
+    const announced: unknown[] = [];
+    const onOnline = (trip: unknown) => announced.push(trip);
+    const secondTrip = await tripOf(second, 'accept');
+
+    m.session.startSession({ mode: 'user', riderToken: first.token });
+    const view = start();
+    await landing(view, 'Usermainroute');
+    await waitFor(() => expect(m.net.socket.connected).toBe(true), { timeout: 5000 });
+    expect(m.net.handshakeQuery()).toEqual({ _id: first.id, mode: 'user', rideid: '' });
+    const firstConnection = m.net.socket.id;
+
+    // Sign-out, as the drawer does it, then the other rider's stored sign-in.
+    act(() => {
+      m.net.disconnectSocket();
+      m.session.startSession({ mode: 'user', riderToken: second.token });
+    });
+    expect(m.net.socket.connected).toBe(false);
+    m.net.socket.on('online', onOnline);
+    try {
+      act(() => view.navigation.navigate('Splash' as never));
+      await waitFor(() => expect(home().customerhome).toBe('userridedetail'), { timeout: 5000 });
+      await waitFor(() => expect(m.net.socket.connected).toBe(true), { timeout: 5000 });
+      expect(m.net.socket.id).not.toBe(firstConnection);
+      expect(m.net.handshakeQuery()).toEqual({ _id: second.id, mode: 'user', rideid: secondTrip });
+      // The stand-in accepted the handshake's token and announced that rider's live trip.
+      await waitFor(() => expect(announced).toHaveLength(1));
+      expect(JSON.parse(announced[0] as string)).toMatchObject({ _id: secondTrip });
+    } finally {
+      m.net.socket.off('online', onOnline);
+    }
+  });
+});
+
+describe('a failed re-login', () => {
+  it.each(['driver', 'user'] as const)(
+    'a %s token the backend no longer knows ends at the mode choice',
+    async (mode) => {
+      m.session.startSession(
+        mode === 'driver'
+          ? { mode, driverToken: 'forgotten', driverEntities: { _id: 'x' } }
+          : { mode, riderToken: 'forgotten', riderEntities: { _id: 'x' } },
+      );
+      start();
+      await screen.findByTestId('panel-choosetype', {}, { timeout: 5000 });
+      expect(home().type).toBe('choose mode');
+      expect(m.store.store.getState().usersSlice.authToken).toBe('');
+    },
+  );
+
+  it('"Network Error" shows the restart picture for good', async () => {
+    const rider = await account('user', 'Ravi');
+    m.session.startSession({ mode: 'user', riderToken: rider.token });
+    restoreTransport();
+    restoreTransport = m.transport.usePhoneTransport('http://127.0.0.1:9');
+    try {
+      start();
+      await screen.findByTestId('splash-offline', {}, { timeout: 5000 });
+      expect(screen.getByText('Restart the App again')).toBeTruthy();
+      expect(m.store.store.getState().Slice.authToken).toBe(rider.token);
+    } finally {
+      restoreTransport();
+      restoreTransport = m.transport.usePhoneTransport(server.url);
+    }
+  });
+});
+
+// The stand-in refuses unknown tokens with its own text; the two refusal texts the start-up
+// handles by name come from a small local stub instead.
+describe('the named refusals', () => {
+  let stub: Stub;
+  beforeAll(async () => {
+    stub = await m.stubs.startStub();
+    restoreTransport();
+    restoreTransport = m.transport.usePhoneTransport(stub.origin);
+  });
+  afterAll(async () => {
+    restoreTransport();
+    restoreTransport = m.transport.usePhoneTransport(server.url);
+    await stub.close();
+  });
+  beforeEach(() => m.toasts.shownToasts.splice(0));
+
+  it.each([
+    ['driver', 'User Authentication Failed', ['Restart the App again']],
+    ['driver', 'Failed to Fetch', ['Restart the App again']],
+    ['user', 'User Authentication Failed', []],
+    ['user', 'Failed to Fetch', []],
+  ] as const)('a %s refused with "%s" clears both sign-ins', async (mode, msg, toasts) => {
+    stub.reset();
+    const path = mode === 'driver' ? 'POST /v1/driver/signup' : 'POST /v1/user/register';
+    stub.route(path, { sealed: { success: '', msg, data: null } });
+    m.session.startSession({
+      mode,
+      driverToken: 'drv',
+      riderToken: 'rdr',
+      riderEntities: { _id: 'u1' },
+      driverEntities: { _id: 'd1' },
+    });
+    start();
+    await screen.findByTestId('panel-choosetype', {}, { timeout: 5000 });
+    const state = m.store.store.getState();
+    expect([state.usersSlice.authToken, state.Slice.authToken, state.usersSlice.mode]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(state.Slice.entities).toEqual({});
+    expect(state.splashmodal.type).toBe('choose mode');
+    expect(m.toasts.shownToasts).toEqual(toasts);
+  });
+
+  it('any other failure keeps the start-up animation', async () => {
+    stub.reset();
+    stub.route('POST /v1/user/register', { status: 500, json: { msg: 'boom' } });
+    m.session.startSession({ mode: 'user', riderToken: 'rdr' });
+    start();
+    await waitFor(() => expect(stub.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByTestId('splash-animation')).toBeTruthy();
+    expect(m.store.store.getState().Slice.authToken).toBe('rdr');
+  });
+});
