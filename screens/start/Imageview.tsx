@@ -1,5 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
-import ImageViewing from 'react-native-image-viewing';
+import { useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 
 import { Fonsts, RFValue } from '@core/ui/layout';
 
@@ -12,32 +24,71 @@ interface Props {
   index: number;
 }
 
-function Footer({ imageIndex, count }: { imageIndex: number; count: number }) {
-  return (
-    <View style={styles.footer}>
-      <Text style={styles.position}>{`< ${imageIndex + 1} / ${count} >`}</Text>
-    </View>
-  );
-}
+export const FOOTER_HEIGHT = 50;
 
-/** Full-screen pictures on black, one at a time, with the position in the footer. */
+/** Full-screen pictures on black, one page each, with the position in the footer. */
 export function Imageview({ data, visible, onclose, index }: Props) {
-  const images = data.map((uri) => ({ uri }));
+  const { width } = useWindowDimensions();
+  const start = Math.min(Math.max(0, index), Math.max(0, data.length - 1));
+  const [position, setPosition] = useState(start);
+  const [openedAt, setOpenedAt] = useState<number | null>(null);
+  const opening = visible ? start : null;
+  if (openedAt !== opening) {
+    setOpenedAt(opening);
+    if (opening !== null) setPosition(opening);
+  }
+  const close = () => onclose(false);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < data.length) setPosition(page);
+  };
+
   return (
-    <ImageViewing
-      images={images}
-      imageIndex={index}
-      visible={visible}
-      backgroundColor="#000"
-      onRequestClose={() => onclose(false)}
-      FooterComponent={({ imageIndex }) => <Footer imageIndex={imageIndex} count={data.length} />}
-    />
+    <Modal visible={visible} animationType="fade" onRequestClose={close}>
+      <View style={styles.black} testID="imageview">
+        <FlatList
+          horizontal
+          pagingEnabled
+          data={data}
+          initialScrollIndex={start}
+          getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+          keyExtractor={(uri, at) => `${at}-${uri}`}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          renderItem={({ item }) => (
+            <Image
+              source={{ uri: item }}
+              style={{ width, height: '100%' }}
+              contentFit="contain"
+              priority="high"
+              cachePolicy="memory-disk"
+            />
+          )}
+        />
+        <View style={styles.footer}>
+          <Text style={styles.position}>{`< ${position + 1} / ${data.length} >`}</Text>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="imageview-close"
+          style={styles.close}
+          onPress={close}
+        >
+          <MaterialIcons name="close" size={28} color="#fff" />
+        </TouchableOpacity>
+      </View>
+    </Modal>
   );
 }
 
 export default Imageview;
 
 const styles = StyleSheet.create({
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  black: { flex: 1, backgroundColor: '#000' },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   position: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(14) },
+  close: { position: 'absolute', top: 24, right: 16, padding: 8 },
 });
