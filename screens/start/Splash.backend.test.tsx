@@ -1,7 +1,7 @@
 // The start-up re-login against the stand-in backend, started in this process. Accounts are made
 // the way a phone makes them (an SMS code, then the account call); the app's HTTP client and its
 // socket talk to the stand-in.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OnGoingtrip } from '@core/store/driverSlice';
 import { update_driverhome } from '@core/store/splashSlice';
@@ -187,6 +187,14 @@ describe('a stored rider re-logs at start', () => {
       expect(held.data_after_tripcreated).toMatchObject({ _id: tripId, status });
       expect(held.mapdirection).toMatchObject({ origin: pickup, destination: dropoff });
     }
+  });
+
+  it('is re-logged at once when "User Mode" is chosen while its token is still held', async () => {
+    const rider = await account('user', 'Ravi');
+    m.session.startSession({ mode: '', riderToken: rider.token });
+    const view = start();
+    fireEvent.press(await screen.findByTestId('mode-user'));
+    expect((await landing(view, 'Usermainroute')).params).toBeUndefined();
   });
 
   it('opens the profile when the account has no first name', async () => {

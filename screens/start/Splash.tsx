@@ -56,6 +56,7 @@ export function Splash({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const type = useAppSelector((state) => state.splashmodal.type);
+  const mode = useAppSelector((state) => state.usersSlice.mode);
   const authToken = useAppSelector((state) =>
     state.usersSlice.mode === 'driver' ? state.usersSlice.authToken : state.Slice.authToken,
   );
@@ -126,12 +127,13 @@ export function Splash({ navigation }: Props) {
     }
   }, [store, dispatch, navigation, refused]);
 
-  // Each focus, and each change of the current mode's token while focused, re-logs afresh.
+  // Each focus, and each change of the current mode's token while focused, re-logs afresh. The
+  // mode counts too: choosing "User Mode" with a rider token still held re-logs that rider.
   useFocusEffect(
     useCallback(() => {
       setPanels(false);
       getCurrentLoginUser();
-    }, [getCurrentLoginUser, authToken]), // eslint-disable-line react-hooks/exhaustive-deps
+    }, [getCurrentLoginUser, mode, authToken]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   const stepBack = useCallback((): boolean => {
