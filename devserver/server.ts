@@ -250,6 +250,16 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
   io = new IoServer(app.server, { path: '/socket.io', serveClient: false });
   ctx.io = io;
   attachSockets(ctx, io);
+  // The web build's push stand-in listens here for the pushes the server would have sent.
+  io.of('/__dev').on('connection', (dev) => {
+    if (!LOOPBACK.has(dev.handshake.address)) {
+      dev.disconnect(true);
+      return;
+    }
+    const listener = (push: Push) => dev.emit('push', push);
+    ctx.pushListeners.add(listener);
+    dev.on('disconnect', () => ctx.pushListeners.delete(listener));
+  });
 
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
