@@ -33,6 +33,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     bottom: 0,
+    // From the container's edge, not its padding, so a padded sheet does not push it off screen.
+    left: 0,
     width: '100%',
     height: windowHeight * 0.075,
     backgroundColor: Greens.action,
