@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -16,15 +16,14 @@ jest.mock('@core/net/socket', () =>
 
 function recordingStore() {
   const seen: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
   const store = configureStore({
     reducer: rootReducer(),
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        () => (next) => (action) => {
-          seen.push(action as UnknownAction);
-          return next(action);
-        },
-      ),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
   return { store, seen };
 }

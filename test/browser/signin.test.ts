@@ -34,6 +34,11 @@ function watchSocket(page: Page): SocketWatch {
   return { connected, sent };
 }
 
+// Screens left below the current one stay in the page, hidden; wait for the one on top.
+function shown(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`).first().waitFor(SHOW);
+}
+
 async function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
@@ -87,7 +92,7 @@ describe('signing in by mobile number', () => {
       assert.match(code ?? '', /^\d{4}$/);
       await page.getByTestId('otp-cells').fill(code as string);
 
-      await page.getByTestId(landing).first().waitFor(SHOW);
+      await shown(page, landing);
       await within(socket.connected, 15000, 'the socket connection');
       const accounts = mode === 'user' ? server.control.state.users : server.control.state.drivers;
       const account = [...accounts.values()].find((a) => a.mobile === mobile);
@@ -118,11 +123,11 @@ describe('signing in by mobile number', () => {
     const mobile = '+919876500004';
     await toCodeScreen(page, 'user', mobile.slice(3));
     await page.getByTestId('otp-cells').fill(server.control.latestCode(mobile) as string);
-    await page.getByTestId('Usermainroute').first().waitFor(SHOW);
+    await shown(page, 'Usermainroute');
 
     const socket = watchSocket(page);
     await page.reload();
-    await page.getByTestId('Usermainroute').first().waitFor(SHOW);
+    await shown(page, 'Usermainroute');
     await within(socket.connected, 15000, 'the socket connection after the reload');
     assert.equal(await page.getByTestId('panel-choosetype').count(), 0);
     await page.close();

@@ -1,0 +1,150 @@
+// An e-mail sign-up and the sign-in after it, against the stand-in backend started in this
+// process: the code is the one the stand-in mailed, read from its control side.
+import type { ComponentType } from 'react';
+import * as rtl from '@testing-library/react-native';
+
+import type { DevServer } from '../../devserver/server';
+
+let mockOrigin = '';
+jest.mock('@core/config', () => {
+  const actual = jest.requireActual('@core/config').config;
+  return {
+    config: new Proxy(actual, {
+      get: (target, name) => (name === 'apiOrigin' ? mockOrigin : target[name]),
+    }),
+  };
+});
+jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
+jest.mock('@core/services/logging', () => ({
+  Logs: jest.fn(),
+  Infos: jest.fn(),
+  Errors: jest.fn(),
+  setCrashUser: jest.fn(),
+}));
+jest.mock('@core/platform/push', () => ({ getPushToken: async () => 'fcm-test' }));
+
+let server: DevServer;
+let net: typeof import('@core/net/socket');
+let session: typeof import('@core/net/testing/session');
+let appStore: typeof import('@core/store/store');
+let restoreTransport: () => void;
+let renderApp: () => { where: () => { route?: string; params?: object } };
+
+beforeAll(async () => {
+  const { startDevServer } = require('../../devserver/server');
+  server = await startDevServer({ port: 0 });
+  mockOrigin = server.url;
+  net = require('@core/net/socket');
+  session = require('@core/net/testing/session');
+  appStore = require('@core/store/store');
+  require('@resources/i18n');
+  restoreTransport = require('@core/net/testing/transport').usePhoneTransport(server.url);
+
+  const { Text } = require('react-native');
+  const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
+  const { createStackNavigator } = require('@react-navigation/stack');
+  const { Provider } = require('react-redux');
+  const { ROOT_ROUTES } = require('@core/routes');
+  const real: Record<string, ComponentType<any>> = {
+    Signup: require('./Driversignup').Driversignup,
+    Otpscreen: require('./Otpscreen').Otpscreen,
+  };
+  const Stack = createStackNavigator();
+  renderApp = () => {
+    const navigation = createNavigationContainerRef();
+    rtl.render(
+      <Provider store={appStore.store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            {ROOT_ROUTES.map((route: string) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={real[route] ?? (() => <Text>{`route:${route}`}</Text>)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    rtl.act(() => navigation.navigate('Signup', { from: 'register' }));
+    return {
+      where: () => {
+        const route = navigation.getCurrentRoute();
+        return { route: route?.name, params: route?.params };
+      },
+    };
+  };
+});
+
+afterAll(async () => {
+  net.disconnectSocket();
+  restoreTransport();
+  appStore.persistor.pause();
+  await server.close();
+});
+
+afterEach(() => {
+  net.disconnectSocket();
+  server.control.reset();
+});
+
+const PASSWORD = 'Goa@2024pass';
+
+function fillSignup(email: string) {
+  const { fireEvent } = rtl;
+  const type = (placeholder: string, text: string) =>
+    fireEvent.changeText(rtl.screen.getByPlaceholderText(placeholder), text);
+  type('Enter Your First Name', 'Asha');
+  type('Enter Your Last Name', 'Kumar');
+  type('Enter your Email Id', email);
+  type('Enter your password', PASSWORD);
+  type('Enter Confirm Password', PASSWORD);
+  fireEvent.press(rtl.screen.getByTestId('signup-gender-female'));
+  fireEvent.press(rtl.screen.getByTestId('signup-state'));
+  fireEvent.press(rtl.screen.getByText('Goa'));
+  fireEvent.press(rtl.screen.getByTestId('signup-city'));
+  fireEvent.press(rtl.screen.getByText('North Goa'));
+  fireEvent.press(rtl.screen.getByTestId('signup-terms'));
+}
+
+// `rtl.screen` is rebound by each render, so it is read where it is used.
+it.each([
+  ['rider', 'user', 'Usermainroute'],
+  ['driver', 'driver', 'Document'],
+] as const)(
+  'a new %s signs up by e-mail code, then signs in where the e-mail routing says',
+  async (_c, mode, landing) => {
+    const { fireEvent, waitFor } = rtl;
+    const email = `asha.${mode}@example.com`;
+    session.startSession({ mode });
+    const { where } = renderApp();
+
+    fillSignup(email.toUpperCase());
+    fireEvent.press(rtl.screen.getByTestId('signup-button'));
+    await waitFor(() => expect(where().route).toBe('Otpscreen'));
+    const code = server.control.latestCode(email);
+    expect(code).toMatch(/^\d{4}$/);
+
+    fireEvent.changeText(rtl.screen.getByTestId('otp-cells'), code);
+    await waitFor(() => expect(rtl.screen.getByText('Login your account')).toBeTruthy());
+    expect(where()).toEqual({ route: 'Signup', params: { from: 'loginwithsociallogin' } });
+
+    fireEvent.changeText(rtl.screen.getByPlaceholderText('Enter your Email Id'), email);
+    fireEvent.changeText(rtl.screen.getByPlaceholderText('Enter your password'), PASSWORD);
+    fireEvent.press(rtl.screen.getByTestId('signup-button'));
+    await waitFor(() => expect(where().route).toBe(landing));
+    expect(where().params).toBeUndefined();
+
+    const state = appStore.store.getState();
+    const signedIn = mode === 'driver' ? state.usersSlice : state.Slice;
+    expect(signedIn.entities).toMatchObject({
+      email,
+      firstname: 'Asha',
+      state: 'GA',
+      city: 'North Goa',
+    });
+    expect(signedIn.authToken).not.toBe('');
+    await waitFor(() => expect(net.socket.connected).toBe(true));
+  },
+);
