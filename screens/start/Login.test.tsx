@@ -18,7 +18,7 @@ import { store } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
 import '@resources/i18n';
 
-import { applePayload, EMPTY_GOOGLE, Login } from './Login';
+import { applePayload, EMPTY_GOOGLE, Login, SIGNIN_FAILED } from './Login';
 
 jest.mock('@core/platform/signin', () => require('@core/platform/signin/fake'));
 jest.mock('@core/net/socket', () =>
@@ -219,6 +219,27 @@ describe('Google', () => {
     expect(ShowToast).toHaveBeenCalledWith('Account blocked');
     expect(store.getState().splashmodal.type).toBe('login');
     jest.mocked(RiderApi.Login).mockRestore();
+  });
+
+  it('brings the panel back when the accepted record cannot be routed', async () => {
+    startSession({ mode: 'driver' });
+    store.dispatch(update_modal('login'));
+    fakeSignin.google = { type: 'success', data: googleAccount };
+    // An approved, complete driver without the trip list the routing needs.
+    stub.route('POST /v1/driver/signup', {
+      sealed: {
+        success: 'success',
+        data: { _id: 'd8', kyc: true, mobile: '+919876543210', firstname: 'Asha' },
+        token: 'driver-token',
+      },
+    });
+    const where = renderPanel();
+    fireEvent.press(screen.getByText('Signin with Gmail'));
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(SIGNIN_FAILED));
+    expect(await screen.findByTestId('panel-login')).toBeTruthy();
+    expect(where().route).toBe('Splash');
+    expect(store.getState().splashmodal.type).toBe('login');
+    expect(CreateConnection).not.toHaveBeenCalled();
   });
 });
 

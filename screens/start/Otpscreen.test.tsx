@@ -15,6 +15,7 @@ import { update_modal } from '@core/store/splashSlice';
 import { store } from '@core/store/store';
 import '@resources/i18n';
 
+import { ALREADY_EXISTS, ALREADY_EXISTS_TEXT, handOverSignup } from './emailForm';
 import { Otpscreen } from './Otpscreen';
 import { SMS_FAILED_FIELD, SMS_FAILED_TOAST } from './otpBranch';
 
@@ -221,6 +222,17 @@ describe('resending', () => {
     expect(screen.queryByText('OTP Mismatch')).toBeNull();
   });
 
+  it('starts a running countdown again from 120', async () => {
+    sendOTP.mockResolvedValue({ Status: 'Success' });
+    renderCodeScreen();
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(seconds()).toBeLessThan(120);
+
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith('Otp Sent Successfully'));
+    expect(seconds()).toBe(120);
+  });
+
   it.each<[string, SmsReply | undefined, string]>([
     ['a refused resend', { Status: 'Error', Details: 'Limit reached' }, 'Limit reached'],
     ['a resend without reply', undefined, SMS_FAILED_TOAST],
@@ -239,4 +251,61 @@ it('"Edit Phone Number" returns to the number entry', async () => {
   const where = renderCodeScreen();
   fireEvent.press(screen.getByText('Edit Phone Number'));
   await waitFor(() => expect(where().route).toBe('Splash'));
+});
+
+describe('the e-mail case', () => {
+  const RECORD = {
+    firstname: 'Asha',
+    lastname: 'Kumar',
+    state: 'GA',
+    city: 'North Goa',
+    gender: 'female',
+    password: 'Goa@2024pass',
+    confirmpassword: 'Goa@2024pass',
+    email: 'asha.k@example.com',
+    termsandserviceaccept: true,
+  };
+
+  it('resends to the e-mail and shows "already exists" in place of the countdown', async () => {
+    stub.route('POST /v1/user/register', {
+      sealed: { success: '', msg: 'Exists', error: { email: ALREADY_EXISTS } },
+    });
+    const where = renderCodeScreen(handOverSignup({ ...RECORD }));
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(
+      `A Code was send to${RECORD.email}`,
+    );
+    expect(screen.getByTestId('otp-countdown')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await screen.findByText(ALREADY_EXISTS_TEXT);
+    expect(sentFields()).toEqual({
+      path: '/v1/user/register',
+      authorization: 'skip',
+      fields: [
+        ['from', 'generate-otp'],
+        ['email', RECORD.email],
+      ],
+    });
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    expect(ShowToast).toHaveBeenCalledWith(ALREADY_EXISTS_TEXT);
+
+    fireEvent.press(screen.getByText('Edit Email Id'));
+    await waitFor(() => expect(where().route).toBe('Signup'));
+    expect(where().params).toEqual({ from: 'register' });
+  });
+
+  it('a refused code shows the message and gives the cells back, without the SMS service', async () => {
+    stub.route('POST /v1/user/register', { sealed: { success: '', msg: 'Invalid OTP' } });
+    const where = renderCodeScreen(handOverSignup({ ...RECORD }));
+    typeCode('0000');
+    await waitFor(() => expect(ShowToast).toHaveBeenCalledWith('Invalid OTP'));
+    expect(await screen.findByTestId('otp-cells')).toBeTruthy();
+    expect(sentFields().fields.slice(0, 2)).toEqual([
+      ['from', 'verifyotpfromemail'],
+      ['type', 'mobilelogin'],
+    ]);
+    expect(smsVerify).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    expect(where().route).toBe('Otpscreen');
+  });
 });

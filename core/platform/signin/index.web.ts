@@ -2,8 +2,8 @@
 // picking one answers in the provider's own shape, closing the chooser answers as a cancel does.
 // The ID token is a JWT without signature (header {"alg":"none","typ":"JWT"}, empty third part)
 // whose claims are iss "dev-signin", aud (the Google web client id, or "apple" for Apple), sub,
-// email, given_name, family_name, iat and exp (one hour). Only the stand-in backend accepts it:
-// it checks iss, aud, exp and that email and sub match the sign-in payload.
+// email, given_name, family_name, iat and exp (one hour). No real backend accepts it; the stand-in
+// backend only requires a token to be present, since it cannot ask the provider.
 import type { AppleCredential, GoogleSignInResult, SigninFacility } from './types';
 
 export type { AppleCredential, GoogleAccount, GoogleSignInResult, SigninFacility } from './types';
