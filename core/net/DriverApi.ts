@@ -13,6 +13,7 @@ import {
   succeeded,
   UNAUTHORISED,
 } from '@core/net/http';
+import { disconnectSocket } from '@core/net/socket';
 import { ShowToast, isEmpty } from '@core/services/utils';
 import {
   Auth,
@@ -32,6 +33,8 @@ const set: OperationSet = {
   forcedLogout() {
     store.dispatch(update_modal('choose mode'));
     store.dispatch(ResetData());
+    // The refused account's connection must not outlive its sign-in.
+    disconnectSocket();
     ShowToast(UNAUTHORISED);
   },
 };

@@ -14,6 +14,7 @@ import {
   succeeded,
   UNAUTHORISED,
 } from '@core/net/http';
+import { disconnectSocket } from '@core/net/socket';
 import { Logs } from '@core/services/logging';
 import { ShowToast, isEmpty } from '@core/services/utils';
 import { Mode } from '@core/store/driverSlice';
@@ -33,6 +34,8 @@ const set: OperationSet = {
     store.dispatch(update_modal('choose mode'));
     store.dispatch(ResetData());
     store.dispatch(Mode(''));
+    // The refused account's connection must not outlive its sign-in.
+    disconnectSocket();
     ShowToast(UNAUTHORISED);
   },
 };

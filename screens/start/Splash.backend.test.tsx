@@ -3,11 +3,17 @@
 // socket talk to the stand-in.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OnGoingtrip } from '@core/store/driverSlice';
-import { update_driverhome } from '@core/store/splashSlice';
+import { OnGoingtrip, TripReq } from '@core/store/driverSlice';
+import { Data_after_tripcreated } from '@core/store/riderSlice';
+import {
+  update_customerhome,
+  update_driverhome,
+  update_userendtrip,
+} from '@core/store/splashSlice';
 
 import type { DevServer } from '../../devserver/server';
 import type { Stub } from '@core/net/testing/stub';
+import type { Trip } from '@core/store/records';
 
 let mockOrigin = '';
 jest.mock('@core/config', () => {
@@ -166,27 +172,50 @@ async function landing(view: ReturnType<typeof start>, route: string) {
 const home = () => m.store.store.getState().splashmodal;
 
 describe('a stored rider re-logs at start', () => {
+  // Each case starts from what a phone closed during a ride still holds: the live sheet, an
+  // end-of-trip modal and a trip that may have moved on while the app was away.
+  function staleRide() {
+    m.store.store.dispatch(Data_after_tripcreated({ _id: 'gone', status: 'startride' }));
+    m.store.store.dispatch(update_customerhome('userridedetail'));
+    m.store.store.dispatch(update_userendtrip('rating'));
+  }
+
   it.each([
-    ['no trip', null, 'wheretogo', undefined],
-    ['a request still searching', 'create', 'userriderequest', { screen: 'Userhome' }],
-    ['an accepted trip', 'accept', 'userridedetail', { screen: 'Userhome' }],
-    ['a trip at the pickup', 'pickup', 'userridedetail', { screen: 'Userhome' }],
-    ['a started ride', 'startride', 'userridedetail', { screen: 'Userhome' }],
-    ['a ride at the drop-off', 'dropoff', 'userridedetail', { screen: 'Userhome' }],
-    ['a ride awaiting payment', 'completepayment', 'userridedetail', { screen: 'Userhome' }],
-  ])('with %s lands on the drawer with %s', async (_case, status, customerhome, params) => {
+    ['no trip', 'wheretogo', null, undefined],
+    ['a trip that ended while away', 'wheretogo', 'endtrip', undefined],
+    ['a trip cancelled while away', 'wheretogo', 'cancelbydriver', undefined],
+    ['a request still searching', 'userriderequest', 'create', { screen: 'Userhome' }],
+    ['an accepted trip', 'userridedetail', 'accept', { screen: 'Userhome' }],
+    ['a trip at the pickup', 'userridedetail', 'pickup', { screen: 'Userhome' }],
+    ['a started ride', 'userridedetail', 'startride', { screen: 'Userhome' }],
+    ['a ride at the drop-off', 'userridedetail', 'dropoff', { screen: 'Userhome' }],
+    ['a ride awaiting payment', 'userridedetail', 'completepayment', { screen: 'Userhome' }],
+  ])('with %s lands on the drawer with %s', async (_case, customerhome, status, params) => {
     const rider = await account('user', 'Ravi');
     const tripId = status ? await tripOf(rider, status) : '';
     m.session.startSession({ mode: 'user', riderToken: rider.token });
+    staleRide();
     const view = start();
     expect((await landing(view, 'Usermainroute')).params).toEqual(params);
     expect(home().customerhome).toBe(customerhome);
     expect(home().type).toBe('');
+    expect(home().userendtrip).toBe('');
     const held = m.store.store.getState().Slice;
-    if (status) {
+    const restored = customerhome !== 'wheretogo';
+    if (restored) {
       expect(held.data_after_tripcreated).toMatchObject({ _id: tripId, status });
       expect(held.mapdirection).toMatchObject({ origin: pickup, destination: dropoff });
+    } else {
+      expect(held.data_after_tripcreated).toEqual({});
+      expect(held.mapdirection).toEqual({ origin: null, destination: null });
     }
+    // Only a running trip rides along in the handshake; a search has no trip yet.
+    const live = customerhome === 'userridedetail';
+    expect(m.net.handshakeQuery()).toEqual({
+      _id: rider.id,
+      mode: 'user',
+      rideid: live ? tripId : '',
+    });
   });
 
   it('is re-logged at once when "User Mode" is chosen while its token is still held', async () => {
@@ -200,32 +229,54 @@ describe('a stored rider re-logs at start', () => {
   it('opens the profile when the account has no first name', async () => {
     const rider = await account('user', '');
     m.session.startSession({ mode: 'user', riderToken: rider.token });
+    staleRide();
     const view = start();
     expect((await landing(view, 'Usermainroute')).params).toEqual({ screen: 'Userprofile' });
+    expect([home().customerhome, home().userendtrip]).toEqual(['wheretogo', '']);
+    expect(m.store.store.getState().Slice.data_after_tripcreated).toEqual({});
   });
 });
 
 describe('a stored driver re-logs at start', () => {
   it.each([
-    ['no trip, offline', null, 'goonline', { screen: 'Driverhome' }],
-    ['a waiting request', 'create', 'request', undefined],
-    ['an accepted trip', 'accept', 'accept', { screen: 'Driverhome' }],
-    ['a trip at the pickup', 'pickup', 'confirmpickup', { screen: 'Driverhome' }],
-    ['a started ride', 'startride', 'gotopickup', { screen: 'Driverhome' }],
-    ['a ride at the drop-off', 'dropoff', 'drop', { screen: 'Driverhome' }],
-    ['a ride awaiting payment', 'completepayment', 'drop', { screen: 'Driverhome' }],
-  ])('with %s lands on the drawer with %s', async (_case, status, driverhome, params) => {
+    ['no trip, offline', 'goonline', null, false, { screen: 'Driverhome' }],
+    ['no trip, online', 'riderequest', null, true, { screen: 'Driverhome' }],
+    ['a ride that ended while away', 'goonline', 'endtrip', false, { screen: 'Driverhome' }],
+    ['a waiting request', 'request', 'create', false, undefined],
+    ['an accepted trip', 'accept', 'accept', false, { screen: 'Driverhome' }],
+    ['a trip at the pickup', 'confirmpickup', 'pickup', false, { screen: 'Driverhome' }],
+    ['a started ride', 'gotopickup', 'startride', false, { screen: 'Driverhome' }],
+    ['a ride at the drop-off', 'drop', 'dropoff', false, { screen: 'Driverhome' }],
+    ['a ride awaiting payment', 'drop', 'completepayment', false, { screen: 'Driverhome' }],
+  ])('with %s lands on the drawer with %s', async (_case, driverhome, status, online, params) => {
     const driver = await driverWithDocuments();
+    if (online) server.control.state.drivers.get(driver.id)!.driverstatus = 'online';
     const rider = await account('user', 'Ravi');
     const tripId = status ? await tripOf(rider, status, driver.id) : '';
     m.session.startSession({ mode: 'driver', driverToken: driver.token });
+    // What the phone held when it was closed: a request and a trip the backend has moved past.
+    m.store.store.dispatch(
+      TripReq({ _id: 'old-request', status: 'create', userid: { _id: 'u0' } }),
+    );
+    m.store.store.dispatch(OnGoingtrip({ _id: 'old-trip', status: 'startride' }));
     m.store.store.dispatch(update_driverhome('request'));
     const view = start();
     expect((await landing(view, 'Drivermainroute')).params).toEqual(params);
     expect(home().driverhome).toBe(driverhome);
     const held = m.store.store.getState().usersSlice;
-    if (status === 'create') expect(held.tripRequest[0]).toMatchObject({ _id: tripId });
-    else if (status) expect(held.ongoingtrip).toMatchObject({ _id: tripId, status });
+    const current = ['accept', 'pickup', 'startride', 'dropoff', 'completepayment'];
+    if (status === 'create') {
+      expect(held.tripRequest[0]).toMatchObject({ _id: tripId });
+    } else if (current.includes(status ?? '')) {
+      expect(held.ongoingtrip).toMatchObject({ _id: tripId, status });
+    } else {
+      expect([held.ongoingtrip, held.tripRequest]).toEqual([null, []]);
+    }
+    expect(m.net.handshakeQuery()).toEqual({
+      _id: driver.id,
+      mode: 'driver',
+      rideid: current.includes(status ?? '') ? tripId : '',
+    });
   });
 
   it.each([
@@ -246,7 +297,7 @@ describe('a stored driver re-logs at start', () => {
     expect((await landing(view, route)).params).toBeUndefined();
   });
 
-  it('reports its current trip and gives it to the socket handshake', async () => {
+  it('connects under its handshake with the current trip, which the stand-in accepts', async () => {
     const driver = await driverWithDocuments();
     const rider = await account('user', 'Ravi');
     const tripId = await tripOf(rider, 'accept', driver.id);
@@ -298,6 +349,25 @@ describe('the socket after a re-login', () => {
 
 describe('a failed re-login', () => {
   it.each(['driver', 'user'] as const)(
+    'a %s whose sign-in the backend revoked is signed out, and its connection with it',
+    async (mode) => {
+      const held = mode === 'driver' ? await driverWithDocuments() : await account('user');
+      m.session.startSession(
+        mode === 'driver' ? { mode, driverToken: held.token } : { mode, riderToken: held.token },
+      );
+      const view = start();
+      await landing(view, mode === 'driver' ? 'Drivermainroute' : 'Usermainroute');
+      await waitFor(() => expect(m.net.socket.connected).toBe(true), { timeout: 5000 });
+
+      server.control.state.tokens.delete(held.token);
+      act(() => view.navigation.navigate('Splash' as never));
+      await screen.findByTestId('panel-choosetype', {}, { timeout: 5000 });
+      expect(m.net.socket.active).toBe(false);
+      expect(m.net.handshakeQuery()).toEqual({ _id: '', mode: '', rideid: '' });
+    },
+  );
+
+  it.each(['driver', 'user'] as const)(
     'a %s token the backend no longer knows ends at the mode choice',
     async (mode) => {
       m.session.startSession(
@@ -308,7 +378,9 @@ describe('a failed re-login', () => {
       start();
       await screen.findByTestId('panel-choosetype', {}, { timeout: 5000 });
       expect(home().type).toBe('choose mode');
-      expect(m.store.store.getState().usersSlice.authToken).toBe('');
+      const state = m.store.store.getState();
+      const held = mode === 'driver' ? state.usersSlice : state.Slice;
+      expect([held.authToken, held.entities, state.usersSlice.mode]).toEqual(['', {}, '']);
     },
   );
 
@@ -328,6 +400,12 @@ describe('a failed re-login', () => {
     }
   });
 });
+
+interface Held {
+  ongoing?: Trip;
+  requests?: Trip[];
+  riderTrip?: Trip;
+}
 
 // The stand-in refuses unknown tokens with its own text; the two refusal texts the start-up
 // handles by name come from a small local stub instead.
@@ -350,38 +428,97 @@ describe('the named refusals', () => {
     ['driver', 'Failed to Fetch', ['Restart the App again']],
     ['user', 'User Authentication Failed', []],
     ['user', 'Failed to Fetch', []],
-  ] as const)('a %s refused with "%s" clears both sign-ins', async (mode, msg, toasts) => {
+  ] as const)(
+    'a %s refused with "%s" clears both sign-ins and the connection',
+    async (mode, msg, toasts) => {
+      stub.reset();
+      const path = mode === 'driver' ? 'POST /v1/driver/signup' : 'POST /v1/user/register';
+      stub.route(path, { sealed: { success: '', msg, data: null } });
+      m.session.startSession({
+        mode,
+        driverToken: 'drv',
+        riderToken: 'rdr',
+        riderEntities: { _id: 'u1' },
+        driverEntities: { _id: 'd1' },
+      });
+      // A connection left from an earlier sign-in of this account.
+      m.net.CreateConnection(mode === 'driver' ? 'd1' : 'u1', mode, '', 'old');
+      expect(m.net.socket.active).toBe(true);
+      start();
+      await screen.findByTestId('panel-choosetype', {}, { timeout: 5000 });
+      expect(m.net.socket.active).toBe(false);
+      expect(m.net.handshakeQuery()).toEqual({ _id: '', mode: '', rideid: '' });
+      const state = m.store.store.getState();
+      expect([state.usersSlice.authToken, state.Slice.authToken, state.usersSlice.mode]).toEqual([
+        '',
+        '',
+        '',
+      ]);
+      expect([state.Slice.entities, state.usersSlice.entities]).toEqual([{}, {}]);
+      expect(state.splashmodal.type).toBe('choose mode');
+      expect(m.toasts.shownToasts).toEqual(toasts);
+    },
+  );
+
+  const request = (_id: string, rider: string) => ({
+    _id,
+    status: 'create',
+    userid: { _id: rider },
+  });
+  it.each<[string, 'driver' | 'user', Held, string]>([
+    [
+      'a driver reports its current trip alone',
+      'driver',
+      { ongoing: { _id: 't1', status: 'accept' }, requests: [request('r1', 'u1')] },
+      '["t1"]',
+    ],
+    [
+      'a driver without a trip reports its requests',
+      'driver',
+      { requests: [request('r1', 'u1'), request('r2', 'u2')] },
+      '["r2","r1"]',
+    ],
+    ['a driver with neither reports an empty list', 'driver', {}, '[]'],
+    [
+      'a rider reports its current trip',
+      'user',
+      { riderTrip: { _id: 't9', status: 'accept' } },
+      't9',
+    ],
+    ['a rider without a trip reports the empty text', 'user', {}, ''],
+  ])('%s with the push token and its stored token', async (_case, mode, held, tripid) => {
     stub.reset();
     const path = mode === 'driver' ? 'POST /v1/driver/signup' : 'POST /v1/user/register';
-    stub.route(path, { sealed: { success: '', msg, data: null } });
-    m.session.startSession({
-      mode,
-      driverToken: 'drv',
-      riderToken: 'rdr',
-      riderEntities: { _id: 'u1' },
-      driverEntities: { _id: 'd1' },
-    });
+    stub.route(path, { sealed: { success: '', msg: 'Not now', data: null } });
+    m.session.startSession({ mode, driverToken: 'drv', riderToken: 'rdr' });
+    const dispatch = m.store.store.dispatch;
+    if (held.ongoing) dispatch(OnGoingtrip(held.ongoing));
+    for (const r of held.requests ?? []) dispatch(TripReq(r));
+    if (held.riderTrip) dispatch(Data_after_tripcreated(held.riderTrip));
     start();
-    await screen.findByTestId('panel-choosetype', {}, { timeout: 5000 });
-    const state = m.store.store.getState();
-    expect([state.usersSlice.authToken, state.Slice.authToken, state.usersSlice.mode]).toEqual([
-      '',
-      '',
-      '',
+    await waitFor(() => expect(stub.requests).toHaveLength(1));
+    const [request] = stub.requests;
+    expect(request.headers.authorization).toBe(mode === 'driver' ? 'drv' : 'rdr');
+    expect(request.parts!.map((part) => [part.name, part.value])).toEqual([
+      ['fcm', 'test-push-token'],
+      ['from', 'get'],
+      ['tripid', tripid],
     ]);
-    expect(state.Slice.entities).toEqual({});
-    expect(state.splashmodal.type).toBe('choose mode');
-    expect(m.toasts.shownToasts).toEqual(toasts);
   });
 
-  it('any other failure keeps the start-up animation', async () => {
+  it.each([
+    ['an HTTP error status', { status: 500, json: { msg: 'boom' } }],
+    ['a refusal with another text', { sealed: { success: '', msg: 'Try later', data: null } }],
+  ] as const)('%s keeps the animation and the stored account', async (_case, reply) => {
     stub.reset();
-    stub.route('POST /v1/user/register', { status: 500, json: { msg: 'boom' } });
-    m.session.startSession({ mode: 'user', riderToken: 'rdr' });
+    stub.route('POST /v1/user/register', reply);
+    const entities = { _id: 'u1', firstname: 'Ravi' };
+    m.session.startSession({ mode: 'user', riderToken: 'rdr', riderEntities: entities });
     start();
     await waitFor(() => expect(stub.requests).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.getByTestId('splash-animation')).toBeTruthy();
-    expect(m.store.store.getState().Slice.authToken).toBe('rdr');
+    const held = m.store.store.getState().Slice;
+    expect([held.authToken, held.entities]).toEqual(['rdr', entities]);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { DriverApi } from '@core/net/DriverApi';
+import { CreateConnection } from '@core/net/socket';
 import { startSession } from '@core/net/testing/session';
 import { getPushToken } from '@core/platform/push';
 import { update_modal } from '@core/store/splashSlice';
@@ -24,6 +25,7 @@ let backHandlers: (() => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(getPushToken).mockImplementation(async () => 'push-token');
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -80,6 +82,32 @@ describe('without a stored sign-in', () => {
     await start('mobilelogin');
     expect(screen.getByTestId('panel-mobilelogin')).toBeTruthy();
     expect(DriverApi.Login).not.toHaveBeenCalled();
+  });
+});
+
+describe('a re-login that cannot finish', () => {
+  it.each([
+    [
+      'no push token can be had',
+      () => jest.mocked(getPushToken).mockRejectedValueOnce(new Error('no token')),
+    ],
+    [
+      'the account record lacks its trip list',
+      () =>
+        jest.mocked(DriverApi.Login).mockResolvedValueOnce({
+          success: 'success',
+          msg: '',
+          data: { _id: 'd1', kyc: true, mobile: '+919876543210', firstname: 'Asha', create: [] },
+        }),
+    ],
+  ])('shows the panels at the current type when %s', async (_case, arrange) => {
+    arrange();
+    startSession({ mode: 'driver', driverToken: 'tok' });
+    const { where } = await start('login');
+    expect(screen.getByTestId('panel-login')).toBeTruthy();
+    expect(type()).toBe('login');
+    expect(where().route).toBe('Splash');
+    expect(CreateConnection).not.toHaveBeenCalled();
   });
 });
 
@@ -159,6 +187,27 @@ describe('back', () => {
     pressHardwareBack();
     expect(type()).toBe('choose mode');
     expect(screen.getByTestId('splash-animation')).toBeTruthy();
+  });
+
+  it('hardware back on the offline picture still asks to quit', async () => {
+    jest
+      .mocked(DriverApi.Login)
+      .mockResolvedValueOnce({ success: 'error', data: null, msg: 'Network Error' });
+    startSession({ mode: 'driver', driverToken: 'tok' });
+    store.dispatch(update_modal('login'));
+    renderStart(Splash);
+    await screen.findByTestId('splash-offline');
+    expect(screen.getByText('Restart the App again')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    // "login" steps back even here; the picture stays for the rest of the run.
+    expect(pressHardwareBack()).toBe(true);
+    expect(type()).toBe('choose mode');
+    expect(pressHardwareBack()).toBe(true);
+    expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
+      'Hold on!',
+      'Are you sure want to quit zorvek?',
+    ]);
+    expect(screen.getByTestId('splash-offline')).toBeTruthy();
   });
 
   it('removes the hardware handler when another screen covers it', async () => {
