@@ -186,7 +186,9 @@ function saveDocuments(
   f: Rec,
   files: Record<string, UploadedFile[]>,
 ): Rec {
-  const kind = vehicleClasses.find((c) => c._id === text(f.vechicletype));
+  // The form sends the dropdown item's `value`; the account keeps the class `_id`.
+  const chosen = text(f.vechicletype);
+  const kind = vehicleClasses.find((c) => c._id === chosen || c.value === chosen);
   if (!kind) return fail('Select vehicle type', { vechicletype: 'Required' });
   const number = text(f.vehiclenumber).toUpperCase();
   if (!/^[A-Z0-9 -]{4,16}$/.test(number))
@@ -208,7 +210,7 @@ function saveDocuments(
     return fail('Upload every document', Object.fromEntries(missing.map((k) => [k, 'Required'])));
   }
   account.documents = documents;
-  account.vechicletype = text(f.vechicletype);
+  account.vechicletype = kind._id;
   account.vehiclenumber = number;
   account.vehiclename = kind.vehiclemodel;
   if (ctx.settings.autoApprove) {

@@ -215,13 +215,17 @@ describe('the hardware back', () => {
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 
-  it('belongs to the upload screen while that covers the list', async () => {
+  it('belongs to the upload screen while that covers the list, dropping what was picked', async () => {
+    (media.pickImage as jest.Mock).mockResolvedValue(photo('id.jpg'));
     const back = recordBackHandlers();
     const view = await openList();
     fireEvent.press(screen.getByTestId('document-row-adhaar'));
-    await screen.findByTestId('document-upload-tile');
+    fireEvent.press(await screen.findByTestId('document-upload-tile'));
+    fireEvent.press(screen.getByLabelText('Gallery'));
+    await screen.findByTestId('document-card-0');
     expect(back.press()).toBe(true);
     expect(view.where()).toBe('Documentlist');
     expect(back.exitApp).not.toHaveBeenCalled();
+    expect(rowDone('adhaar')).toBe(false);
   });
 });

@@ -28,7 +28,9 @@ export const FOOTER_HEIGHT = 50;
 
 /** Full-screen pictures on black, one page each, with the position in the footer. */
 export function Imageview({ data, visible, onclose, index }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A page needs its own height: a percentage collapses to nothing in the browser build.
+  const [pageHeight, setPageHeight] = useState(height - FOOTER_HEIGHT);
   const start = Math.min(Math.max(0, index), Math.max(0, data.length - 1));
   const [position, setPosition] = useState(start);
   const [openedAt, setOpenedAt] = useState<number | null>(null);
@@ -55,12 +57,13 @@ export function Imageview({ data, visible, onclose, index }: Props) {
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
           keyExtractor={(uri, at) => `${at}-${uri}`}
           showsHorizontalScrollIndicator={false}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           onScroll={onScroll}
           scrollEventThrottle={32}
           renderItem={({ item }) => (
             <Image
               source={{ uri: item }}
-              style={{ width, height: '100%' }}
+              style={{ width, height: pageHeight }}
               contentFit="contain"
               priority="high"
               cachePolicy="memory-disk"
