@@ -3,12 +3,22 @@ import { stringMatchesSomePattern } from '@sentry/core';
 
 import { config } from '@core/config';
 
-import { Errors, Infos, Logs, scrubBreadcrumb, scrubEvent, setupCrashReporting } from './logging';
+import {
+  Errors,
+  Infos,
+  Logs,
+  scrubBreadcrumb,
+  scrubEvent,
+  setCrashUser,
+  setupCrashReporting,
+} from './logging';
 
 jest.mock('@sentry/react-native', () => ({
   ...jest.requireActual('@sentry/react-native'),
   init: jest.fn(),
   captureMessage: jest.fn(),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
 }));
 
 jest.mock('expo-constants', () => ({
@@ -45,6 +55,12 @@ describe('log operations', () => {
     captureMessage.mockClear();
     operation('getuser failed: Network Error');
     expect(captureMessage.mock.calls).toEqual([['getuser failed: Network Error', level]]);
+  });
+
+  it('names the signed-in account by its record id and tags the mode', () => {
+    setCrashUser('64f0c2', 'driver');
+    expect(Sentry.setUser).toHaveBeenCalledWith({ _id: '64f0c2', id: '64f0c2' });
+    expect(Sentry.setTag).toHaveBeenCalledWith('mode', 'driver');
   });
 
   it('never throws toward the caller', () => {

@@ -125,7 +125,8 @@ export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentTyp
 /** Names the signed-in account on every later message of the run. */
 export function setCrashUser(id: string, mode: string): void {
   try {
-    Sentry.setUser({ id });
+    // `_id` is the account record's own key; `id` is the field the reporting service indexes.
+    Sentry.setUser({ _id: id, id });
     Sentry.setTag('mode', mode);
   } catch {
     // Reporting is best effort.
