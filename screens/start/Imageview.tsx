@@ -26,7 +26,10 @@ interface Props {
 
 export const FOOTER_HEIGHT = 50;
 
-/** Full-screen pictures on black, one page each, with the position in the footer. */
+/**
+ * Full-screen pictures on black, one page each, with the position in the footer. A paging list
+ * of cached pictures rather than a viewer library: the well-kept one ships no browser variant.
+ */
 export function Imageview({ data, visible, onclose, index }: Props) {
   const { width, height } = useWindowDimensions();
   // A page needs its own height: a percentage collapses to nothing in the browser build.
