@@ -1,20 +1,15 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { documentPictureAddress } from '../../core/store/records';
 import { vehicleClasses } from '../../devserver/seed';
 
-import { launchBrowser, watchErrors } from './browser';
-import { startHarness, type Harness } from './harness';
+import { onTop, SHOW, watchErrors } from './browser';
+import { useHarness } from './harness';
 
-const SHOW = { timeout: 30000 };
-
-// Screens left below the current one stay in the page, hidden; act on the one on top.
-const onTop = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 const textOnTop = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
@@ -48,20 +43,7 @@ interface Upload {
 }
 
 describe('a new driver submits the verification documents', () => {
-  let server: Harness;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startHarness();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => server.control.reset());
+  const suite = useHarness();
 
   /** Opens the document's upload screen, picks one file through the file input, hands it back. */
   async function uploadOne(page: Page, upload: Upload) {
@@ -86,17 +68,17 @@ describe('a new driver submits the verification documents', () => {
 
   it('from the mobile code to the under-review screen, with the files held and served back', async () => {
     // A phone's window: the screens size themselves by the window's width.
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const page = await suite.browser.newPage({ viewport: { width: 412, height: 915 } });
     const errors = watchErrors(page);
     try {
       const mobile = '+919876500021';
-      await page.goto(server.url);
+      await page.goto(suite.server.url);
       await page.getByTestId('mode-driver').click(SHOW);
       await page.getByText('Login with mobile number').click(SHOW);
       await page.getByTestId('mobile-input').fill(mobile.slice(3), SHOW);
       await page.getByTestId('mobile-continue').click();
       await page.getByTestId('otp-cells').waitFor(SHOW);
-      await page.getByTestId('otp-cells').fill(server.control.latestCode(mobile) as string);
+      await page.getByTestId('otp-cells').fill(suite.server.control.latestCode(mobile) as string);
 
       await onTop(page, 'document-animation').waitFor(SHOW);
       await textOnTop(page, 'Continue').click();
@@ -154,7 +136,9 @@ describe('a new driver submits the verification documents', () => {
       await onTop(page, 'success-animation').waitFor(SHOW);
       await page.getByText('Your application is submitted and is under review.').waitFor(SHOW);
 
-      const driver = [...server.control.state.drivers.values()].find((d) => d.mobile === mobile);
+      const driver = [...suite.server.control.state.drivers.values()].find(
+        (d) => d.mobile === mobile,
+      );
       assert.ok(driver, 'the driver account exists');
       assert.equal(driver.vehiclenumber, 'KA01AB1234');
       assert.equal(driver.vechicletype, vehicleClasses.find((c) => c.label === 'Sedan')?._id);
@@ -165,13 +149,15 @@ describe('a new driver submits the verification documents', () => {
       );
       for (const upload of uploads) {
         const [name] = documents.find((d) => d.key === upload.key)!.files;
-        const stored = server.control.state.files.get(`driver/${driver._id}/${upload.key}/${name}`);
+        const stored = suite.server.control.state.files.get(
+          `driver/${driver._id}/${upload.key}/${name}`,
+        );
         assert.ok(stored, `the ${upload.key} file is held under the driver`);
         assert.equal(stored.type, upload.mimeType);
 
         // Where the app shows a stored document picture from.
         const address = documentPictureAddress(driver._id, upload.key, name);
-        assert.ok(address && address.startsWith(server.url), `${upload.key} address`);
+        assert.ok(address && address.startsWith(suite.server.url), `${upload.key} address`);
         const served: Response = await fetch(address);
         assert.equal(served.status, 200, `the ${upload.key} picture is served`);
         assert.equal(served.headers.get('content-type'), upload.mimeType);

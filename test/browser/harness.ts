@@ -1,8 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+
+import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
+import { launchBrowser } from './browser';
 
 const root = join(__dirname, '..', '..');
 export const webRoot = join(root, 'dist');
@@ -35,4 +39,19 @@ export type Harness = Awaited<ReturnType<typeof startDevServer>>;
 export async function startHarness(): Promise<Harness> {
   ensureWebBuild();
   return startDevServer({ port: 8080, webRoot });
+}
+
+/** A suite's stand-in backend and Chromium, started once; the stand-in is reset before each test. */
+export function useHarness(): { readonly server: Harness; readonly browser: Browser } {
+  const suite = {} as { server: Harness; browser: Browser };
+  before(async () => {
+    suite.server = await startHarness();
+    suite.browser = await launchBrowser();
+  });
+  after(async () => {
+    await suite.browser?.close();
+    await suite.server?.close();
+  });
+  beforeEach(() => suite.server.control.reset());
+  return suite;
 }

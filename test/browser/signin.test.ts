@@ -1,12 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, watchErrors } from './browser';
-import { startHarness, type Harness } from './harness';
-
-const SHOW = { timeout: 30000 };
+import { onTop, SHOW, watchErrors } from './browser';
+import { useHarness } from './harness';
 
 interface SocketWatch {
   /** Resolves once the server accepted a socket handshake. */
@@ -34,11 +32,6 @@ function watchSocket(page: Page): SocketWatch {
   return { connected, sent };
 }
 
-// Screens left below the current one stay in the page, hidden; wait for the one on top.
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first().waitFor(SHOW);
-}
-
 async function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
@@ -52,24 +45,11 @@ async function within<T>(promise: Promise<T>, ms: number, what: string): Promise
 }
 
 describe('signing in by mobile number', () => {
-  let server: Harness;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startHarness();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => server.control.reset());
+  const suite = useHarness();
 
   /** From a fresh start to the code screen for `mobile`, in the given mode. */
   async function toCodeScreen(page: Page, mode: 'user' | 'driver', entered: string) {
-    await page.goto(server.url);
+    await page.goto(suite.server.url);
     await page.getByTestId(`mode-${mode}`).click(SHOW);
     await page.getByText('Login with mobile number').click(SHOW);
     await page.getByTestId('mobile-input').fill(entered, SHOW);
@@ -82,19 +62,20 @@ describe('signing in by mobile number', () => {
     ['driver', 'document-animation'],
   ] as const) {
     it(`signs a new ${mode} in with the issued code and connects the socket`, async () => {
-      const page = await browser.newPage();
+      const page = await suite.browser.newPage();
       const errors = watchErrors(page);
       const socket = watchSocket(page);
       const mobile = mode === 'user' ? '+919876500001' : '+919876500002';
 
       await toCodeScreen(page, mode, mobile.slice(3));
-      const code = server.control.latestCode(mobile);
+      const code = suite.server.control.latestCode(mobile);
       assert.match(code ?? '', /^\d{4}$/);
       await page.getByTestId('otp-cells').fill(code as string);
 
-      await shown(page, landing);
+      await onTop(page, landing).waitFor(SHOW);
       await within(socket.connected, 15000, 'the socket connection');
-      const accounts = mode === 'user' ? server.control.state.users : server.control.state.drivers;
+      const accounts =
+        mode === 'user' ? suite.server.control.state.users : suite.server.control.state.drivers;
       const account = [...accounts.values()].find((a) => a.mobile === mobile);
       assert.ok(account, 'the account was created for the number');
       assert.deepEqual(errors, []);
@@ -103,31 +84,31 @@ describe('signing in by mobile number', () => {
   }
 
   it('refuses a wrong code and signs nobody in', async () => {
-    const page = await browser.newPage();
+    const page = await suite.browser.newPage();
     const mobile = '+919876500003';
     await toCodeScreen(page, 'user', mobile.slice(3));
-    const issued = server.control.latestCode(mobile) as string;
+    const issued = suite.server.control.latestCode(mobile) as string;
     const wrong = issued === '0000' ? '1111' : '0000';
 
     await page.getByTestId('otp-cells').fill(wrong);
     await page.getByText('OTP Mismatch').first().waitFor(SHOW);
     await page.getByTestId('otp-cells').waitFor(SHOW);
     assert.equal(await page.getByTestId('otp-cells').inputValue(), '');
-    assert.equal(server.control.state.users.size, 0);
-    assert.equal(server.control.state.tokens.size, 0);
+    assert.equal(suite.server.control.state.users.size, 0);
+    assert.equal(suite.server.control.state.tokens.size, 0);
     await page.close();
   });
 
   it('restores the session after a reload', async () => {
-    const page = await browser.newPage();
+    const page = await suite.browser.newPage();
     const mobile = '+919876500004';
     await toCodeScreen(page, 'user', mobile.slice(3));
-    await page.getByTestId('otp-cells').fill(server.control.latestCode(mobile) as string);
-    await shown(page, 'Usermainroute');
+    await page.getByTestId('otp-cells').fill(suite.server.control.latestCode(mobile) as string);
+    await onTop(page, 'Usermainroute').waitFor(SHOW);
 
     const socket = watchSocket(page);
     await page.reload();
-    await shown(page, 'Usermainroute');
+    await onTop(page, 'Usermainroute').waitFor(SHOW);
     await within(socket.connected, 15000, 'the socket connection after the reload');
     assert.equal(await page.getByTestId('panel-choosetype').count(), 0);
     await page.close();

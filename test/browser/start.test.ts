@@ -1,34 +1,17 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, watchErrors } from './browser';
-import { startHarness, type Harness } from './harness';
-
-const SHOW = { timeout: 30000 };
+import { SHOW, watchErrors } from './browser';
+import { useHarness } from './harness';
 
 describe('the start-up panels', () => {
-  let server: Harness;
-  let browser: Browser;
-
-  before(async () => {
-    server = await startHarness();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => server.control.reset());
+  const suite = useHarness();
 
   it('starts at the mode choice over the playing background, and keeps the chosen panel after a reload', async () => {
-    const page = await browser.newPage();
+    const page = await suite.browser.newPage();
     const errors = watchErrors(page);
     try {
-      await page.goto(server.url);
+      await page.goto(suite.server.url);
       await page.getByTestId('panel-choosetype').waitFor(SHOW);
       assert.equal(await page.getByText('Choose Your Mode').isVisible(), true);
       // The background animation is drawn by the player, behind the panel.
