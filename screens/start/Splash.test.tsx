@@ -139,7 +139,7 @@ describe('back', () => {
 
   it.each([
     ['en', 'Hold on!!!', 'Are you sure want to quit zorvek?'],
-    ['hindi', 'रुकिए!!!', 'क्या आप सच में बाहर निकलना चाहते हैं zorvek?'],
+    ['hindi', 'रुकिए!!!', 'क्या आप सच में बंद करना चाहते हैं zorvek?'],
   ])('the arrow on "welcome" asks to quit in %s', async (language, title, message) => {
     await AsyncStorage.setItem('@lang', language);
     await start('welcome');
