@@ -15,7 +15,25 @@ const appConfig: ExpoConfig = {
     supportsTablet: false,
   },
   web: { bundler: 'metro', output: 'single', name: 'Zorvek Melusti' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    // Drivers share their position while the app is in the background: location "always".
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission:
+          'Zorvek Melusti uses your location to find rides near you and to follow a ride in progress.',
+        locationWhenInUsePermission: 'Zorvek Melusti uses your location to find rides near you.',
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+      },
+    ],
+    [
+      'react-native-permissions',
+      { iosPermissions: ['LocationAlways', 'LocationWhenInUse', 'Notifications'] },
+    ],
+  ],
 };
 
 export default appConfig;

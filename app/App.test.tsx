@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, Platform } from 'react-native';
 
+import { config } from '@core/config';
 import { appStore } from '@core/platform/appstore';
+import { fallbackToGoogle } from '@core/services/geocoder';
 import { permissions } from '@core/platform/permissions';
 import { RiderApi } from '@core/net/RiderApi';
 import { LoginDetails, Mode } from '@core/store/driverSlice';
@@ -37,6 +39,7 @@ jest.mock('@core/platform/permissions', () => ({
   },
 }));
 jest.mock('@core/net/socket', () => require('../test/support/fakeSocket').makeFakeSocketModule());
+jest.mock('@core/services/geocoder', () => ({ fallbackToGoogle: jest.fn() }));
 // Every route shows its own name, so a test can tell where the stack stands.
 jest.mock('@screens/index', () => {
   const { ROOT_ROUTES } = require('@core/routes');
@@ -83,6 +86,11 @@ beforeEach(() => {
 });
 
 afterAll(() => persistor.pause());
+
+it('points the geocoder at the web service with the Maps key before the first render', () => {
+  expect(fallbackToGoogle).toHaveBeenCalledTimes(1);
+  expect(fallbackToGoogle).toHaveBeenCalledWith(config.mapsKey);
+});
 
 describe('App gates', () => {
   it('shows the offline screen while offline and a fresh stack at Splash when back', async () => {

@@ -3,8 +3,10 @@ import { LogBox } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 
+import { config } from '@core/config';
 import { network } from '@core/platform/network';
 import { ToastHost } from '@core/platform/toast';
+import { fallbackToGoogle } from '@core/services/geocoder';
 import { setupCrashReporting, wrapRoot } from '@core/services/logging';
 import { RestoreGate } from '@core/store/RestoreGate';
 import { persistor, store } from '@core/store/store';
@@ -17,6 +19,7 @@ import { checkupdate } from './checkupdate';
 import { Routes } from './Routes';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+fallbackToGoogle(config.mapsKey);
 
 function App() {
   const [connected, setConnected] = useState(true);

@@ -166,8 +166,14 @@ export function outsideRoutes(app: FastifyInstance, ctx: Ctx): void {
     const q = req.query as Rec;
     if (q.key !== ctx.settings.mapsKey) return { ...denied, results: [] };
     const at = latLng(q.address) ?? latLng(q.latlng);
-    if (!at) return { status: 'ZERO_RESULTS', results: [] };
-    return { status: 'OK', results: [geocode(nearest(...at), at)] };
+    if (at) return { status: 'OK', results: [geocode(nearest(...at), at)] };
+    // An address text finds the seeded places it names.
+    const text = typeof q.address === 'string' ? q.address.toLowerCase() : '';
+    const named = places.filter((p) =>
+      [p.name, p.area].some((name) => text !== '' && text.includes(name.toLowerCase())),
+    );
+    if (named.length === 0) return { status: 'ZERO_RESULTS', results: [] };
+    return { status: 'OK', results: named.map((p) => geocode(p, [p.lat, p.lng])) };
   });
   app.get('/maps/api/place/autocomplete/json', async (req) => {
     const q = req.query as Rec;
