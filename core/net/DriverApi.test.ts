@@ -7,9 +7,8 @@ import { DriverApi } from '@core/net/DriverApi';
 import { ShowToast } from '@core/services/utils';
 import { store } from '@core/store/store';
 
-import { endSession, startSession } from './testing/session';
-import { startStub, type Stub } from './testing/stub';
-import { usePhoneTransport } from './testing/transport';
+import { withStubBackend } from './testing/backend';
+import { startSession } from './testing/session';
 
 jest.mock('@core/services/logging', () => ({
   Logs: jest.fn(),
@@ -21,18 +20,7 @@ jest.mock('@core/services/utils', () => ({
   ShowToast: jest.fn(),
 }));
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
+const stub = withStubBackend({ session: true });
 
 const signedIn = { _id: 'd1', fullname: 'Old Name' };
 const fresh = { _id: 'd1', fullname: 'New Name' };

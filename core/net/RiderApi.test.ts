@@ -1,13 +1,10 @@
-import { createServer } from 'http';
-import type { AddressInfo } from 'net';
-
 import { RiderApi, waitingAmount } from '@core/net/RiderApi';
 import { ShowToast } from '@core/services/utils';
 import { store } from '@core/store/store';
 
+import { closedOrigin, withStubBackend } from './testing/backend';
 import { openText } from './testing/sealing';
-import { endSession, startSession } from './testing/session';
-import { startStub, type Stub } from './testing/stub';
+import { startSession } from './testing/session';
 import { usePhoneTransport } from './testing/transport';
 
 jest.mock('@core/services/logging', () => ({
@@ -20,18 +17,7 @@ jest.mock('@core/services/utils', () => ({
   ShowToast: jest.fn(),
 }));
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
+const stub = withStubBackend({ session: true });
 
 const home = { _id: 'a1', label: 'Home' };
 const work = { _id: 'a2', label: 'Work' };
@@ -44,14 +30,6 @@ beforeEach(() => {
 });
 
 const riderState = () => store.getState().Slice;
-
-async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
 
 describe('Address', () => {
   const newPlace = {

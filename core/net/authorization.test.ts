@@ -4,9 +4,8 @@ import { type ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { Errors, Logs } from '@core/services/logging';
 
-import { endSession, startSession } from './testing/session';
-import { startStub, type Stub } from './testing/stub';
-import { usePhoneTransport } from './testing/transport';
+import { withStubBackend } from './testing/backend';
+import { startSession } from './testing/session';
 
 jest.mock('@core/services/logging', () => ({
   Logs: jest.fn(),
@@ -14,18 +13,7 @@ jest.mock('@core/services/logging', () => ({
   Errors: jest.fn(),
 }));
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
+const stub = withStubBackend({ session: true });
 
 const DRIVER = 'drv-token';
 const RIDER = 'rid-token';

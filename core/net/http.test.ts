@@ -1,6 +1,4 @@
 import { mkdtempSync, writeFileSync } from 'fs';
-import { createServer } from 'http';
-import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { pathToFileURL } from 'url';
@@ -15,9 +13,8 @@ import {
 } from '@core/net/http';
 import { Errors } from '@core/services/logging';
 
+import { closedOrigin, withStubBackend } from './testing/backend';
 import { openText } from './testing/sealing';
-import { startStub, type Stub } from './testing/stub';
-import { usePhoneTransport } from './testing/transport';
 
 jest.mock('@core/services/logging', () => ({
   Logs: jest.fn(),
@@ -28,29 +25,11 @@ jest.mock('@core/services/logging', () => ({
 const forcedLogout = jest.fn();
 const set: OperationSet = { name: 'TestApi', logReplies: true, forcedLogout };
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-});
+const stub = withStubBackend();
 beforeEach(() => {
   stub.reset();
   jest.clearAllMocks();
 });
-
-async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
 
 describe('request forms', () => {
   const payload = { id: 'd1', page: 2, limit: 8, name: 'राम', note: 'a+b/c=' };
