@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isEmpty } from '@core/services/utils';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { Tapawaysheet } from '@core/ui/sheets/Tapawaysheet';
 import { Greens, useTheme } from '@core/ui/theme';
 
 const RED = '#FF5757';
@@ -42,52 +43,34 @@ export function Alertdelete({ visible, onclose, onsubmit }: Props) {
   const close = () => onclose(false);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
-      {/* Any touch on the sheet that no button takes closes it. */}
-      <Pressable
-        testID="alertdelete-backdrop"
-        style={[styles.backdrop, { backgroundColor: theme.modalbg }]}
-        onPress={close}
-      >
-        <View style={[styles.card, { backgroundColor: theme.background }]}>
-          <Text style={[styles.title, { color: theme.text }]}>{say(kind?.title)}</Text>
-          <Text style={[styles.text, { color: theme.text }]}>{say(kind?.text)}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="alertdelete-cancel"
-              accessibilityRole="button"
-              style={[styles.button, styles.outlined]}
-              onPress={close}
-            >
-              <Text style={[styles.label, { color: Greens.action }]}>{say(kind && 'cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="alertdelete-confirm"
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: kind?.colour ?? Greens.action }]}
-              onPress={() => onsubmit()}
-            >
-              <Text style={[styles.label, { color: '#fff' }]}>{say(kind?.confirm)}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+    <Tapawaysheet visible testID="alertdelete-backdrop" onclose={close}>
+      <Text style={[styles.title, { color: theme.text }]}>{say(kind?.title)}</Text>
+      <Text style={[styles.text, { color: theme.text }]}>{say(kind?.text)}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="alertdelete-cancel"
+          accessibilityRole="button"
+          style={[styles.button, styles.outlined]}
+          onPress={close}
+        >
+          <Text style={[styles.label, { color: Greens.action }]}>{say(kind && 'cancel')}</Text>
+        </Pressable>
+        <Pressable
+          testID="alertdelete-confirm"
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: kind?.colour ?? Greens.action }]}
+          onPress={() => onsubmit()}
+        >
+          <Text style={[styles.label, { color: '#fff' }]}>{say(kind?.confirm)}</Text>
+        </Pressable>
+      </View>
+    </Tapawaysheet>
   );
 }
 
 export default Alertdelete;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  card: {
-    width: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderColor: Greens.action,
-    padding: windowWidth * 0.05,
-  },
   title: { fontFamily: Fonsts.semibold, fontSize: RFValue(15), textAlign: 'center' },
   text: {
     fontFamily: Fonsts.regular,

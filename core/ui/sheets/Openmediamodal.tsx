@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { Tapawaysheet } from '@core/ui/sheets/Tapawaysheet';
 import { Greens, useTheme } from '@core/ui/theme';
 
 export type MediaChoice = 'camera' | 'gallery' | 'files';
@@ -27,51 +28,32 @@ export function Openmediamodal({ visible, onclose, onmedia, route }: Props) {
   const shown = route === 'document' ? CHOICES : CHOICES.slice(0, 2);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable
-        testID="openmediamodal-backdrop"
-        style={[styles.backdrop, { backgroundColor: theme.modalbg }]}
-        onPress={close}
-      >
-        <View style={[styles.card, { backgroundColor: theme.background }]}>
-          <Text style={[styles.title, { color: theme.text }]}>Upload !</Text>
-          <Text style={[styles.text, { color: theme.text }]}>
-            Choose media to upload your picture
-          </Text>
-          <View style={styles.row}>
-            {shown.map(({ choice, caption, icon }) => (
-              <Pressable
-                key={choice}
-                accessibilityRole="button"
-                accessibilityLabel={caption}
-                style={styles.choice}
-                onPress={() => onmedia(choice)}
-              >
-                <View style={styles.badge}>
-                  <MaterialIcons name={icon} size={windowWidth * 0.07} color="#fff" />
-                </View>
-                <Text style={[styles.caption, { color: theme.text }]}>{caption}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+    <Tapawaysheet visible={visible} testID="openmediamodal-backdrop" onclose={close}>
+      <Text style={[styles.title, { color: theme.text }]}>Upload !</Text>
+      <Text style={[styles.text, { color: theme.text }]}>Choose media to upload your picture</Text>
+      <View style={styles.row}>
+        {shown.map(({ choice, caption, icon }) => (
+          <Pressable
+            key={choice}
+            accessibilityRole="button"
+            accessibilityLabel={caption}
+            style={styles.choice}
+            onPress={() => onmedia(choice)}
+          >
+            <View style={styles.badge}>
+              <MaterialIcons name={icon} size={windowWidth * 0.07} color="#fff" />
+            </View>
+            <Text style={[styles.caption, { color: theme.text }]}>{caption}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Tapawaysheet>
   );
 }
 
 export default Openmediamodal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  card: {
-    width: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderColor: Greens.action,
-    padding: windowWidth * 0.05,
-  },
   title: { fontFamily: Fonsts.semibold, fontSize: RFValue(15) },
   text: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginVertical: windowWidth * 0.03 },
   row: { flexDirection: 'row', justifyContent: 'center' },

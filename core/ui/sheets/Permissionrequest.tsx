@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
+import { Bottomsheet } from '@core/ui/sheets/Bottomsheet';
 import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 
@@ -24,38 +25,22 @@ export function Permissionrequest({ visible, from, allow, locationBtn }: Permiss
   const button = fetch ? 'Fetch Location' : t('allow');
 
   return (
-    <Modal
+    <Bottomsheet
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
+      testID="permissionrequest"
       // The back press is consumed: the sheet has no close of its own.
       onRequestClose={() => undefined}
-      testID="permissionrequest"
     >
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { backgroundColor: theme.background }]}>
-          <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
-          <Text style={[styles.body, { color: theme.text }]}>{body}</Text>
-          <Bottombutton title={button} Btn={locationBtn} onsubmit={() => allow()} />
-        </View>
-      </View>
-    </Modal>
+      <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
+      <Text style={[styles.body, { color: theme.text }]}>{body}</Text>
+      <Bottombutton title={button} Btn={locationBtn} onsubmit={() => allow()} />
+    </Bottomsheet>
   );
 }
 
 export default Permissionrequest;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  panel: {
-    width: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: windowWidth * 0.05,
-    paddingTop: windowHeight * 0.025,
-    paddingBottom: windowHeight * 0.1,
-  },
   title: { fontFamily: Fonsts.semibold, fontSize: RFValue(16), marginBottom: windowHeight * 0.012 },
   body: { fontFamily: Fonsts.regular, fontSize: RFValue(13) },
 });
