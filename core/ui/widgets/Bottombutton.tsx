@@ -1,9 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
-import { Greens } from '@core/ui/theme';
 
-import { Loaderbutton } from './Loaderbutton';
+import { bottomBar, Loaderbutton } from './Loaderbutton';
 
 export interface BottombuttonProps {
   title?: string;
@@ -30,18 +29,6 @@ export function Bottombutton({ title, onsubmit, Btn }: BottombuttonProps) {
 export default Bottombutton;
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    bottom: 0,
-    // From the container's edge, not its padding, so a padded sheet does not push it off screen.
-    left: 0,
-    width: '100%',
-    height: windowHeight * 0.075,
-    backgroundColor: Greens.action,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bar: { ...bottomBar, height: windowHeight * 0.075 },
   caption: { fontFamily: Fonsts.medium, fontSize: RFValue(13), color: '#fff' },
 });

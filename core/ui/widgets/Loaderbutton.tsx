@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Greens } from '@core/ui/theme';
 
@@ -13,19 +13,21 @@ export function Loaderbutton() {
 
 export default Loaderbutton;
 
+/** The green bar pinned to the bottom, shared by the main action and its busy state. */
+export const bottomBar: ViewStyle = {
+  position: 'absolute',
+  bottom: 0,
+  // From the container's edge, not its padding, so a padded sheet does not push it off screen.
+  left: 0,
+  width: '100%',
+  backgroundColor: Greens.action,
+  borderTopLeftRadius: 15,
+  borderTopRightRadius: 15,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    bottom: 0,
-    // From the container's edge, not its padding, so a padded sheet does not push it off screen.
-    left: 0,
-    width: '100%',
-    backgroundColor: Greens.action,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    // Percentages of padding follow the width.
-    paddingVertical: '5.5%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Percentages of padding follow the width.
+  bar: { ...bottomBar, paddingVertical: '5.5%' },
 });
