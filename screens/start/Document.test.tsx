@@ -10,7 +10,7 @@ import * as i18n from '@resources/i18n';
 
 import { Document } from './Document';
 import { Driversignupsucess } from './Driversignupsucess';
-import { recordBackHandlers, renderRoutes } from './verificationTesting';
+import { recordBackHandlers, renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/net/DriverApi', () => ({ DriverApi: { Login: jest.fn() } }));
 jest.mock('@core/net/socket', () => ({ disconnectSocket: jest.fn() }));

@@ -12,7 +12,7 @@ import * as i18n from '@resources/i18n';
 import { DEFAULT_DOCUMENTS } from './documentForm';
 import { Documentlist } from './Documentlist';
 import { Documentupload } from './Documentupload';
-import { recordBackHandlers, renderRoutes } from './verificationTesting';
+import { recordBackHandlers, renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/net/DriverApi', () => ({
   DriverApi: { Vechicle: jest.fn(), Idproofupload: jest.fn() },

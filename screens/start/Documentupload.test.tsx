@@ -10,7 +10,7 @@ import type { KycDocument, PickedFile } from '@core/store/records';
 import * as i18n from '@resources/i18n';
 
 import { Documentupload } from './Documentupload';
-import { recordBackHandlers, renderRoutes } from './verificationTesting';
+import { recordBackHandlers, renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/platform/media', () => ({
   media: { takePhoto: jest.fn(), pickImage: jest.fn(), pickDocument: jest.fn() },

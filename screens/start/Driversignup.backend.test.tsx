@@ -1,26 +1,15 @@
 // An e-mail sign-up and the sign-in after it, against the stand-in backend started in this
 // process: the code is the one the stand-in mailed, read from its control side.
-import type { ComponentType } from 'react';
 import * as rtl from '@testing-library/react-native';
 
 import type { DevServer } from '../../devserver/server';
 
 let mockOrigin = '';
-jest.mock('@core/config', () => {
-  const actual = jest.requireActual('@core/config').config;
-  return {
-    config: new Proxy(actual, {
-      get: (target, name) => (name === 'apiOrigin' ? mockOrigin : target[name]),
-    }),
-  };
-});
+jest.mock('@core/config', () =>
+  require('./testing/mockModules').configWithOrigin(() => mockOrigin),
+);
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => ({
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-  setCrashUser: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/platform/push', () => ({ getPushToken: async () => 'fcm-test' }));
 
 let server: DevServer;
@@ -40,40 +29,15 @@ beforeAll(async () => {
   require('@resources/i18n');
   restoreTransport = require('@core/net/testing/transport').usePhoneTransport(server.url);
 
-  const { Text } = require('react-native');
-  const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
-  const { createStackNavigator } = require('@react-navigation/stack');
-  const { Provider } = require('react-redux');
-  const { ROOT_ROUTES } = require('@core/routes');
-  const real: Record<string, ComponentType<any>> = {
+  const harness: typeof import('./testing/startHarness') = require('./testing/startHarness');
+  const real = {
     Signup: require('./Driversignup').Driversignup,
     Otpscreen: require('./Otpscreen').Otpscreen,
   };
-  const Stack = createStackNavigator();
   renderApp = () => {
-    const navigation = createNavigationContainerRef();
-    rtl.render(
-      <Provider store={appStore.store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            {ROOT_ROUTES.map((route: string) => (
-              <Stack.Screen
-                key={route}
-                name={route}
-                component={real[route] ?? (() => <Text>{`route:${route}`}</Text>)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    const { navigation, current } = harness.renderRoutes(real, 'Splash');
     rtl.act(() => navigation.navigate('Signup', { from: 'register' }));
-    return {
-      where: () => {
-        const route = navigation.getCurrentRoute();
-        return { route: route?.name, params: route?.params };
-      },
-    };
+    return { where: current };
   };
 });
 

@@ -1,35 +1,25 @@
-import type { ComponentType } from 'react';
 import {
   act,
   fireEvent,
   getDefaultNormalizer,
-  render,
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { DeviceEventEmitter, TextInput } from 'react-native';
 
-import { endSession, startSession, type Session } from '@core/net/testing/session';
-import { startStub, type Stub, type StubReply } from '@core/net/testing/stub';
-import { usePhoneTransport } from '@core/net/testing/transport';
-import { ROOT_ROUTES } from '@core/routes';
+import { withStubBackend } from '@core/net/testing/backend';
+import { startSession, type Session } from '@core/net/testing/session';
+import type { StubReply } from '@core/net/testing/stub';
 import { update_modal } from '@core/store/splashSlice';
 import { store } from '@core/store/store';
 import '@resources/i18n';
 
 import { Driversignup } from './Driversignup';
 import { heldSignup } from './emailForm';
+import { recordBackHandlers, renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => ({
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-  setCrashUser: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );
@@ -45,69 +35,26 @@ const CONFIRM_RULES =
   'Confirm Password must contain Alphabets, Numerics and Special characters and  Minimum 8 characters and Maximum 16 characters';
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-let stub: Stub;
-let restore: () => void;
+const stub = withStubBackend({ session: true });
 
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
-
-// The phone's back button: the newest listener first, until one consumes the press.
-let backListeners: (() => boolean | null | undefined)[] = [];
+let back: ReturnType<typeof recordBackHandlers>;
 beforeEach(() => {
   stub.reset();
   shownToasts.length = 0;
   CreateConnection.mockClear();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = recordBackHandlers();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressBack = () =>
-  act(() => {
-    [...backListeners].reverse().some((listener) => listener());
-  });
-
-const Stack = createStackNavigator();
-const named = Object.fromEntries(
-  ROOT_ROUTES.map((route) => [route, () => <Text>{`route:${route}`}</Text>]),
-);
+const pressBack = () => back.press();
 
 // "Splash" at the root, as in the app, with "Signup" opened over it.
 function renderSignup(from: string, session: Session = { mode: 'user' }) {
   startSession(session);
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          {ROOT_ROUTES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={(route === 'Signup' ? Driversignup : named[route]) as ComponentType<any>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navigation, current } = renderRoutes({ Signup: Driversignup }, 'Splash');
   act(() => navigation.navigate('Signup', { from }));
-  const where = () => {
-    const route = navigation.getCurrentRoute();
-    return { route: route?.name, params: route?.params };
-  };
   const depth = () => navigation.getRootState()?.routes.length;
-  return { where, depth };
+  return { where: current, depth };
 }
 
 const type = (placeholder: string, text: string) =>
@@ -401,6 +348,28 @@ describe('back', () => {
     expect(screen.getByPlaceholderText('Enter your Email Id')).toHaveProp('value', '');
     pressBack();
     expect(screen.getByPlaceholderText('Enter Your First Name')).toHaveProp('value', '');
+  });
+});
+
+describe('the focus on "next"', () => {
+  // The boxes share the mock's one focus(); the instance it ran on tells which box took it.
+  const { focus } = TextInput.prototype as unknown as { focus: jest.Mock };
+  const box = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+
+  it.each([
+    ['register', 'Enter Your First Name', 'Enter Your Last Name'],
+    ['register', 'Enter Your Last Name', 'Enter your Email Id'],
+    ['register', 'Enter your Email Id', 'Enter your password'],
+    ['register', 'Enter your password', 'Enter Confirm Password'],
+    ['register', 'Enter Confirm Password', null],
+    ['loginwithsociallogin', 'Enter your Email Id', null],
+    ['loginwithsociallogin', 'Enter your password', null],
+  ])('in the %s form goes from "%s" to %j', (from, placeholder, next) => {
+    renderSignup(from);
+    focus.mockClear();
+    fireEvent(box(placeholder), 'submitEditing');
+    expect(focus.mock.contexts).toHaveLength(next ? 1 : 0);
+    if (next) expect(focus.mock.contexts[0]).toBe(box(next).parent?.instance);
   });
 });
 

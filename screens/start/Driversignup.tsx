@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -25,7 +25,7 @@ import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
-import { InputText } from '@core/ui/widgets/InputText';
+import { InputText, type InputTextProps } from '@core/ui/widgets/InputText';
 import { allstate, displayName } from '@resources/allstate';
 
 import { accountApi, handOverSignup, signupRecord } from './emailForm';
@@ -67,6 +67,35 @@ const GENDERS = ['male', 'female', 'others'] as const;
 
 type TextField = 'firstname' | 'lastname' | 'email' | 'password' | 'confirmpassword' | 'gender';
 
+/** A text box of either form, its texts given as translation keys. */
+interface FieldSpec extends Pick<
+  InputTextProps,
+  'refr' | 'autoFocus' | 'keyboardType' | 'autoCapitalize' | 'secure' | 'returnKeyType'
+> {
+  name: Exclude<TextField, 'gender'>;
+  title: string;
+  placeholder: string;
+  /** The box that takes the focus when this one is submitted. */
+  next?: RefObject<TextInput | null>;
+}
+
+// The e-mail and password boxes of the sign-in form; the sign-up form chains its own copies.
+const EMAIL_FIELD: FieldSpec = {
+  name: 'email',
+  title: 'Email_Id',
+  placeholder: 'enteryouremailid',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+};
+const PASSWORD_FIELD: FieldSpec = {
+  name: 'password',
+  title: 'password',
+  placeholder: 'enteryourpassword',
+  secure: true,
+  autoCapitalize: 'none',
+};
+const SIGNIN_FIELDS: FieldSpec[] = [EMAIL_FIELD, { ...PASSWORD_FIELD, returnKeyType: 'done' }];
+
 /** A state's name by its code: "" for a code the table does not hold. */
 export function stateName(code: unknown): string {
   if (isEmpty(code)) return 'Select your State';
@@ -101,6 +130,34 @@ export function Driversignup({ navigation, route }: Props) {
   const confirmpassword = useRef<TextInput>(null);
 
   const registering = kind === REGISTER;
+
+  const signupFields: FieldSpec[] = [
+    {
+      name: 'firstname',
+      title: 'firstname',
+      placeholder: 'enteryourfirstname',
+      autoFocus: true,
+      next: lastname,
+    },
+    {
+      name: 'lastname',
+      title: 'lastname',
+      placeholder: 'enteryourlastname',
+      refr: lastname,
+      next: email,
+    },
+    { ...EMAIL_FIELD, refr: email, next: password },
+    { ...PASSWORD_FIELD, refr: password, next: confirmpassword },
+    {
+      name: 'confirmpassword',
+      title: 'confirmpassword',
+      placeholder: 'enterconfirmpassword',
+      refr: confirmpassword,
+      secure: true,
+      autoCapitalize: 'none',
+      returnKeyType: 'done',
+    },
+  ];
 
   // Switching forms, or coming back to the screen, always starts from an empty form.
   const kindNow = useRef('');
@@ -221,6 +278,25 @@ export function Driversignup({ navigation, route }: Props) {
   const openPicker = (picker: 'state' | 'city') =>
     setForm((previous) => ({ ...previous, modalvisible: picker }));
 
+  // Keyed by place: a switch of forms reuses the boxes already shown instead of mounting new
+  // ones (a newly mounted "firstname" would take the focus).
+  const textFields = (fields: FieldSpec[]) =>
+    fields.map(({ name, title, placeholder, next, ...box }, index) => (
+      <Fragment key={index}>
+        <InputText
+          title={t(title)}
+          placeholder={t(placeholder)}
+          value={form[name]}
+          {...box}
+          onChangetext={(value) => ontextchange(value, name)}
+          blurOnSubmit={next ? false : undefined}
+          onSubmitEditing={next ? () => next.current?.focus() : undefined}
+        />
+        <Error error={errors[name]} />
+        {index < fields.length - 1 && <View style={styles.gap} />}
+      </Fragment>
+    ));
+
   const enabled = label !== 'Processing';
   const caption = registering ? label : t(label.toLowerCase().replace(/\s/g, ''));
   const textStyle = { color: theme.text };
@@ -251,156 +327,78 @@ export function Driversignup({ navigation, route }: Props) {
           </TouchableOpacity>
         </View>
 
-        {registering ? (
-          <View>
-            <InputText
-              title={t('firstname')}
-              placeholder={t('enteryourfirstname')}
-              value={form.firstname}
-              onChangetext={(value) => ontextchange(value, 'firstname')}
-              autoFocus
-              blurOnSubmit={false}
-              onSubmitEditing={() => lastname.current?.focus()}
-            />
-            <Error error={errors.firstname} />
-            <View style={styles.gap} />
-            <InputText
-              title={t('lastname')}
-              placeholder={t('enteryourlastname')}
-              value={form.lastname}
-              refr={lastname}
-              onChangetext={(value) => ontextchange(value, 'lastname')}
-              blurOnSubmit={false}
-              onSubmitEditing={() => email.current?.focus()}
-            />
-            <Error error={errors.lastname} />
-            <View style={styles.gap} />
-            <InputText
-              title={t('Email_Id')}
-              placeholder={t('enteryouremailid')}
-              value={form.email}
-              refr={email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              onChangetext={(value) => ontextchange(value, 'email')}
-              blurOnSubmit={false}
-              onSubmitEditing={() => password.current?.focus()}
-            />
-            <Error error={errors.email} />
-            <View style={styles.gap} />
-            <InputText
-              title={t('password')}
-              placeholder={t('enteryourpassword')}
-              value={form.password}
-              refr={password}
-              secure
-              autoCapitalize="none"
-              onChangetext={(value) => ontextchange(value, 'password')}
-              blurOnSubmit={false}
-              onSubmitEditing={() => confirmpassword.current?.focus()}
-            />
-            <Error error={errors.password} />
-            <View style={styles.gap} />
-            <InputText
-              title={t('confirmpassword')}
-              placeholder={t('enterconfirmpassword')}
-              value={form.confirmpassword}
-              refr={confirmpassword}
-              secure
-              autoCapitalize="none"
-              returnKeyType="done"
-              onChangetext={(value) => ontextchange(value, 'confirmpassword')}
-            />
-            <Error error={errors.confirmpassword} />
-            <View style={styles.gap} />
+        <View>
+          {textFields(registering ? signupFields : SIGNIN_FIELDS)}
+          {registering && (
+            <>
+              <View style={styles.gap} />
 
-            <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('gender')}</Text>
-            <View style={styles.genderRow}>
-              {GENDERS.map((gender) => (
-                <Pressable
-                  key={gender}
-                  testID={`signup-gender-${gender}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: form.gender === gender }}
-                  style={styles.genderOption}
-                  onPress={() => ontextchange(gender, 'gender')}
-                >
-                  <View style={[styles.circle, { borderColor: theme.text }]}>
-                    {form.gender === gender && <View style={styles.dot} />}
-                  </View>
-                  <Text style={[styles.genderText, textStyle]}>{t(gender)}</Text>
-                </Pressable>
-              ))}
-            </View>
-            <Error error={errors.gender} />
-            <View style={styles.gap} />
+              <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('gender')}</Text>
+              <View style={styles.genderRow}>
+                {GENDERS.map((gender) => (
+                  <Pressable
+                    key={gender}
+                    testID={`signup-gender-${gender}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: form.gender === gender }}
+                    style={styles.genderOption}
+                    onPress={() => ontextchange(gender, 'gender')}
+                  >
+                    <View style={[styles.circle, { borderColor: theme.text }]}>
+                      {form.gender === gender && <View style={styles.dot} />}
+                    </View>
+                    <Text style={[styles.genderText, textStyle]}>{t(gender)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              <Error error={errors.gender} />
+              <View style={styles.gap} />
 
-            <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('state')}</Text>
-            <Pressable
-              testID="signup-state"
-              accessibilityRole="button"
-              style={[styles.selector, { backgroundColor: theme.inputbg }]}
-              onPress={() => openPicker('state')}
-            >
-              <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
-            </Pressable>
-            <Error error={errors.state} />
-            <View style={styles.gap} />
+              <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('state')}</Text>
+              <Pressable
+                testID="signup-state"
+                accessibilityRole="button"
+                style={[styles.selector, { backgroundColor: theme.inputbg }]}
+                onPress={() => openPicker('state')}
+              >
+                <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
+              </Pressable>
+              <Error error={errors.state} />
+              <View style={styles.gap} />
 
-            <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('city')}</Text>
-            <Pressable
-              testID="signup-city"
-              accessibilityRole="button"
-              style={[styles.selector, { backgroundColor: theme.inputbg }]}
-              onPress={() => openPicker('city')}
-            >
-              <Text style={[styles.selectorText, textStyle]}>
-                {isEmpty(form.city) ? 'Select your city' : form.city}
-              </Text>
-            </Pressable>
-            <Error error={errors.city} />
-            <View style={styles.gap} />
+              <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('city')}</Text>
+              <Pressable
+                testID="signup-city"
+                accessibilityRole="button"
+                style={[styles.selector, { backgroundColor: theme.inputbg }]}
+                onPress={() => openPicker('city')}
+              >
+                <Text style={[styles.selectorText, textStyle]}>
+                  {isEmpty(form.city) ? 'Select your city' : form.city}
+                </Text>
+              </Pressable>
+              <Error error={errors.city} />
+              <View style={styles.gap} />
 
-            <View style={styles.termsRow}>
-              <Checkbox
-                testID="signup-terms"
-                value={form.termsandserviceaccept}
-                onValueChange={(value) =>
-                  setForm((previous) => ({ ...previous, termsandserviceaccept: value }))
-                }
-                color={form.termsandserviceaccept ? Greens.action : undefined}
-              />
-              <Text style={[styles.terms, textStyle]}>
-                {t('ivereadandacceptthe')} <Text style={styles.strong}>{t('termsofservice')}</Text>{' '}
-                {t('and')} <Text style={styles.strong}>{t('privacypolicy')}</Text>.
-              </Text>
-            </View>
-            <Error error={errors.termsandserviceaccept} />
-          </View>
-        ) : (
-          <View>
-            <InputText
-              title={t('Email_Id')}
-              placeholder={t('enteryouremailid')}
-              value={form.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              onChangetext={(value) => ontextchange(value, 'email')}
-            />
-            <Error error={errors.email} />
-            <View style={styles.gap} />
-            <InputText
-              title={t('password')}
-              placeholder={t('enteryourpassword')}
-              value={form.password}
-              secure
-              autoCapitalize="none"
-              returnKeyType="done"
-              onChangetext={(value) => ontextchange(value, 'password')}
-            />
-            <Error error={errors.password} />
-          </View>
-        )}
+              <View style={styles.termsRow}>
+                <Checkbox
+                  testID="signup-terms"
+                  value={form.termsandserviceaccept}
+                  onValueChange={(value) =>
+                    setForm((previous) => ({ ...previous, termsandserviceaccept: value }))
+                  }
+                  color={form.termsandserviceaccept ? Greens.action : undefined}
+                />
+                <Text style={[styles.terms, textStyle]}>
+                  {t('ivereadandacceptthe')}{' '}
+                  <Text style={styles.strong}>{t('termsofservice')}</Text> {t('and')}{' '}
+                  <Text style={styles.strong}>{t('privacypolicy')}</Text>.
+                </Text>
+              </View>
+              <Error error={errors.termsandserviceaccept} />
+            </>
+          )}
+        </View>
         <View style={styles.tail} />
       </ScrollView>
 

@@ -1,17 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@core/config';
 import { RiderApi } from '@core/net/RiderApi';
-import { endSession, startSession } from '@core/net/testing/session';
-import { startStub, type Stub } from '@core/net/testing/stub';
-import { usePhoneTransport } from '@core/net/testing/transport';
+import { withStubBackend } from '@core/net/testing/backend';
+import { startSession } from '@core/net/testing/session';
 import { CreateConnection } from '@core/net/socket';
 import { fakeSignin, type AppleCredential } from '@core/platform/signin/fake';
-import { ROOT_ROUTES } from '@core/routes';
 import { ShowToast } from '@core/services/utils';
 import { update_modal } from '@core/store/splashSlice';
 import { store } from '@core/store/store';
@@ -19,36 +13,22 @@ import { shownegativemessage } from '@core/ui/flash';
 import '@resources/i18n';
 
 import { applePayload, EMPTY_GOOGLE, Login, SIGNIN_FAILED } from './Login';
+import { renderRoutes } from './testing/startHarness';
+import { sentFields } from './testing/requests';
 
 jest.mock('@core/platform/signin', () => require('@core/platform/signin/fake'));
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );
 jest.mock('@core/platform/push', () => ({ getPushToken: jest.fn(async () => 'push-token') }));
-jest.mock('@core/services/logging', () => ({
-  setCrashUser: jest.fn(),
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
   ShowToast: jest.fn(),
 }));
 jest.mock('@core/ui/flash', () => ({ shownegativemessage: jest.fn() }));
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
+const stub = withStubBackend({ session: true });
 
 beforeEach(() => {
   stub.reset();
@@ -58,32 +38,9 @@ beforeEach(() => {
   store.dispatch(update_modal('login'));
 });
 
-const Stack = createStackNavigator();
-const named = Object.fromEntries(
-  ROOT_ROUTES.map((route) => [route, () => <Text>{`route:${route}`}</Text>]),
-);
-
+// The panel in place of "Splash", whose navigation handle it uses.
 function renderPanel() {
-  const navigation = createNavigationContainerRef();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          {ROOT_ROUTES.map((route) => (
-            <Stack.Screen key={route} name={route}>
-              {route === 'Splash'
-                ? (props) => <Login navigation={props.navigation} />
-                : named[route]}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return () => ({
-    route: navigation.getCurrentRoute()?.name,
-    params: navigation.getCurrentRoute()?.params,
-  });
+  return renderRoutes({ Splash: Login }, 'Splash').current;
 }
 
 const googleAccount = {
@@ -99,16 +56,6 @@ const googleAccount = {
   idToken: 'google-id-token',
   serverAuthCode: null,
 };
-
-function sentFields() {
-  expect(stub.requests).toHaveLength(1);
-  const [request] = stub.requests;
-  return {
-    path: request.path,
-    authorization: request.headers.authorization,
-    fields: (request.parts ?? []).map((part) => [part.name, part.value]),
-  };
-}
 
 describe('the panel', () => {
   it('configures Google with the web client id and opens the number entry', () => {
@@ -143,7 +90,7 @@ describe('Google', () => {
     fireEvent.press(screen.getByText('Signin with Gmail'));
     await waitFor(() => expect(where().route).toBe('Usermainroute'));
     expect(fakeSignin.calls).toEqual(['googleSignOut', 'googleHasPlayServices', 'googleSignIn']);
-    expect(sentFields()).toEqual({
+    expect(sentFields(stub)).toEqual({
       path: '/v1/user/register',
       authorization: 'skip',
       fields: [
@@ -174,7 +121,7 @@ describe('Google', () => {
     const where = renderPanel();
     fireEvent.press(screen.getByText('Signin with Gmail'));
     await waitFor(() => expect(where().route).toBe('Driverprofile'));
-    expect(sentFields().authorization).toBe('skip');
+    expect(sentFields(stub).authorization).toBe('skip');
   });
 
   it.each([
@@ -296,7 +243,7 @@ describe('Apple', () => {
     fireEvent.press(screen.getByText('Signin with Apple'));
     await waitFor(() => expect(where().route).toBe('Usermainroute'));
     expect(where().params).toEqual({ screen: 'Userprofile', params: { initial: true } });
-    expect(sentFields().authorization).toBe('skip');
+    expect(sentFields(stub).authorization).toBe('skip');
   });
 
   it('ends silently when the request is cancelled', async () => {

@@ -1,7 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SendOTP, ShowToast, type SmsReply } from '@core/services/utils';
 import '@resources/i18n';
@@ -12,7 +9,9 @@ import {
   Mobilelogin,
   normaliseMobile,
   SEND_FAILED,
+  type MobileloginProps,
 } from './Mobilelogin';
+import { renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
@@ -44,24 +43,13 @@ describe('the number as it is sent', () => {
   });
 });
 
-const Stack = createStackNavigator();
+// The panel in place of "Splash", as "Splash" shows it.
+const Panel = ({ navigation }: MobileloginProps) => (
+  <Mobilelogin navigation={navigation} type="mobilelogin" />
+);
 
 function renderPanel() {
-  const navigation = createNavigationContainerRef();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash">
-          {(props) => <Mobilelogin navigation={props.navigation} type="mobilelogin" />}
-        </Stack.Screen>
-        <Stack.Screen name="Otpscreen">{() => <Text>route:Otpscreen</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return () => ({
-    route: navigation.getCurrentRoute()?.name,
-    params: navigation.getCurrentRoute()?.params,
-  });
+  return renderRoutes({ Splash: Panel }, 'Splash').current;
 }
 
 const button = () => screen.getByTestId('mobile-continue');

@@ -1,15 +1,8 @@
-import type { ComponentType } from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { endSession, startSession } from '@core/net/testing/session';
-import { startStub, type Stub } from '@core/net/testing/stub';
-import { usePhoneTransport } from '@core/net/testing/transport';
+import { withStubBackend } from '@core/net/testing/backend';
+import { startSession } from '@core/net/testing/session';
 import { CreateConnection } from '@core/net/socket';
-import { ROOT_ROUTES } from '@core/routes';
 import { SMSverify, SendOTP, ShowToast, type SmsReply } from '@core/services/utils';
 import { update_modal } from '@core/store/splashSlice';
 import { store } from '@core/store/store';
@@ -18,17 +11,14 @@ import '@resources/i18n';
 import { ALREADY_EXISTS, ALREADY_EXISTS_TEXT, handOverSignup } from './emailForm';
 import { Otpscreen } from './Otpscreen';
 import { SMS_FAILED_FIELD, SMS_FAILED_TOAST } from './otpBranch';
+import { renderRoutes } from './testing/startHarness';
+import { sentFields } from './testing/requests';
 
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );
 jest.mock('@core/platform/push', () => ({ getPushToken: jest.fn(async () => 'push-token') }));
-jest.mock('@core/services/logging', () => ({
-  setCrashUser: jest.fn(),
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
   SendOTP: jest.fn(),
@@ -40,18 +30,7 @@ const sendOTP = SendOTP as jest.MockedFunction<typeof SendOTP>;
 const smsVerify = SMSverify as jest.MockedFunction<typeof SMSverify>;
 const MOBILE = '+919876543210';
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
+const stub = withStubBackend({ session: true });
 
 beforeEach(() => {
   stub.reset();
@@ -60,48 +39,12 @@ beforeEach(() => {
   store.dispatch(update_modal('mobilelogin'));
 });
 
-const Stack = createStackNavigator();
-const named = Object.fromEntries(
-  ROOT_ROUTES.map((route) => [route, () => <Text>{`route:${route}`}</Text>]),
-);
-
 function renderCodeScreen(params: object = { mobile: MOBILE }) {
-  const navigation = createNavigationContainerRef();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Otpscreen" screenOptions={{ headerShown: false }}>
-          {ROOT_ROUTES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={(route === 'Otpscreen' ? Otpscreen : named[route]) as ComponentType<any>}
-              initialParams={route === 'Otpscreen' ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return () => ({
-    route: navigation.getCurrentRoute()?.name,
-    params: navigation.getCurrentRoute()?.params,
-  });
+  return renderRoutes({ Otpscreen }, 'Otpscreen', params).current;
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-cells'), code);
 const seconds = () => Number(screen.getByTestId('otp-countdown-seconds').props.children);
-
-/** The fields of the one account call, in the order they travelled. */
-function sentFields() {
-  expect(stub.requests).toHaveLength(1);
-  const [request] = stub.requests;
-  return {
-    path: request.path,
-    authorization: request.headers.authorization,
-    fields: (request.parts ?? []).map((part) => [part.name, part.value]),
-  };
-}
 
 describe('entering the code', () => {
   it('waits for the fourth digit before asking the SMS service', async () => {
@@ -154,7 +97,7 @@ describe('entering the code', () => {
       typeCode('4821');
       await waitFor(() => expect(where().route).toBe(destination.route));
       expect(where().params).toEqual(destination.params);
-      expect(sentFields()).toEqual({ path, authorization: 'skip', fields });
+      expect(sentFields(stub)).toEqual({ path, authorization: 'skip', fields });
       expect(CreateConnection).toHaveBeenCalledWith(account._id, mode, '', 'new-token');
       expect(store.getState().splashmodal.type).toBe('');
       const slice = mode === 'driver' ? store.getState().usersSlice : store.getState().Slice;
@@ -278,7 +221,7 @@ describe('the e-mail case', () => {
 
     fireEvent.press(screen.getByTestId('otp-resend'));
     await screen.findByText(ALREADY_EXISTS_TEXT);
-    expect(sentFields()).toEqual({
+    expect(sentFields(stub)).toEqual({
       path: '/v1/user/register',
       authorization: 'skip',
       fields: [
@@ -300,7 +243,7 @@ describe('the e-mail case', () => {
     typeCode('0000');
     await waitFor(() => expect(ShowToast).toHaveBeenCalledWith('Invalid OTP'));
     expect(await screen.findByTestId('otp-cells')).toBeTruthy();
-    expect(sentFields().fields.slice(0, 2)).toEqual([
+    expect(sentFields(stub).fields.slice(0, 2)).toEqual([
       ['from', 'verifyotpfromemail'],
       ['type', 'mobilelogin'],
     ]);

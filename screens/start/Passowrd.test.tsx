@@ -1,25 +1,14 @@
-import type { ComponentType } from 'react';
-import { fireEvent, render, screen, waitFor, act } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 
-import { endSession, startSession, type Session } from '@core/net/testing/session';
-import { startStub, type Stub } from '@core/net/testing/stub';
-import { usePhoneTransport } from '@core/net/testing/transport';
-import { ROOT_ROUTES } from '@core/routes';
-import { store } from '@core/store/store';
+import { withStubBackend } from '@core/net/testing/backend';
+import { startSession, type Session } from '@core/net/testing/session';
 import '@resources/i18n';
 
 import { Passowrd } from './Passowrd';
+import { renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => ({
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 
 const { shownToasts } = jest.requireMock('@core/platform/toast') as { shownToasts: string[] };
 
@@ -28,53 +17,18 @@ const PASSWORD_RULES =
 const CONFIRM_RULES =
   'Confirm Password must contain Alphabets, Numerics and Special characters and  Minimum 8 characters and Maximum 16 characters';
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
+const stub = withStubBackend({ session: true });
 beforeEach(() => {
   stub.reset();
   shownToasts.length = 0;
 });
-
-const Stack = createStackNavigator();
-const named = Object.fromEntries(
-  ROOT_ROUTES.map((route) => [route, () => <Text>{`route:${route}`}</Text>]),
-);
 
 const DRIVER: Session = { mode: 'driver', driverToken: 'drv-token', driverEntities: { _id: 'd1' } };
 const RIDER: Session = { mode: 'user', riderToken: 'usr-token', riderEntities: { _id: 'u1' } };
 
 function renderPassword(session: Session = RIDER) {
   startSession(session);
-  const navigation = createNavigationContainerRef();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="password" screenOptions={{ headerShown: false }}>
-          {ROOT_ROUTES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={(route === 'password' ? Passowrd : named[route]) as ComponentType<any>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return () => {
-    const route = navigation.getCurrentRoute();
-    return { route: route?.name, params: route?.params };
-  };
+  return renderRoutes({ password: Passowrd }, 'password').current;
 }
 
 const fill = (password: string, repeat: string) => {

@@ -16,14 +16,9 @@ import type { Stub } from '@core/net/testing/stub';
 import type { Trip } from '@core/store/records';
 
 let mockOrigin = '';
-jest.mock('@core/config', () => {
-  const actual = jest.requireActual('@core/config').config;
-  return {
-    config: new Proxy(actual, {
-      get: (target, name) => (name === 'apiOrigin' ? mockOrigin : target[name]),
-    }),
-  };
-});
+jest.mock('@core/config', () =>
+  require('./testing/mockModules').configWithOrigin(() => mockOrigin),
+);
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 
 type Modules = {

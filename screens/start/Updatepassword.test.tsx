@@ -1,50 +1,19 @@
-import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { endSession, startSession } from '@core/net/testing/session';
-import { ROOT_ROUTES } from '@core/routes';
-import { store } from '@core/store/store';
 import '@resources/i18n';
 
+import { renderRoutes } from './testing/startHarness';
 import { Updatepassword } from './Updatepassword';
 
-jest.mock('@core/services/logging', () => ({
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 
 afterAll(() => endSession());
 
-const Stack = createStackNavigator();
-const named = Object.fromEntries(
-  ROOT_ROUTES.map((route) => [route, () => <Text>{`route:${route}`}</Text>]),
-);
-
 it('keeps its fields empty, does nothing on "Change" and hides it under the keyboard', () => {
   startSession({ mode: 'user' });
-  const navigation = createNavigationContainerRef();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Updatepassword" screenOptions={{ headerShown: false }}>
-          {ROOT_ROUTES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={
-                (route === 'Updatepassword' ? Updatepassword : named[route]) as ComponentType<any>
-              }
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navigation } = renderRoutes({ Updatepassword }, 'Updatepassword');
 
   expect(screen.getByText('Change password')).toBeTruthy();
   expect(screen.getByText('New password')).toBeTruthy();

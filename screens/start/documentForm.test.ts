@@ -6,9 +6,8 @@ import { pathToFileURL } from 'url';
 import type { TFunction } from 'i18next';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { endSession, startSession } from '@core/net/testing/session';
-import { startStub, type Stub } from '@core/net/testing/stub';
-import { usePhoneTransport } from '@core/net/testing/transport';
+import { withStubBackend } from '@core/net/testing/backend';
+import { startSession } from '@core/net/testing/session';
 import type { KycDocument } from '@core/store/records';
 
 import {
@@ -20,11 +19,7 @@ import {
   submissionPayload,
 } from './documentForm';
 
-jest.mock('@core/services/logging', () => ({
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 
 const withFiles = (files: KycDocument['files']) =>
   DEFAULT_DOCUMENTS.map((record) => ({ ...record, files }));
@@ -103,8 +98,7 @@ describe('the returned record and the chosen type', () => {
 });
 
 describe('the upload on the wire', () => {
-  let stub: Stub;
-  let restore: () => void;
+  const stub = withStubBackend({ session: true });
   const folder = mkdtempSync(join(tmpdir(), 'documents-'));
   const picked = (name: string) => {
     const path = join(folder, name);
@@ -112,15 +106,8 @@ describe('the upload on the wire', () => {
     return { uri: pathToFileURL(path).href, type: 'image/jpeg', name };
   };
 
-  beforeAll(async () => {
-    stub = await startStub();
-    restore = usePhoneTransport(stub.origin);
+  beforeAll(() => {
     startSession({ mode: 'driver', driverToken: 'drv', driverEntities: { _id: 'd1' } });
-  });
-  afterAll(async () => {
-    restore();
-    await stub.close();
-    await endSession();
   });
 
   it('sends picked files as file parts under their key and stored names as seals', async () => {

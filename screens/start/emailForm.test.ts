@@ -1,6 +1,5 @@
-import { endSession, startSession } from '@core/net/testing/session';
-import { startStub, type Stub } from '@core/net/testing/stub';
-import { usePhoneTransport } from '@core/net/testing/transport';
+import { withStubBackend } from '@core/net/testing/backend';
+import { startSession } from '@core/net/testing/session';
 
 import {
   ALREADY_EXISTS,
@@ -15,26 +14,11 @@ import {
 } from './emailForm';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => ({
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-}));
+jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 
 const { shownToasts } = jest.requireMock('@core/platform/toast') as { shownToasts: string[] };
 
-let stub: Stub;
-let restore: () => void;
-
-beforeAll(async () => {
-  stub = await startStub();
-  restore = usePhoneTransport(stub.origin);
-});
-afterAll(async () => {
-  restore();
-  await stub.close();
-  await endSession();
-});
+const stub = withStubBackend({ session: true });
 beforeEach(() => {
   stub.reset();
   shownToasts.length = 0;

@@ -1,0 +1,22 @@
+// Bodies of jest.mock factories the start-screen tests share. The jest.mock calls stay in each
+// test file (they are hoisted per file) and require this module from their factory.
+
+/** `@core/services/logging` without the crash reporter: every call is recorded, none is sent. */
+export function quietLogging() {
+  return {
+    setCrashUser: jest.fn(),
+    Logs: jest.fn(),
+    Infos: jest.fn(),
+    Errors: jest.fn(),
+  };
+}
+
+/** `@core/config` as it is, except that the API origin is read from `origin` at each use. */
+export function configWithOrigin(origin: () => string) {
+  const actual = jest.requireActual('@core/config').config;
+  return {
+    config: new Proxy(actual, {
+      get: (target, name) => (name === 'apiOrigin' ? origin() : target[name]),
+    }),
+  };
+}
