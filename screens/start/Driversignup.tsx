@@ -118,7 +118,8 @@ export function Driversignup({ navigation, route }: Props) {
   const mode = useAppSelector((state) => state.usersSlice.mode);
   const entry = String(route.params?.from ?? '');
 
-  const [kind, setKind] = useState('');
+  // The form the screen was opened for shows from the first draw, so its first field takes the focus.
+  const [kind, setKind] = useState(entry);
   const [form, setForm] = useState<SignupForm>(emptyForm);
   const [label, setLabel] = useState<Label>('Continue');
   const [errors, setErrors] = useState<Record<string, string>>({});
@@ -160,7 +161,7 @@ export function Driversignup({ navigation, route }: Props) {
   ];
 
   // Switching forms, or coming back to the screen, always starts from an empty form.
-  const kindNow = useRef('');
+  const kindNow = useRef(entry);
   const changeKind = useCallback((next: string) => {
     if (next === kindNow.current) return;
     kindNow.current = next;

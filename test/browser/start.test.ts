@@ -4,6 +4,9 @@ import assert from 'node:assert/strict';
 import { SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
 
+// Where the web build's store keeps the persisted state.
+const STORED = 'mmkv.default\\persist:root';
+
 describe('the start-up panels', () => {
   const suite = useHarness();
 
@@ -32,6 +35,40 @@ describe('the start-up panels', () => {
       await page.getByTestId('panel-choosetype').waitFor(SHOW);
       await page.reload();
       await page.getByTestId('panel-choosetype').waitFor(SHOW);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('opens the sign-up form from the welcome panel with its first field focused', async () => {
+    const page = await suite.browser.newPage({ viewport: { width: 412, height: 915 } });
+    const errors = watchErrors(page);
+    try {
+      await page.goto(suite.server.url);
+      await page.getByTestId('mode-driver').click(SHOW);
+      await page.getByTestId('panel-login').waitFor(SHOW);
+      // Only a stored "welcome" (from an earlier sign-up) opens on that panel.
+      await page.waitForFunction(
+        (key) => localStorage.getItem(key)?.includes('login'),
+        STORED,
+        SHOW,
+      );
+      await page.evaluate((key) => {
+        const root = JSON.parse(localStorage.getItem(key) ?? '{}');
+        root.splashmodal = JSON.stringify({ ...JSON.parse(root.splashmodal), type: 'welcome' });
+        localStorage.setItem(key, JSON.stringify(root));
+      }, STORED);
+      await page.reload();
+      await page.getByText('Signup', { exact: true }).first().click(SHOW);
+      await page.getByPlaceholder('Enter Your First Name').waitFor(SHOW);
+      await page.waitForFunction(
+        () =>
+          (document.activeElement as HTMLInputElement | null)?.placeholder ===
+          'Enter Your First Name',
+        undefined,
+        SHOW,
+      );
       assert.deepEqual(errors, []);
     } finally {
       await page.close();
