@@ -74,6 +74,12 @@ describe('Login and the store', () => {
       { entities: fresh, authToken: 'drv-token' },
     ],
     [
+      'a password change clears the token only',
+      { from: 'changepassword', changepassword: true, _id: 'd1' },
+      { success: 'success', data: fresh, token: 'other' },
+      { entities: signedIn, authToken: '' },
+    ],
+    [
       'a reply that refuses the account signs the driver out',
       { from: 'get' },
       { success: 'success', data: fresh, noallow: true },

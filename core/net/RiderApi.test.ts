@@ -1,4 +1,5 @@
 import { RiderApi, waitingAmount } from '@core/net/RiderApi';
+import { Logs } from '@core/services/logging';
 import { ShowToast } from '@core/services/utils';
 import { store } from '@core/store/store';
 
@@ -69,6 +70,53 @@ describe('Address', () => {
 });
 
 describe('Login', () => {
+  const renewed = { _id: 'u1', fullname: 'Asha K', Address: [home, work] };
+  const unchanged = { entities: rider, address: [home], authToken: 'rid-token' };
+  const refreshed = { entities: renewed, address: [home, work], authToken: 'rid-token' };
+
+  it.each([
+    [
+      'a sign-in reply with a token stores the account, its places and the token',
+      { from: 'verifyotpfrommobile', mobile: '+919876543210', otp: '1234' },
+      { success: 'success', data: renewed, token: 'new-token' },
+      { ...refreshed, authToken: 'new-token' },
+    ],
+    [
+      'a profile reply with field errors changes nothing',
+      { from: 'myprofile', _id: 'u1' },
+      { success: 'success', error: { email: 'taken' }, data: renewed },
+      unchanged,
+    ],
+    [
+      'a read of the account refreshes it even beside field errors',
+      { from: 'get' },
+      { success: 'success', error: { note: 'x' }, data: renewed },
+      refreshed,
+    ],
+    [
+      'a new picture refreshes the account',
+      { from: 'profileupdate', _id: 'u1' },
+      { success: 'success', data: renewed },
+      refreshed,
+    ],
+    [
+      'a failed read keeps the account',
+      { from: 'get' },
+      { success: 'error', msg: 'nope', data: renewed },
+      unchanged,
+    ],
+    [
+      'a password change clears the token only',
+      { from: 'changepassword', changepassword: true, _id: 'u1' },
+      { success: 'success', data: renewed, token: 'other' },
+      { ...unchanged, authToken: '' },
+    ],
+  ])('%s', async (_case, payload, reply, expected) => {
+    stub.route('POST /v1/user/register', { sealed: reply });
+    await RiderApi.Login(payload);
+    expect(riderState()).toMatchObject(expected);
+  });
+
   it('keeps the account, its places and the token when "get" finds no network', async () => {
     const restoreOrigin = usePhoneTransport(await closedOrigin());
     try {
@@ -89,6 +137,13 @@ describe('Login', () => {
     await RiderApi.Login({ from: 'myprofile', firstname: 'Asha', _id: 'u1' });
     expect(stub.requests[0].headers.accept).toBe('application/pdf');
   });
+
+  it('logs the built form and the reply by operation and action, never the account', async () => {
+    stub.route('POST /v1/user/register', { sealed: { success: 'success', data: rider } });
+    await RiderApi.Login({ from: 'get' });
+    const lines = jest.mocked(Logs).mock.calls.flat();
+    expect(lines).toEqual(['Apenddata Worked fine', 'RiderApi Login get 200 success']);
+  });
 });
 
 it('signs the rider out when a reply refuses the account', async () => {
@@ -108,6 +163,7 @@ describe('the probes', () => {
     expect(stub.requests.map((r) => [r.path, r.rawQuery, r.headers.authorization])).toEqual([
       ['/reach', null, undefined],
     ]);
+    expect(Logs).not.toHaveBeenCalled();
   });
 
   it('reports an unreachable backend as a failure', async () => {

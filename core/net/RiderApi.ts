@@ -89,9 +89,14 @@ function get(
   return guarded(set, label, () => sendRequest(set, label, sealedGet(path, payload, headers)));
 }
 
+// The start-up gates probe often; a probe's answer is not worth a log line.
 function probe(label: string, path: string): Promise<ApiReply> {
   return guarded(set, label, () =>
-    sendRequest(set, label, { method: 'GET', url: `${config.apiOrigin}${path}` }),
+    sendRequest(set, label, {
+      method: 'GET',
+      url: `${config.apiOrigin}${path}`,
+      logReply: false,
+    }),
   );
 }
 
@@ -147,7 +152,7 @@ export const RiderApi = {
       };
       if (from === 'myprofile') headers.Accept = 'application/pdf';
       const body = AppenData(payload);
-      Logs('RiderApi Apenddata Worked fine');
+      Logs('Apenddata Worked fine');
       const reply = await sendRequest(set, label, {
         method: 'POST',
         url: '/user/register',

@@ -39,7 +39,7 @@ export interface ApiRequest {
   body?: unknown;
   query?: Record<string, string>;
   headers?: Record<string, string>;
-  /** Log a line for the reply even when the set does not log replies. */
+  /** Whether to log a line for the reply; the set's own choice when not given. */
   logReply?: boolean;
 }
 
@@ -146,7 +146,7 @@ export async function sendRequest(
     set.forcedLogout();
     return failureReply(UNAUTHORISED);
   }
-  if (set.logReplies || request.logReply) {
+  if (request.logReply ?? set.logReplies) {
     const outcome = isRecord(body) ? String(body.success ?? '') : '';
     Logs(`${set.name} ${label} ${status} ${outcome}`.trimEnd());
   }

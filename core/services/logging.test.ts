@@ -95,8 +95,11 @@ describe('setupCrashReporting', () => {
       profilesSampleRate: 1,
       enableUserInteractionTracing: true,
     });
-    const names = (started().integrations as { name: string }[]).map((i) => i.name);
-    expect(names).toEqual(['ReactNativeTracing', 'ReactNavigation']);
+    const integrations = started().integrations as { name: string; options: object }[];
+    expect(integrations.map((i) => [i.name, i.options])).toEqual([
+      ['ReactNativeTracing', expect.objectContaining({ idleTimeoutMs: 15000 })],
+      ['ReactNavigation', expect.objectContaining({ routeChangeTimeoutMs: 500 })],
+    ]);
   });
 
   it.each([

@@ -1,3 +1,6 @@
+import { execFileSync } from 'child_process';
+import { join } from 'path';
+
 import { calculateminutes, datetimeFormat, sectomin, timeAgo } from './time';
 
 const NOW = Date.UTC(2024, 5, 15, 6, 30, 0);
@@ -54,6 +57,26 @@ describe('datetimeFormat in the phone time zone', () => {
   ])('%s', (_, time, expected) => {
     expect(datetimeFormat(time)).toBe(expected);
   });
+});
+
+// Jest cannot change its own zone, so these instants are written by a Node process set to India
+// (UTC+5:30): a reading in UTC instead of the phone's zone would show here.
+it('datetimeFormat writes an instant in the phone zone, set to India', () => {
+  const script = `
+    const { datetimeFormat } = require(${JSON.stringify(join(__dirname, 'time.ts'))});
+    process.stdout.write(JSON.stringify([
+      datetimeFormat(${Date.UTC(2024, 1, 3, 3, 35)}),
+      datetimeFormat('2023-12-25T09:00:00.000Z'),
+      datetimeFormat('2024-03-31T18:45:00.000Z'),
+    ]));`;
+  const written = execFileSync(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
+    env: { ...process.env, TZ: 'Asia/Kolkata' },
+  });
+  expect(JSON.parse(written.toString())).toEqual([
+    '3/2/2024 9:05',
+    '25/12/2023 14:30',
+    '1/4/2024 0:15',
+  ]);
 });
 
 it.each([
