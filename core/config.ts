@@ -69,7 +69,7 @@ export const config: AppConfig = {
     saltKey: text(process.env.EXPO_PUBLIC_PAY_SALT_KEY, '11111111-2222-4333-8444-555555555555'),
     saltIndex: num(process.env.EXPO_PUBLIC_PAY_SALT_INDEX, 1),
     redirectUrl: text(process.env.EXPO_PUBLIC_PAY_REDIRECT_URL, `${LOCAL}/redirect-url`),
-    environment: text(process.env.EXPO_PUBLIC_PAY_ENVIRONMENT, 'SANDBOX'),
+    environment: text(process.env.EXPO_PUBLIC_PAY_ENVIRONMENT, 'PRODUCTION'),
   },
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   sentryEnvironment: text(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, ''),

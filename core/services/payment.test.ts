@@ -110,7 +110,7 @@ describe('phonepeinitiate', () => {
   it('sets the SDK up with the settings and logging on', async () => {
     await phonepeinitiate();
     expect(fake.inits).toEqual([
-      [config.payment.environment, config.payment.merchantId, config.payment.appId, true],
+      ['PRODUCTION', config.payment.merchantId, config.payment.appId, true],
     ]);
     expect(ShowToast).not.toHaveBeenCalled();
   });

@@ -1,9 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
 
 import { FlashMessagecomp, shownegativemessage, showpossitvemessage } from '@core/ui/flash';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The library's colours for each kind of banner.
+const { ColorTheme } = FlashMessage as unknown as { ColorTheme: Record<string, string> };
+
+/** The style of the banner's coloured box, the nearest ancestor of a text that has a fill. */
+function bannerStyle(text: string) {
+  let node = screen.getByText(text).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined)
+    node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
 
 function advance(ms: number) {
   act(() => {
@@ -13,11 +26,15 @@ function advance(ms: number) {
 
 describe('flash banners', () => {
   it.each([
-    { kind: 'failure', show: shownegativemessage, ms: 1000 },
-    { kind: 'success', show: showpossitvemessage, ms: 4000 },
-  ])('a $kind banner shows its lines and hides after $ms ms', ({ show, ms }) => {
+    { kind: 'failure', show: shownegativemessage, ms: 1000, look: 'danger' },
+    { kind: 'success', show: showpossitvemessage, ms: 4000, look: 'success' },
+  ] as const)('a $kind banner shows its lines and hides after $ms ms', ({ show, ms, look }) => {
     render(<FlashMessagecomp />);
     act(() => show('Success', 'Your payment succesfully paid'));
+    // Full width (no floating card's margins or corners) from the top offset, in its kind's look.
+    const banner = bannerStyle('Success');
+    expect(banner).toMatchObject({ backgroundColor: ColorTheme[look], top: '30%' });
+    expect([banner?.marginLeft, banner?.borderRadius]).toEqual([undefined, undefined]);
     advance(ms - 100);
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(screen.getByText('Your payment succesfully paid')).toBeOnTheScreen();

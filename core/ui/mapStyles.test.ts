@@ -26,6 +26,16 @@ describe('map styles', () => {
     ['dark', 'road.local', 'geometry.fill', '#38414e'],
     ['dark', 'transit.station', 'geometry', '#2f3948'],
     ['dark', 'landscape', 'geometry', '#242f3e'],
+    ['dark', 'landscape', 'labels.text.fill', '#746855'],
+    ['dark', 'administrative.locality', 'labels.text.fill', '#d59563'],
+    ['dark', 'poi.park', 'geometry', '#263c3f'],
+    ['dark', 'road.arterial', 'geometry.stroke', '#212a37'],
+    ['dark', 'road.local', 'labels.text.fill', '#9ca5b3'],
+    ['dark', 'road.highway', 'geometry.fill', '#746855'],
+    ['dark', 'road.highway', 'labels.text.fill', '#f3d19c'],
+    ['dark', 'transit.station', 'labels.text.fill', '#d59563'],
+    ['dark', 'water', 'geometry', '#17263c'],
+    ['light', 'landscape', 'geometry', '#F2F2F2'],
     ['light', 'water', 'geometry', '#ADD8E6'],
     ['light', 'road.highway', 'geometry', '#DDDDDD'],
     ['light', 'poi', 'labels.text.fill', '#333333'],
@@ -40,6 +50,10 @@ describe('map styles', () => {
     ['', maplighttheme],
   ])('the %j palette draws its maps with the matching style', (theme, style) => {
     expect(mapStyleFor(theme)).toBe(style);
+  });
+
+  it('hold 17 dark and 5 light rules, each one reached above', () => {
+    expect([mapdarktheme.length, maplighttheme.length]).toEqual([17, 5]);
   });
 
   it('only colour, hiding nothing', () => {

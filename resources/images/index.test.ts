@@ -182,6 +182,76 @@ describe('the own animations that screens show', () => {
     expect(hidden(splash.op - 1)).toBe(false);
   });
 
+  // Keyframes as [frame, x, y]; a still value as [x, y]. Positions are centres on the canvas.
+  const track = (prop: Doc) =>
+    prop.a === 0
+      ? prop.k.slice(0, 2)
+      : prop.k.map((key: { t: number; s: number[] }) => [key.t, ...key.s.slice(0, 2)]);
+
+  it.each([
+    [
+      1,
+      'p',
+      [
+        [32, 37.75, 383.75],
+        [52, 243.8, 412.8],
+      ],
+    ],
+    [1, 's', [45, 45]],
+    [2, 'p', [173.75, 430.875]],
+    [
+      2,
+      's',
+      [
+        [67, 0, 0],
+        [71, 58, 58],
+      ],
+    ],
+    [3, 'p', [179.25, 404.5]],
+    [
+      3,
+      's',
+      [
+        [0, 0, 0],
+        [19, 114, 114],
+      ],
+    ],
+    [4, 'p', [202, 356]],
+    [
+      4,
+      's',
+      [
+        [59, 0, 0],
+        [67, 58, 58],
+      ],
+    ],
+    [
+      6,
+      'p',
+      [
+        [27, 180, 380],
+        [52, 206, 336],
+        [67, 180, 380],
+      ],
+    ],
+    [
+      6,
+      's',
+      [
+        [0, 100, 100],
+        [27, 119, 119],
+        [86, 119, 119],
+        [104, 100, 100],
+      ],
+    ],
+  ])('splash layer %i moves its %s as drawn', (ind, prop, keys) => {
+    const layer = splash.layers.find((l: Doc) => l.ind === ind);
+    expect(track(layer.ks[prop])).toEqual(keys);
+    // Scales apply around the picture's centre.
+    const asset = splash.assets.find((a: Doc) => a.id === layer.refId);
+    expect(valueAt(layer.ks.a, 0).slice(0, 2)).toEqual([asset.w / 2, asset.h / 2]);
+  });
+
   it('splash and welcomebg share the background and its motion', () => {
     const back = splash.layers.find((l: Doc) => l.ind === 6);
     expect(welcomebg.layers.map((l: Doc) => [l.ty, l.refId ?? l.sc])).toEqual([

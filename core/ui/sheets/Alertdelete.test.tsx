@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import en from '@resources/i18n/en.json';
 import hindi from '@resources/i18n/hindi.json';
@@ -57,10 +57,15 @@ describe('Alertdelete', () => {
     expect(screen.getByTestId('alertdelete-confirm')).toBeTruthy();
   });
 
-  it.each(['alertdelete-cancel', 'alertdelete-backdrop'])('%s closes with false', (testID) => {
+  it.each([
+    ['the left button', () => fireEvent.press(screen.getByTestId('alertdelete-cancel'))],
+    ['a touch on the backdrop', () => fireEvent.press(screen.getByTestId('alertdelete-backdrop'))],
+    ['a touch on the text', () => fireEvent.press(screen.getByText(en.want_to_logout))],
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('%s closes with false', (_, touch) => {
     const { onclose, onsubmit } = open('logout');
-    fireEvent.press(screen.getByTestId(testID));
-    expect(onclose).toHaveBeenCalledWith(false);
+    touch();
+    expect(onclose.mock.calls).toEqual([[false]]);
     expect(onsubmit).not.toHaveBeenCalled();
   });
 });

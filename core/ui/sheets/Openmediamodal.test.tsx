@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { Openmediamodal } from './Openmediamodal';
 
@@ -33,10 +34,17 @@ describe('Openmediamodal', () => {
     expect(onclose).not.toHaveBeenCalled();
   });
 
-  it('closes with false on a touch outside the choices', () => {
+  it.each([
+    [
+      'a touch on the backdrop',
+      () => fireEvent.press(screen.getByTestId('openmediamodal-backdrop')),
+    ],
+    ['a touch on the card text', () => fireEvent.press(screen.getByText('Upload !'))],
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('closes with false on %s', (_, touch) => {
     const { onclose, onmedia } = open();
-    fireEvent.press(screen.getByTestId('openmediamodal-backdrop'));
-    expect(onclose).toHaveBeenCalledWith(false);
+    touch();
+    expect(onclose.mock.calls).toEqual([[false]]);
     expect(onmedia).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import i18n, { Languagechange } from '@resources/i18n';
 import hindi from '@resources/i18n/hindi.json';
@@ -118,15 +119,35 @@ describe('the others entry', () => {
   });
 
   it.each([
-    ['user', 5],
-    ['driver', 7],
-  ])('shows the comment box only for its entry (%s, position %p)', (from, position) => {
+    [
+      'user',
+      [
+        'Can’t find the Driver / Wrong address',
+        'Unable to connect to driver',
+        'Too Many Drivers',
+        'Personal emergency',
+        'Others',
+      ],
+    ],
+    [
+      'driver',
+      [
+        'Can’t find the rider / Wrong address',
+        'Unable to connect to rider',
+        'Too Many riders/ baggage',
+        'Unexpected traffic',
+        'Car trouble',
+        'Personal emergency',
+        'Others',
+      ],
+    ],
+  ])('lists the %s reasons in order, the comment box only for the last', (from, texts) => {
     open(from);
     const rows = screen.getAllByRole('radio');
-    expect(rows).toHaveLength(position);
+    expect(rows.map((row) => row.findByType(Text).props.children)).toEqual(texts);
     rows.forEach((row, index) => {
       fireEvent.press(row);
-      expect(screen.queryByTestId('ridecancel-comment') !== null).toBe(index === position - 1);
+      expect(screen.queryByTestId('ridecancel-comment') !== null).toBe(index === texts.length - 1);
     });
   });
 
@@ -172,11 +193,13 @@ it('sends once while a cancellation runs, and again after it ends', async () => 
   expect(Ride).toHaveBeenCalledTimes(2);
 });
 
-it('shows the charge line, 0 where the trip carries none, and closes by the icon', () => {
+it('shows the charge line, 0 where the trip carries none, and closes by the icon or back', () => {
   const onclose = open('user');
   expect(screen.getByText('Cancellation Charge ₹25 / 3 Mins')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ridecancel-close'));
-  expect(onclose).toHaveBeenCalledWith(false);
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(onclose.mock.calls).toEqual([[false], [false]]);
+  expect(Ride).not.toHaveBeenCalled();
   screen.unmount();
   open();
   expect(screen.getByText('Cancellation Charge ₹0 / 0 Mins')).toBeTruthy();
