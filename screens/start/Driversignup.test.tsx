@@ -167,6 +167,13 @@ describe('state and city', () => {
     expect(screen.getByText('Ernakulam')).toBeTruthy();
     expect(screen.queryByText('North Goa')).toBeNull();
   });
+
+  it('shows a district stored with "&amp;" as people read it', () => {
+    renderSignup('register');
+    choose('state', 'Himachal Pradesh');
+    choose('city', 'Lahaul & Spiti');
+    expect(screen.getByTestId('signup-city')).toHaveTextContent('Lahaul & Spiti');
+  });
 });
 
 describe('asking for the e-mail code', () => {

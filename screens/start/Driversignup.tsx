@@ -375,7 +375,7 @@ export function Driversignup({ navigation, route }: Props) {
                 onPress={() => openPicker('city')}
               >
                 <Text style={[styles.selectorText, textStyle]}>
-                  {isEmpty(form.city) ? 'Select your city' : form.city}
+                  {isEmpty(form.city) ? 'Select your city' : displayName(form.city ?? '')}
                 </Text>
               </Pressable>
               <Error error={errors.city} />
