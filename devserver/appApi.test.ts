@@ -168,6 +168,7 @@ describe('the operation sets against the stand-in', () => {
     expect(created).toMatchObject({ success: 'success', data: { status: 'create' } });
     const id = created!.data._id;
     const d = driver!.data._id;
+    expect(json(await rp.next('requestdriverfortripuser'))._id).toBe(id);
     await dp.next('requestdriverfortrip');
     await op.next('requestdriverfortrip');
 
@@ -204,6 +205,12 @@ describe('the operation sets against the stand-in', () => {
       expect(json(await dp.next(event))._id).toBe(id);
     }
     expect(JSON.parse(await op.next('Accepted'))).toBe(id);
+    const life = steps.map(([, event]) => event);
+    const seen = (p: Phone) =>
+      p.events.map((e) => e.name).filter((n) => [...life, 'Accepted'].includes(n));
+    expect(seen(rp)).toEqual(life);
+    expect(seen(dp)).toEqual(life);
+    expect(seen(op)).toEqual(['Accepted']);
     const rated = await DriverApi.DriverStarratings({
       starrating: 5,
       userid: rider!.data._id,
@@ -221,5 +228,69 @@ describe('the operation sets against the stand-in', () => {
       limit: 8,
     });
     expect(history?.data.map((t: any) => t._id)).toEqual([id]);
+  });
+});
+
+describe("the browser build's push stand-in", () => {
+  beforeEach(() => startSession({ mode: 'user' }));
+
+  it('receives over the dev channel the pushes recorded for its own token only', async () => {
+    let webPush!: typeof import('@core/platform/push/index.web');
+    jest.isolateModules(() => {
+      webPush = require('@core/platform/push/index.web');
+    });
+    webPush.configurePush({ senderId: '', devOrigin: server.url });
+    const token = await webPush.getPushToken();
+    const rider = await RiderApi.Login({
+      from: 'verifyotpfrommobile',
+      mobile: '+919811100021',
+      otp: await code('+919811100021'),
+      fcm: token,
+    });
+    const driver = await form(server.url, '/v1/driver/signup', {
+      from: 'verifyotpfrommobile',
+      mobile: '+919811100022',
+      otp: await code('+919811100022'),
+      social: 'mobile',
+      fcm: 'another-phone',
+    });
+    await online(driver.body.data._id, driver.body.token);
+
+    const received: unknown[] = [];
+    const stop = webPush.onPushMessage((m) => received.push(JSON.parse(String(m.data?.data))));
+    try {
+      const created = await RiderApi.Ride({
+        pickup: { latitude: 12.9756, longitude: 77.6066 },
+        drop: { latitude: 12.99, longitude: 77.62 },
+        km: 4,
+        time: 700,
+        istoll: 0,
+        userid: rider!.data._id,
+        status: 'create',
+        location: { pickup: 'MG Road', dropoff: 'Ulsoor' },
+        vehicletype: AUTO,
+      });
+      const id = created!.data._id;
+      // Pushes sent before the channel is up are not replayed: search again until one arrives.
+      const end = Date.now() + 5000;
+      while (received.length === 0 && Date.now() < end) {
+        await new Promise((r) => setTimeout(r, 150));
+        if (received.length === 0) await RiderApi.Ride({ _id: id, status: 'fetch' });
+      }
+      expect(received.length).toBeGreaterThan(0);
+      // Time for a wrongly delivered push of the same round to show up.
+      await new Promise((r) => setTimeout(r, 100));
+      for (const payload of received) {
+        expect(payload).toMatchObject({
+          title: 'New Trip Created',
+          _id: id,
+          sentTime: expect.any(Number),
+        });
+      }
+      // The driver's offer was recorded, but for another phone.
+      expect(server.control.pushes().some((p) => p.title === 'A New Trip Detected')).toBe(true);
+    } finally {
+      stop();
+    }
   });
 });

@@ -454,6 +454,162 @@ describe('one ride over the socket', () => {
   });
 });
 
+describe('driver presence', () => {
+  it('lists online drivers to riders and drops them when they go offline or away', async () => {
+    const rider = await riderPhone('+919800000051');
+    const d = await onlineDriver('+919800000052');
+    await rider.p.next('fetchnear_driver');
+    const ask = () =>
+      rider.p.socket.emit(
+        'getalldriver',
+        JSON.stringify({
+          latitude: 28.63,
+          longitude: 77.21,
+          heading: 0,
+          latitudeDelta: 0.01,
+          longitudeDelta: 0.01,
+        }),
+      );
+    ask();
+    const listed = await rider.p.next('alldriverbyuser');
+    expect(typeof listed).toBe('string');
+    expect(JSON.parse(listed)).toEqual([
+      {
+        fullname: d.data.fullname,
+        currentLocation: { coordinates: [28.63, 77.21] },
+        socketId: d.p.socket.id,
+      },
+    ]);
+
+    // "driveroffline" carries the bare id.
+    d.p.socket.emit('driveroffline', d.id);
+    await rider.p.next('fetchnear_driver');
+    expect((await snapshot()).drivers[0].driverstatus).toBe('offline');
+    ask();
+    expect(JSON.parse(await rider.p.next('alldriverbyuser'))).toEqual([]);
+
+    const sid = d.p.socket.id;
+    d.p.close();
+    expect(JSON.parse(await rider.p.next('discon'))).toBe(sid);
+  });
+});
+
+describe('an accepted trip', () => {
+  async function acceptedTrip() {
+    const d = await onlineDriver('+919800000061');
+    const rider = await riderPhone('+919800000062');
+    const trip = (await ride(booking(rider.id), rider.token)).body.data;
+    await d.p.next('requestdriverfortrip');
+    const accepted = await ride(
+      { _id: trip._id, status: 'accept', driverid: d.id, driversocketID: d.p.socket.id },
+      d.token,
+    );
+    expect(accepted.body.success).toBe('success');
+    await rider.p.next('user_detail');
+    return { d, rider, trip };
+  }
+
+  it.each<[string, 'user' | 'driver', object, string, object, string | null]>([
+    [
+      'the rider cancels it',
+      'user',
+      { status: 'cancelbyuser', usersocketId: '', reason: 'Plans changed' },
+      'cancel_trip_by_user',
+      { from: 'you', data: { status: 'cancelbyuser' } },
+      'Trip Cancelled',
+    ],
+    [
+      'the driver cancels it',
+      'driver',
+      { status: 'cancelbydriver', reason: 'Flat tyre', driversocketID: '' },
+      'cancel_trip_by_driver_send_user',
+      { status: 'cancelbydriver', reason: 'Flat tyre' },
+      'Trip Cancelled By Driver',
+    ],
+    [
+      'the driver abandons it',
+      'driver',
+      { status: 'suddenend' },
+      'cancel_trip_suddenly',
+      { By: 'driver' },
+      null,
+    ],
+    [
+      'the rider ends it',
+      'user',
+      { status: 'suddenendbyuser', usersocketId: '' },
+      'cancel_trip_suddenly',
+      { By: 'user' },
+      null,
+    ],
+  ])('reaches both sides as JSON when %s', async (_name, who, fields, event, expected, title) => {
+    const { d, rider, trip } = await acceptedTrip();
+    const party = who === 'user' ? { userid: rider.id } : { driverid: d.id };
+    const reply = await ride(
+      { _id: trip._id, ...party, ...fields },
+      who === 'user' ? rider.token : d.token,
+    );
+    expect(reply.body.success).toBe('success');
+    for (const p of [rider.p, d.p]) {
+      const payload = await p.next(event);
+      expect(typeof payload).toBe('string');
+      expect(JSON.parse(payload)).toMatchObject({ _id: trip._id, ...expected });
+    }
+    const riderPushes = server.control.pushes().filter((p) => p.to.mode === 'user');
+    if (title) expect(riderPushes.map((p) => p.title)).toContain(title);
+    // The driver is free for the next request.
+    expect((await snapshot()).drivers[0].onride).toBe(false);
+  });
+
+  it('carries the waiting-time events in their own forms, minutes capped by the server', async () => {
+    const { d, rider, trip } = await acceptedTrip();
+    const ids = { driverid: d.id, userid: rider.id, _id: trip._id };
+    await ride({ _id: trip._id, status: 'pickup', driverid: d.id }, d.token);
+
+    d.p.socket.emit('beforewaitingfromdriverminutecalculteemit', JSON.stringify(ids));
+    expect(await d.p.next('beforewaitingfromdriverminutecalculte')).toEqual({ waitingminute: 0 });
+    // Still inside the free five minutes: the phone's 7 minutes are not charged.
+    d.p.socket.emit(
+      'beforewaiting',
+      JSON.stringify({ ...ids, min: 7, from: 'waitingminute', waitingamount: 14 }),
+    );
+    for (const p of [rider.p, d.p]) {
+      expect(await p.next('beforewaitingfromdriver')).toMatchObject({
+        _id: trip._id,
+        waitingminute: 0,
+        waitingamount: 0,
+      });
+    }
+
+    const start = { _id: trip._id, status: 'startride', driverid: d.id, waittime: 0 };
+    await ride({ ...start, waitingamount: '0.00', otp: trip.otp }, d.token);
+    const stamp = new Date().toISOString();
+    d.p.socket.emit(
+      'startwaitinggoto',
+      JSON.stringify({ waittime: stamp, _id: trip._id, from: 'start' }),
+    );
+    expect(await d.p.next('startwaitinggotoserver')).toEqual({ ontransitwaitingminute: 0 });
+    d.p.socket.emit('afterwaiting', JSON.stringify({ ...ids, min: 5, waitingamount: 7.5 }));
+    const minutes = await rider.p.next('afterwaitingfromdriver');
+    expect(typeof minutes).toBe('number');
+    expect(minutes).toBeLessThanOrEqual(1);
+    d.p.socket.emit(
+      'startwaitinggoto',
+      JSON.stringify({ waittime: '', _id: trip._id, from: 'stop' }),
+    );
+    d.p.socket.emit(
+      'endwaiting',
+      JSON.stringify({ waittime: '', ...ids, min: 5, waitingamount: '7.50' }),
+    );
+    for (const p of [rider.p, d.p]) {
+      const after = await p.next('afterendwaiting');
+      expect(after).toMatchObject({ _id: trip._id, status: 'startride' });
+      expect(after.ontransitwaitingminute).toBeLessThanOrEqual(1);
+      expect(after.ontransitwaitingamount).toBe(after.ontransitwaitingminute * 1.5);
+    }
+  });
+});
+
 describe('faults on the control surface', () => {
   it('fails the next calls with a status, then serves again', async () => {
     const f = await call(`${url}/__dev/faults`, {

@@ -551,11 +551,16 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
       if (r.location) setDriverLocation(driver, r.location);
       driver.driverstatus = 'online';
       offerOpenTrips(ctx, driver);
+      // Riders' maps ask again for the drivers nearby.
+      io.to('all:user').emit('fetchnear_driver');
     });
 
     socket.on('driveroffline', (p: unknown) => {
       const driver = me();
-      if (mode === 'driver' && driver && readJson(p) === _id) driver.driverstatus = 'offline';
+      // The id travels bare; a JSON text of it is taken too.
+      if (mode !== 'driver' || !driver || (p !== _id && readJson(p) !== _id)) return;
+      driver.driverstatus = 'offline';
+      io.to('all:user').emit('fetchnear_driver');
     });
 
     socket.on('driverlocationupdation', (p: unknown) => {

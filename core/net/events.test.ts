@@ -1,7 +1,7 @@
 import { Errors } from '@core/services/logging';
 
 import { onEvent, readPayload, type ReceivedEvent } from './events';
-import { socket } from './socket';
+import { key, socket } from './socket';
 
 jest.mock('@core/services/logging', () => ({
   Logs: jest.fn(),
@@ -15,6 +15,23 @@ function arrive(event: string, raw?: unknown) {
 }
 
 const trip = { _id: 't1', status: 'pickup', TotalPrice: { grandtotal: 120 } };
+
+describe('key', () => {
+  it('holds 65 names, each entry its own name, the travelling ones among them', () => {
+    const entries = Object.entries(key);
+    expect(entries).toHaveLength(65);
+    expect(entries.filter(([entry, name]) => entry !== name)).toEqual([]);
+    const travelling = [
+      ['driveronline', 'driveroffline', 'driverlocationupdation', 'useronline', 'getalldriver'],
+      ['chatingfrom', 'chatingto', 'requestdriverfortrip', 'user_detail', 'Accepted'],
+      ['cancel_trip_by_user', 'cancel_trip_suddenly', 'cancel_trip_by_driver_send_user'],
+      ['startride', 'destinationreached', 'payment', 'tripcomplete', 'updatedriverloc'],
+      ['nodriver', 'alldriverbyuser', 'fetchnear_driver'],
+    ].flat();
+    expect(Object.values(key)).toEqual(expect.arrayContaining(travelling));
+    expect(travelling).toHaveLength(21);
+  });
+});
 
 describe('readPayload', () => {
   it.each<[string, unknown, unknown]>([

@@ -131,9 +131,17 @@ const sending: { [E in SentEvent]: { form: SendForm; volatile: boolean } } = {
 export function emitEvent<E extends SentEvent>(event: E, payload: SentEvents[E]): void {
   const { form, volatile } = sending[event];
   const body = form === 'json' ? JSON.stringify(payload) : payload;
-  if (!volatile) socket.emit(event, body);
-  // The client would still queue a volatile packet in the moment after a connection drops.
-  else if (socket.connected) socket.volatile.emit(event, body);
+  if (!volatile) {
+    socket.emit(event, body);
+    return;
+  }
+  // Sent only while connected, never queued for a later connection. The client's own volatile
+  // flag is not used: it also drops a packet whenever the link is still busy with the last one.
+  if (!socket.connected) return;
+  const queued = socket.sendBuffer.length;
+  socket.emit(event, body);
+  // A link found dead at this very moment queues the packet for the next connection instead.
+  socket.sendBuffer.length = queued;
 }
 
 export interface TripCancelledByUser extends Trip {

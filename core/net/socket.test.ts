@@ -116,6 +116,24 @@ describe('socket client against a loopback server', () => {
     expect(net.socketId()).toBe(first);
   });
 
+  it('keeps a volatile send off the queue when the link turns out dead as it goes', () => {
+    const engine = net.socket.io.engine as unknown as { _hasPingExpired(): boolean };
+    const alive = engine._hasPingExpired;
+    engine._hasPingExpired = () => true;
+    try {
+      events.emitEvent('getalldriver', {
+        latitude: 28.6,
+        longitude: 77.2,
+        heading: 0,
+        latitudeDelta: 0.01,
+        longitudeDelta: 0.01,
+      });
+    } finally {
+      engine._hasPingExpired = alive;
+    }
+    expect(net.socket.sendBuffer).toEqual([]);
+  });
+
   it('sends each event in its own form and drops volatile ones while down', async () => {
     events.emitEvent('driveronline', {
       driverId: 'd1',
@@ -123,7 +141,9 @@ describe('socket client against a loopback server', () => {
     });
     events.emitEvent('Adduserdriver', { _id: 'u1', mode: 'user', socketId: net.socketId() });
     events.emitEvent('driveroffline', 'd1');
-    await until(() => backend.received.length === 3);
+    // Right behind another send, while the link is still busy with it.
+    events.emitEvent('removeride', 'd1');
+    await until(() => backend.received.length === 4);
     expect(backend.received).toEqual([
       {
         event: 'driveronline',
@@ -131,6 +151,7 @@ describe('socket client against a loopback server', () => {
       },
       { event: 'Adduserdriver', payload: { _id: 'u1', mode: 'user', socketId: net.socketId() } },
       { event: 'driveroffline', payload: 'd1' },
+      { event: 'removeride', payload: '"d1"' },
     ]);
   });
 

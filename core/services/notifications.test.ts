@@ -1,5 +1,6 @@
 import notifee, { AndroidImportance, AndroidStyle, AndroidVisibility } from '@notifee/react-native';
 import { getMessaging } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import {
   Drivernotification,
@@ -34,8 +35,12 @@ const posted = () => display.mock.calls.map(([n]) => n);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
+  jest.replaceProperty(Platform, 'OS', 'android');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('channels', () => {
   it.each([
@@ -96,6 +101,12 @@ describe('showno', () => {
       ios: expect.objectContaining({ sound: 'default' }),
     });
     expect(() => validateNotification(notification)).not.toThrow();
+  });
+
+  it('shows the body under the title on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await showno('Start Ride', 'Your driver is on the way', NOW - 60000, {});
+    expect(posted()[0].subtitle).toBe('Your driver is on the way');
   });
 
   it('asks for alerts and registers with the push service on every call', async () => {

@@ -1,5 +1,6 @@
 import { AndroidImportance, AndroidStyle, AndroidVisibility } from '@notifee/react-native';
 import type { AndroidChannel } from '@notifee/react-native';
+import { Platform } from 'react-native';
 
 import { config } from '@core/config';
 import {
@@ -57,11 +58,12 @@ export async function showno(
   await displayNotification({
     title: title ?? '',
     body: text,
-    // Shown as the Android sub-text beside the app's name.
-    subtitle: timeAgo(sentTime),
+    // On Android this is the sub-text beside the app's name; on iOS the line under the title.
+    subtitle: Platform.OS === 'ios' ? text : timeAgo(sentTime),
     data: { data },
     android: {
       channelId: generalChannel.id,
+      // Also the priority on phones without channels. The library has no shortcut id to set.
       importance: AndroidImportance.HIGH,
       visibility: AndroidVisibility.PRIVATE,
       smallIcon: 'ic_notification',
