@@ -14,7 +14,7 @@ export const webRoot = join(root, 'dist');
 /** Exports the web build once per test run (the runner script builds it before the tests). */
 export function ensureWebBuild(): void {
   if (existsSync(join(webRoot, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'inherit',
