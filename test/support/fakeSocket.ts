@@ -19,7 +19,6 @@ export function makeFakeSocketModule() {
       return socket;
     },
     emit: jest.fn(),
-    volatile: { emit: jest.fn() },
     io: { opts: { query } },
   };
   return {
