@@ -324,6 +324,19 @@ describe('e-mail sign-in', () => {
       expect(CreateConnection).toHaveBeenCalledWith(data._id, mode, '', 'tok-1');
     },
   );
+
+  it('accepted without a token: the socket goes with the token the phone holds', async () => {
+    answer(
+      { success: 'success', msg: 'Login successfully', data: { _id: 'u1', firstname: 'Asha' } },
+      ACCOUNT_ROUTES.rider,
+    );
+    const { where } = renderSignup('loginwithsociallogin', { mode: 'user', riderToken: 'held' });
+    type('Enter your Email Id', 'asha.k@example.com');
+    type('Enter your password', VALID.password);
+    submit();
+    await waitFor(() => expect(where().route).toBe('Usermainroute'));
+    expect(CreateConnection).toHaveBeenCalledWith('u1', 'user', '', 'held');
+  });
 });
 
 describe('back', () => {

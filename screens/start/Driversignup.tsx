@@ -16,10 +16,12 @@ import { Checkbox } from 'expo-checkbox';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '@core/routes';
 import { isEmpty, ShowToast, validation } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/store';
 import { update_modal } from '@core/store/splashSlice';
 import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
@@ -29,7 +31,7 @@ import { InputText, type InputTextProps } from '@core/ui/widgets/InputText';
 import { allstate, displayName } from '@resources/allstate';
 
 import { accountApi, handOverSignup, signupRecord } from './emailForm';
-import { routeAfterLogin } from './postLogin';
+import { routeAfterLogin, storedToken } from './postLogin';
 
 export const REGISTER = 'register';
 export const SIGN_IN = 'loginwithsociallogin';
@@ -116,6 +118,7 @@ export function Driversignup({ navigation, route }: Props) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const mode = useAppSelector((state) => state.usersSlice.mode);
+  const store = useStore<RootState>();
   const entry = String(route.params?.from ?? '');
 
   // The form the screen was opened for shows from the first draw, so its first field takes the focus.
@@ -270,7 +273,7 @@ export function Driversignup({ navigation, route }: Props) {
       via: 'email',
       mode,
       account: reply.data,
-      token: isEmpty(reply.token) ? '' : String(reply.token),
+      token: isEmpty(reply.token) ? storedToken(store.getState()) : String(reply.token),
       dispatch,
       navigation,
     });

@@ -30,7 +30,7 @@ import { Greens, useTheme } from '@core/ui/theme';
 import { Images } from '@resources/images';
 
 import { panelStyles } from './Choosetype';
-import { routeAfterLogin as applyPostLogin } from './postLogin';
+import { routeAfterLogin as applyPostLogin, storedToken } from './postLogin';
 
 export const EMPTY_GOOGLE = "Can't Login with this mail,Try another one";
 export const SIGNIN_FAILED = 'Login failed, Try Again';
@@ -97,13 +97,11 @@ export function Login({ navigation }: LoginProps) {
         setBusy(false);
         return;
       }
-      const state = store.getState();
-      const stored = mode === 'driver' ? state.usersSlice.authToken : state.Slice.authToken;
       applyPostLogin({
         via: 'panel',
         mode,
         account: reply.data,
-        token: isEmpty(reply.token) ? stored : String(reply.token),
+        token: isEmpty(reply.token) ? storedToken(store.getState()) : String(reply.token),
         dispatch,
         navigation,
       });

@@ -15,7 +15,7 @@ import {
 import type { RootState } from '@core/store/store';
 
 import { resendEmailCode, verifyEmailCode, type SignupRest } from './emailForm';
-import { routeAfterLogin, type SignedIn } from './postLogin';
+import { routeAfterLogin, storedToken, type SignedIn } from './postLogin';
 
 /** "Processing" shows the countdown, "Error" the e-mail message; the others show nothing. */
 export type CodeState = 'Processing' | 'Continue' | 'Try Again' | 'Error';
@@ -75,10 +75,6 @@ export function mobileSignInPayload(
   return mode === 'driver'
     ? { from: 'verifyotpfrommobile', mobile, otp, social: 'mobile', fcm }
     : { from: 'verifyotpfrommobile', mobile, otp, fcm };
-}
-
-function storedToken(state: RootState): string {
-  return state.usersSlice.mode === 'driver' ? state.usersSlice.authToken : state.Slice.authToken;
 }
 
 /** The SMS case: the service confirms the code, then the account call signs in. */

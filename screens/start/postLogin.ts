@@ -29,6 +29,7 @@ import { setCrashUser } from '@core/services/logging';
 import { isEmpty } from '@core/services/utils';
 import { OnGoingtrip, ResetAllTrip, TripReq, Updatepermissonresult } from '@core/store/driverSlice';
 import type { DriverEntity, Trip, UserEntity } from '@core/store/records';
+import type { RootState } from '@core/store/store';
 import { ResetTrip, TripCraetionwithlocation } from '@core/store/riderSlice';
 import {
   update_customerhome,
@@ -76,6 +77,11 @@ export class UnroutableAccount extends Error {}
 function tripList(account: Account): Trip[] {
   if (!Array.isArray(account.trip)) throw new UnroutableAccount('account record has no trip list');
   return account.trip;
+}
+
+/** The token the store holds for the chosen mode; a sign-in reply without one keeps it. */
+export function storedToken(state: RootState): string {
+  return state.usersSlice.mode === 'driver' ? state.usersSlice.authToken : state.Slice.authToken;
 }
 
 /** The id of the account's current trip, "" when it has none. */
