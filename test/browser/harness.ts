@@ -6,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
+import { settingsFromEnv } from '../../devserver/settings';
 import { launchBrowser } from './browser';
 
 const root = join(__dirname, '..', '..');
@@ -14,9 +15,9 @@ export const webRoot = join(root, 'dist');
 /** Exports the web build once per test run (the runner script builds it before the tests). */
 export function ensureWebBuild(): void {
   if (existsSync(join(webRoot, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['tsx', 'scripts/build-web.ts'], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, CI: '1' },
     stdio: 'inherit',
   });
 }
@@ -35,10 +36,13 @@ export function bundleSize(): number {
 
 export type Harness = Awaited<ReturnType<typeof startDevServer>>;
 
-/** The stand-in backend serving the web build, on the port the build's settings point at. */
+/**
+ * The stand-in backend serving the web build, on the port the build's settings point at
+ * (8080, or DEVSERVER_PORT when the build was made with it).
+ */
 export async function startHarness(): Promise<Harness> {
   ensureWebBuild();
-  return startDevServer({ port: 8080, webRoot });
+  return startDevServer({ port: settingsFromEnv(process.env).port, webRoot });
 }
 
 /** A suite's stand-in backend and Chromium, started once; the stand-in is reset before each test. */
