@@ -1,25 +1,42 @@
-import type { LocationFacility, LocationPermissionStatus, PositionFix } from './types';
+import {
+  PERMISSION_NOT_GRANTED,
+  type LocationFacility,
+  type LocationPermissionStatus,
+  type LocationServicesAnswer,
+  type LocationWatch,
+  type PositionFix,
+  type WatchOptions,
+} from './types';
 
-export type { LocationFacility, LocationPermissionStatus, PositionFix } from './types';
+export * from './types';
 
 // The browser's geolocation stands in for the phone's location service.
+
+function toFix(coords: GeolocationCoordinates): PositionFix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    altitude: coords.altitude,
+    accuracy: coords.accuracy,
+    altitudeAccuracy: coords.altitudeAccuracy,
+    heading: coords.heading,
+    speed: coords.speed,
+  };
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
 function currentPosition(maxAgeMs: number): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    const geo = geolocation();
+    if (!geo) {
       reject(new Error('Location is not available in this browser'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(
-      ({ coords }) =>
-        resolve({
-          latitude: coords.latitude,
-          longitude: coords.longitude,
-          altitude: coords.altitude,
-          accuracy: coords.accuracy,
-          altitudeAccuracy: coords.altitudeAccuracy,
-          heading: coords.heading,
-          speed: coords.speed,
-        }),
+    geo.getCurrentPosition(
+      ({ coords }) => resolve(toFix(coords)),
       (error) => reject(new Error(error.message)),
       { maximumAge: maxAgeMs },
     );
@@ -27,7 +44,7 @@ function currentPosition(maxAgeMs: number): Promise<PositionFix> {
 }
 
 async function whenInUseStatus(): Promise<LocationPermissionStatus> {
-  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';
+  if (!geolocation()) return 'unavailable';
   if (!navigator.permissions) return 'denied';
   const { state } = await navigator.permissions.query({ name: 'geolocation' });
   if (state === 'granted') return 'granted';
@@ -35,4 +52,52 @@ async function whenInUseStatus(): Promise<LocationPermissionStatus> {
   return state === 'denied' ? 'blocked' : 'denied';
 }
 
-export const location: LocationFacility = { currentPosition, whenInUseStatus };
+/** Metres between two fixes along the earth's surface. */
+export function metresBetween(a: PositionFix, b: PositionFix): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+// A browser keeps no watch while its tab sleeps, so a background watch is an ordinary one here.
+function watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void): LocationWatch {
+  const geo = geolocation();
+  if (!geo) return { stop: () => undefined };
+  // The browser has no distance filter of its own.
+  let last: PositionFix | undefined;
+  let id: number | undefined = geo.watchPosition(
+    ({ coords }) => {
+      const fix = toFix(coords);
+      if (last && metresBetween(last, fix) < options.distanceFilter) return;
+      last = fix;
+      onFix(fix);
+    },
+    () => undefined,
+    { enableHighAccuracy: true, maximumAge: 0 },
+  );
+  return {
+    stop() {
+      if (id !== undefined) geo.clearWatch(id);
+      id = undefined;
+    },
+  };
+}
+
+// A browser has no switch for location services: location is on wherever geolocation exists
+// and the page has not been refused it.
+async function promptLocationServices(): Promise<LocationServicesAnswer> {
+  const status = await whenInUseStatus();
+  if (status === 'unavailable' || status === 'blocked') throw new Error(PERMISSION_NOT_GRANTED);
+  return 'already-enabled';
+}
+
+export const location: LocationFacility = {
+  currentPosition,
+  whenInUseStatus,
+  watchPosition,
+  promptLocationServices,
+};
