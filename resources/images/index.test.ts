@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Images, lotties } from './index';
+import { Icons, Images, lotties } from './index';
 
 type Doc = Record<string, any>;
 const ROOT = path.resolve(__dirname, '..');
@@ -72,6 +72,25 @@ describe('Images', () => {
   it('the server-unreachable picture is a JPEG', () => {
     const bytes = fs.readFileSync(path.join(ROOT, 'App/interneterror.jpg'));
     expect(bytes.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+  });
+});
+
+describe('Icons', () => {
+  it.each([
+    ['pickup', 'pickup.png', 60, 60],
+    ['destination', 'destination.png', 90, 90],
+    ['carmarker', 'carmarker.png', 135, 135],
+    ['call', 'call.png', 96, 96],
+    ['chat', 'chat.png', 96, 96],
+    ['cash', 'cash.png', 120, 72],
+    ['onlinepayment', 'onlinepayment.png', 120, 80],
+    ['star', 'star.png', 96, 96],
+    ['emptystar', 'emptystar.png', 96, 96],
+  ])('%s is the %s picture, %i by %i', (key, file, width, height) => {
+    const source = Icons[key as keyof typeof Icons] as { testUri: string };
+    expect(source.testUri).toMatch(new RegExp(`/resources/App/Assets/icons/${file}$`));
+    const { w, h } = pngHeader(fs.readFileSync(path.join(ROOT, 'App/Assets/icons', file)));
+    expect([w, h]).toEqual([width, height]);
   });
 });
 

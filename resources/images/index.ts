@@ -14,6 +14,19 @@ export const Images = {
   updatebg: require('../App/Assets/icons/updatebg.png') as ImageSourcePropType,
 } as const;
 
+/** Map markers and the small icons of the trip screens (kept apart from the `Images` index). */
+export const Icons = {
+  pickup: require('../App/Assets/icons/pickup.png') as ImageSourcePropType,
+  destination: require('../App/Assets/icons/destination.png') as ImageSourcePropType,
+  carmarker: require('../App/Assets/icons/carmarker.png') as ImageSourcePropType,
+  call: require('../App/Assets/icons/call.png') as ImageSourcePropType,
+  chat: require('../App/Assets/icons/chat.png') as ImageSourcePropType,
+  cash: require('../App/Assets/icons/cash.png') as ImageSourcePropType,
+  onlinepayment: require('../App/Assets/icons/onlinepayment.png') as ImageSourcePropType,
+  star: require('../App/Assets/icons/star.png') as ImageSourcePropType,
+  emptystar: require('../App/Assets/icons/emptystar.png') as ImageSourcePropType,
+} as const;
+
 export const lotties = {
   splash: require('../lottie/splash.json') as LottieSource,
   welcomebg: require('../lottie/welcomebg.json') as LottieSource,

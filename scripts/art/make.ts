@@ -24,6 +24,15 @@ const pictures: Record<string, () => { toPng(): Buffer }> = {
   'updatebg.png': () => art.backdrop(false, 'update'),
   'car.png': art.car,
   'chatsend.png': art.chatsend,
+  'pickup.png': art.pickupDot,
+  'destination.png': art.destinationPin,
+  'carmarker.png': art.carMarker,
+  'call.png': art.call,
+  'chat.png': art.chat,
+  'cash.png': art.cash,
+  'onlinepayment.png': art.onlinePayment,
+  'star.png': art.starFull,
+  'emptystar.png': art.starEmpty,
 };
 
 const animations: Record<string, () => unknown> = {

@@ -232,3 +232,136 @@ export function myLocation(): Canvas {
   c.fill(circle(157, 157, 54), ACTION);
   return c;
 }
+
+// ---- map markers and small icons of the trip screens ----
+
+const RED = hex('#D9534F');
+const GOLD = hex('#F5B923');
+const GREY = hex('#C9C9C9');
+
+/** A turned copy of a shape: the points are rotated by `turns` of a circle about (cx, cy). */
+function rotated(shape: Shape, cx: number, cy: number, turns: number): Shape {
+  const a = -turns * Math.PI * 2;
+  const [cos, sin] = [Math.cos(a), Math.sin(a)];
+  return (x, y) =>
+    shape(cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos);
+}
+
+/** The pickup dot: a green disc in a white ring with a soft halo. */
+export function pickupDot(): Canvas {
+  const c = new Canvas(60, 60);
+  c.fill(circle(30, 30, 29), hex('#76A488', 70));
+  c.fill(circle(30, 30, 19), WHITE);
+  c.fill(circle(30, 30, 13), ACTION);
+  return c;
+}
+
+/** The destination marker: a pin with a hole, in the warning red. */
+export function destinationPin(): Canvas {
+  const c = new Canvas(90, 90);
+  c.fill(pin(45, 4, 29), RED);
+  c.fill(circle(45, 33, 10), WHITE);
+  return c;
+}
+
+/** The car seen from above, nose up, for the driver's position on the map. */
+export function carMarker(): Canvas {
+  const s = 135;
+  const c = new Canvas(s, s);
+  const body = roundRect(40, 10, 55, 115, 22);
+  c.fill(union(roundRect(34, 30, 8, 18, 3), roundRect(93, 30, 8, 18, 3)), DARK);
+  c.fill(union(roundRect(34, 88, 8, 18, 3), roundRect(93, 88, 8, 18, 3)), DARK);
+  c.fill(body, ACTION);
+  c.fill(
+    polygon([
+      [48, 42],
+      [87, 42],
+      [81, 58],
+      [54, 58],
+    ]),
+    hex('#2B3A31'),
+  );
+  c.fill(roundRect(53, 64, 29, 28, 5), ACCENT);
+  c.fill(
+    polygon([
+      [54, 100],
+      [81, 100],
+      [85, 112],
+      [50, 112],
+    ]),
+    hex('#2B3A31'),
+  );
+  return c;
+}
+
+/** A round button face with a white figure on the action green. */
+function badge(figure: Shape, size = 96): Canvas {
+  const c = new Canvas(size, size);
+  c.fill(circle(size / 2, size / 2, size / 2 - 1), ACTION);
+  c.fill(figure, WHITE);
+  return c;
+}
+
+export function call(): Canvas {
+  // A handset: a thick arc with an ear piece and a mouth piece, turned an eighth.
+  const arc: Shape = (x, y) => ring(48, 48, 21, 12)(x, y) && x < 50;
+  const handset = union(arc, roundRect(42, 16, 22, 17, 6), roundRect(42, 63, 22, 17, 6));
+  return badge(rotated(handset, 48, 48, -0.125));
+}
+
+export function chat(): Canvas {
+  const bubble = minus(
+    union(
+      roundRect(22, 26, 52, 36, 12),
+      polygon([
+        [32, 58],
+        [46, 58],
+        [30, 72],
+      ]),
+    ),
+    union(circle(36, 44, 4), circle(48, 44, 4), circle(60, 44, 4)),
+  );
+  return badge(bubble);
+}
+
+/** A banknote with a coin face in its middle. */
+export function cash(): Canvas {
+  const c = new Canvas(120, 72);
+  c.fill(roundRect(2, 6, 116, 60, 8), ACTION);
+  c.fill(ring(60, 36, 16, 5), WHITE);
+  c.fill(union(circle(20, 36, 5), circle(100, 36, 5)), hex('#FFFFFF', 170));
+  return c;
+}
+
+/** A bank card with its stripe and chip: paying online. */
+export function onlinePayment(): Canvas {
+  const c = new Canvas(120, 80);
+  c.fill(roundRect(2, 4, 116, 72, 9), hex('#3C5A48'));
+  c.fill(roundRect(2, 18, 116, 12, 0), DARK);
+  c.fill(roundRect(14, 42, 22, 16, 3), GOLD);
+  c.fill(union(roundRect(46, 56, 28, 6, 3), roundRect(80, 56, 24, 6, 3)), hex('#FFFFFF', 190));
+  return c;
+}
+
+function starShape(cx: number, cy: number, outer: number, inner: number): Shape {
+  const points: [number, number][] = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polygon(points);
+}
+
+export function starFull(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(starShape(48, 52, 46, 19), GOLD);
+  return c;
+}
+
+/** An empty star: the outline alone, in a grey that shows on light and dark cards. */
+export function starEmpty(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(minus(starShape(48, 52, 46, 19), starShape(48, 52, 34, 13)), GREY);
+  return c;
+}

@@ -1,7 +1,7 @@
 // The language set-up must run before anything renders.
 import '@resources/i18n';
 
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { Provider } from 'react-redux';
@@ -14,6 +14,11 @@ import { Nodata } from '@core/ui/Nodata';
 import { Locationconsent } from '@core/ui/sheets/Locationconsent';
 import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
+import { Snapsheet } from '@core/ui/sheets/Snapsheet';
+import { Bottombutton } from '@core/ui/widgets/Bottombutton';
+import { Shimmer } from '@core/ui/widgets/Shimmer';
+import { Starrating } from '@core/ui/widgets/Starrating';
+import { Icons } from '@resources/images';
 import { useAppFonts } from '@core/ui/layout';
 import { ThemeContext, Themes } from '@core/ui/theme';
 
@@ -27,7 +32,46 @@ const themeName = params.get('theme') === 'dark' ? 'dark' : 'light';
 const mode = params.get('mode') ?? '';
 const noop = () => undefined;
 
+function Rating() {
+  const [rating, setRating] = useState(Number(params.get('rating') ?? 0));
+  return (
+    <View style={styles.centred}>
+      <Starrating
+        rating={rating}
+        onChange={setRating}
+        fullStar={Icons.star}
+        emptyStar={Icons.emptystar}
+        starSize={40}
+      />
+    </View>
+  );
+}
+
+function Sheet() {
+  const theme = Themes[themeName];
+  return (
+    <View style={[styles.fill, { backgroundColor: '#E8EFEA' }]}>
+      <Snapsheet
+        snapPoints={[0.3, 0.9]}
+        index={Number(params.get('index') ?? 0)}
+        handle={params.get('handle') === '1'}
+        footer={<Bottombutton title="Confirm" />}
+      >
+        <Text style={[styles.heading, { color: theme.text }]}>Your ride</Text>
+        <Shimmer lines={[260, 180]} style={styles.padded} />
+      </Snapsheet>
+    </View>
+  );
+}
+
 const components: Record<string, () => ReactNode> = {
+  Snapsheet: () => <Sheet />,
+  Starrating: () => <Rating />,
+  Shimmer: () => (
+    <View style={styles.centred}>
+      <Shimmer lines={[300, 240, 160]} />
+    </View>
+  ),
   Locationconsent: () => <Locationconsent visible onclose={noop} />,
   Permissionrequest: () => (
     <Permissionrequest
@@ -80,6 +124,11 @@ function Showcase() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 18, padding: 20 },
+  padded: { paddingHorizontal: 20 },
+});
 
 registerRootComponent(Showcase);

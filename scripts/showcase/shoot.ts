@@ -34,6 +34,12 @@ const shots: { name: string; query: string }[] = [
   { name: 'locationpermission-dark', query: 'show=Locationpermission&theme=dark' },
   { name: 'nodata', query: 'show=Nodata' },
   { name: 'nodata-dark', query: 'show=Nodata&height=600&theme=dark' },
+  { name: 'snapsheet', query: 'show=Snapsheet&handle=1' },
+  { name: 'snapsheet-high-dark', query: 'show=Snapsheet&index=1&theme=dark' },
+  { name: 'starrating', query: 'show=Starrating&rating=3' },
+  { name: 'starrating-dark', query: 'show=Starrating&rating=4&theme=dark' },
+  { name: 'shimmer', query: 'show=Shimmer' },
+  { name: 'shimmer-dark', query: 'show=Shimmer&theme=dark' },
 ];
 
 function writeProject(): void {

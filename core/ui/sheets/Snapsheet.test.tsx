@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { windowHeight } from '@core/ui/layout';
+
+import { settleIndex, Snapsheet, type SnapsheetHandle } from './Snapsheet';
+
+// Offsets of a sheet with snap points at 30% and 90% of a 1000-high window: the sheet is 900
+// high, so it sits 600 below its top at 30%, 0 at 90%, and is hidden at 900.
+describe('where a drag settles', () => {
+  const offsets = [600, 0];
+  it.each([
+    ['released near the low point', 550, 0, false, 0],
+    ['released near the high point', 100, 0, false, 1],
+    ['released half way but flung up', 350, -2, false, 1],
+    ['released high but flung down', 200, 3, false, 0],
+    ['pulled far down, not closable', 890, 1, false, 0],
+    ['pulled far down, closable', 850, 1, true, -1],
+    ['pulled a little below the low point, closable', 640, 0, true, 0],
+  ])('%s', (_case, released, velocity, closable, index) => {
+    expect(settleIndex(offsets, 900, released, velocity, closable)).toBe(index);
+  });
+});
+
+describe('the snap sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const offset = () =>
+    (StyleSheet.flatten(screen.getByTestId('snapsheet').props.style).transform as any[])[0]
+      .translateY;
+  const settle = () => act(() => jest.advanceTimersByTime(400));
+
+  it('opens at its snap point, moves between them and reports each settled one', () => {
+    const onChange = jest.fn();
+    const ref = createRef<SnapsheetHandle>();
+    render(
+      <Snapsheet
+        ref={ref}
+        snapPoints={[0.3, 0.9]}
+        index={0}
+        onChange={onChange}
+        footer={<Text>Pay</Text>}
+      >
+        <Text>Trip</Text>
+      </Snapsheet>,
+    );
+    settle();
+    const tallest = 0.9 * windowHeight;
+    expect(StyleSheet.flatten(screen.getByTestId('snapsheet').props.style).height).toBeCloseTo(
+      tallest,
+    );
+    expect(offset()).toBeCloseTo(0.6 * windowHeight);
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    expect(screen.getByText('Trip')).toBeTruthy();
+    expect(screen.getByText('Pay')).toBeTruthy();
+    expect(screen.queryByTestId('snapsheet-handle')).toBeNull();
+
+    act(() => ref.current!.snapToIndex(1));
+    settle();
+    expect(offset()).toBeCloseTo(0);
+    expect(onChange).toHaveBeenLastCalledWith(1);
+
+    act(() => ref.current!.present());
+    settle();
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    expect(onChange).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps its snap point when the heights change, and closes to -1', () => {
+    const onChange = jest.fn();
+    const ref = createRef<SnapsheetHandle>();
+    const { rerender } = render(
+      <Snapsheet ref={ref} snapPoints={[0.2, 0.5]} index={1} handle onChange={onChange} />,
+    );
+    settle();
+    expect(screen.getByTestId('snapsheet-handle')).toBeTruthy();
+    rerender(<Snapsheet ref={ref} snapPoints={[0.2, 0.65]} index={1} handle onChange={onChange} />);
+    settle();
+    expect(StyleSheet.flatten(screen.getByTestId('snapsheet').props.style).height).toBeCloseTo(
+      0.65 * windowHeight,
+    );
+    expect(offset()).toBeCloseTo(0);
+    expect(onChange.mock.calls).toEqual([[1]]);
+    act(() => ref.current!.snapToIndex(-1));
+    settle();
+    expect(offset()).toBeCloseTo(0.65 * windowHeight);
+    expect(onChange).toHaveBeenLastCalledWith(-1);
+  });
+});
