@@ -8,6 +8,7 @@ import { CreateConnection } from '@core/net/socket';
 import { getInitialPush, onPushMessage, onPushOpened } from '@core/platform/push';
 import { postPushMessage } from '@core/services/notifications';
 import { Mode, OnGoingtrip } from '@core/store/driverSlice';
+import { Data_after_tripcreated } from '@core/store/riderSlice';
 import { rootReducer } from '@core/store/store';
 import type { FakeSocketModule } from '../test/support/fakeSocket';
 
@@ -152,14 +153,32 @@ describe('trip and chat events', () => {
     expect(store.getState().usersSlice.ongoingtrip).toBeNull();
   });
 
-  it('"chatingto" is appended with no chat screen open; garbage is ignored', async () => {
-    const store = await mount();
-    const line = { type: 'receive', time: '10:00', text: 'on my way' };
-    act(() => fake.fire('chatingto', line));
-    act(() => fake.fire('chatingto', 'not json'));
-    expect(store.getState().customermap.arrayofmsg).toEqual([line]);
-    expect(screen.getByText('route:Splash')).toBeTruthy();
-  });
+  it.each([
+    ['driver', (store: ReturnType<typeof makeStore>) => store.dispatch(OnGoingtrip(trip as never))],
+    [
+      'user',
+      (store: ReturnType<typeof makeStore>) =>
+        store.dispatch(Data_after_tripcreated(trip as never)),
+    ],
+  ])(
+    '"chatingto" in mode %s is dropped with no trip held, appended once one is, garbage ignored',
+    async (mode, holdTrip) => {
+      const store = await mount();
+      const line = { type: 'receive', time: '10:00', text: 'on my way' };
+      act(() => {
+        store.dispatch(Mode(mode));
+      });
+      act(() => fake.fire('chatingto', line));
+      expect(store.getState().customermap.arrayofmsg).toEqual([]);
+      act(() => {
+        holdTrip(store);
+      });
+      act(() => fake.fire('chatingto', line));
+      act(() => fake.fire('chatingto', 'not json'));
+      expect(store.getState().customermap.arrayofmsg).toEqual([line]);
+      expect(screen.getByText('route:Splash')).toBeTruthy();
+    },
+  );
 });
 
 describe('push messages', () => {

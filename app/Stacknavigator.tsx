@@ -23,12 +23,16 @@ import { MyTransition } from './transition';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The permission the mode needs: background location for a driver, fine location otherwise. */
-async function CheckLocation(mode: string): Promise<Gate> {
+/**
+ * The permission the mode needs: background location for a driver, fine location otherwise.
+ * Null when the check itself failed, which must leave the gate as it was.
+ */
+async function CheckLocation(mode: string): Promise<Gate | null> {
   const result =
     mode === 'driver'
       ? await permissions.check('location.background')
       : await permissions.request('location.fine');
+  if (result === undefined) return null;
   return result === 'granted' ? 'no' : 'yes';
 }
 
@@ -109,7 +113,9 @@ export function Stacknavigator() {
   // A failed check leaves the gate as it was; the answer that comes last wins.
   const runCheck = useCallback((forMode: string) => {
     CheckLocation(forMode)
-      .then(setGate)
+      .then((next) => {
+        if (next !== null) setGate(next);
+      })
       .catch(() => undefined);
   }, []);
 
@@ -144,9 +150,17 @@ export function Stacknavigator() {
     [mode, dispatch],
   );
 
-  // Appended whether or not a chat screen is open.
+  // Appended whether or not a chat screen is open, but only while a trip is held: a line with
+  // no trip to belong to would sit in the next trip's chat.
   useEffect(
-    () => onEvent('chatingto', (message: ChatMessage) => dispatch(Update_messagedata(message))),
+    () =>
+      onEvent('chatingto', (message: ChatMessage) => {
+        const now = latest.current;
+        const held =
+          now.mode === 'driver' ? now.ongoingtrip : now.mode === 'user' ? now.ridertrip : null;
+        if (!held || isEmpty(held._id)) return;
+        dispatch(Update_messagedata(message));
+      }),
     [dispatch],
   );
 

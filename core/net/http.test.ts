@@ -107,19 +107,28 @@ describe('replies', () => {
 
 describe('failures', () => {
   it.each([
-    [401, { success: 'success', msg: 'hidden' }, 'Request failed with status code 401'],
+    [
+      401,
+      { success: 'success', msg: 'hidden' },
+      'Request failed with status code 401',
+      { status: 401 },
+    ],
     [
       500,
       { success: 'success', msg: 'hidden', data: { _id: 'x' } },
       'Request failed with status code 500',
+      {},
     ],
-  ])('status %i folds into a failure reply; the body is ignored', async (status, json, msg) => {
-    stub.route('POST /v1/user/faq', { status, json });
-    const result = await sendRequest(set, 'FAQList', sealedPost('/user/faq', {}, 't'));
-    expect(result).toEqual({ success: 'error', data: null, msg });
-    expect(Errors).toHaveBeenCalledWith(expect.stringContaining(msg));
-    expect(forcedLogout).not.toHaveBeenCalled();
-  });
+  ])(
+    'status %i folds into a failure reply; the body is ignored',
+    async (status, json, msg, extra) => {
+      stub.route('POST /v1/user/faq', { status, json });
+      const result = await sendRequest(set, 'FAQList', sealedPost('/user/faq', {}, 't'));
+      expect(result).toEqual({ success: 'error', data: null, msg, ...extra });
+      expect(Errors).toHaveBeenCalledWith(expect.stringContaining(msg));
+      expect(forcedLogout).not.toHaveBeenCalled();
+    },
+  );
 
   it('logs a 401 as an unauthorised user', async () => {
     stub.route('POST /v1/user/faq', { status: 401, json: {} });

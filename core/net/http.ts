@@ -22,6 +22,8 @@ export interface ApiReply<T = any> {
   error?: unknown;
   /** Set by the backend when it refuses the account; acted on here, never seen by callers. */
   noallow?: boolean;
+  /** The HTTP status of a request the backend refused with 401. */
+  status?: number;
   /** Cash-trip dues of `DriverRideCOD`. */
   TotalCounts?: { Total?: number | string; [field: string]: unknown };
   /** Area codes of the rider's `Vechicle`. */
@@ -129,9 +131,9 @@ export async function sendRequest(
     const text = failureText(error);
     Errors(`${set.name} ${label}: ${text}`);
     if (isAxiosError(error) && error.response?.status === 401) {
-      // The stored sign-in stays: a 401 is reported like any other failure.
+      // The stored sign-in stays here; callers that sign in read the status.
       Errors(`${set.name} ${label}: ${UNAUTHORISED}`);
-      return failureReply(text);
+      return { ...failureReply(text), status: 401 };
     }
     if (isNetworkError(error)) {
       Errors(`${set.name} ${label}: Network Error`);

@@ -60,7 +60,24 @@ describe('RFValue', () => {
   });
 });
 
-it('has a font file for each of the five faces', () => {
-  const { Fonsts, fontFiles } = loadWith(400, 800);
-  expect(Object.keys(fontFiles).sort()).toEqual(Object.values(Fonsts).sort());
+describe('fonts', () => {
+  it('has a font file for each of the five faces, which phones name alone', () => {
+    const { Fonsts, fontFiles } = loadWith(400, 800);
+    expect(Object.keys(fontFiles).sort()).toEqual(Object.values(Fonsts).sort());
+  });
+
+  it('lists the bundled Devanagari face after Inter in the browser build, with its file', () => {
+    jest.doMock('./fontFallback', () => jest.requireActual('./fontFallback.web'));
+    try {
+      const { Fonsts, fontFiles } = loadWith(400, 800);
+      const devanagari = 'NotoSansDevanagari-Regular';
+      expect(Fonsts.regular).toBe(`Inter-Regular, ${devanagari}`);
+      // Every face named in a family list has a file to load.
+      const faces = new Set(Object.values(Fonsts).flatMap((family) => family.split(', ')));
+      expect([...faces].sort()).toEqual(Object.keys(fontFiles).sort());
+      expect((fontFiles as Record<string, number>)[devanagari]).toBeDefined();
+    } finally {
+      jest.dontMock('./fontFallback');
+    }
+  });
 });

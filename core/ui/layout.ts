@@ -6,6 +6,8 @@ import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
+import { fallbackFamilies, fallbackFiles } from './fontFallback';
+
 // Read once: rotation or a resized window leaves every layout on the start values.
 const startWindow = Dimensions.get('window');
 const screenHeight = Dimensions.get('screen').height;
@@ -22,22 +24,31 @@ const windowSize: { readonly windowWidth: number; readonly windowHeight: number 
 });
 export default windowSize;
 
-/** The five Inter faces; text styles choose their weight by choosing the face. */
-export const Fonsts = Object.freeze({
+const INTER = {
   light: 'Inter-Light',
   regular: 'Inter-Regular',
   medium: 'Inter-Medium',
   semibold: 'Inter-SemiBold',
   bold: 'Inter-Bold',
-} as const);
+} as const;
 
-/** Font files registered under the face names of `Fonsts`. */
+/** The five Inter faces; text styles choose their weight by choosing the face. */
+export const Fonsts = Object.freeze({
+  light: `${INTER.light}${fallbackFamilies}`,
+  regular: `${INTER.regular}${fallbackFamilies}`,
+  medium: `${INTER.medium}${fallbackFamilies}`,
+  semibold: `${INTER.semibold}${fallbackFamilies}`,
+  bold: `${INTER.bold}${fallbackFamilies}`,
+});
+
+/** Font files registered under their face names. */
 export const fontFiles = {
-  [Fonsts.light]: Inter_300Light,
-  [Fonsts.regular]: Inter_400Regular,
-  [Fonsts.medium]: Inter_500Medium,
-  [Fonsts.semibold]: Inter_600SemiBold,
-  [Fonsts.bold]: Inter_700Bold,
+  [INTER.light]: Inter_300Light,
+  [INTER.regular]: Inter_400Regular,
+  [INTER.medium]: Inter_500Medium,
+  [INTER.semibold]: Inter_600SemiBold,
+  [INTER.bold]: Inter_700Bold,
+  ...fallbackFiles,
 };
 
 /** Loads the five faces; true once they can be drawn (or loading failed and system faces stand in). */

@@ -63,6 +63,7 @@ describe.each(['Document', 'Driversignupsucess'] as const)('%s', (route) => {
   it.each([
     ['refused', { success: 'error', msg: 'Account has a trip' }, ['Account has a trip']],
     ['offline', OFFLINE, ['Network Error']],
+    ['refused without a word', { success: '', msg: '' }, ['Something went wrong, try again']],
   ])('stays signed in when the deletion is %s, and says why', async (_case, reply, toasts) => {
     login.mockResolvedValue(reply);
     const view = renderRoutes(screens, route);

@@ -85,7 +85,8 @@ export function Documentlist({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (readOnly) navigation.navigate('Drivermainroute', { screen: 'Driversettings' });
+        // Back to the drawer this list was opened from, not a second one stacked on top.
+        if (readOnly) navigation.popTo('Drivermainroute', { screen: 'Driversettings' });
         else BackHandler.exitApp();
         return true;
       });

@@ -1,3 +1,4 @@
+import { getMessaging } from '@react-native-firebase/messaging';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@core/config';
@@ -20,7 +21,6 @@ jest.mock('@core/platform/signin', () => require('@core/platform/signin/fake'));
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );
-jest.mock('@core/platform/push', () => ({ getPushToken: jest.fn(async () => 'push-token') }));
 jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
@@ -99,7 +99,7 @@ describe('Google', () => {
         ['email', 'asha@example.test'],
         ['picture', 'https://photos.example.test/asha.png'],
         ['social', 'google'],
-        ['fcm', 'push-token'],
+        ['fcm', 'test-push-token'],
         ['idToken', 'google-id-token'],
       ],
     });
@@ -254,4 +254,42 @@ describe('Apple', () => {
     expect(screen.getByTestId('panel-login')).toBeTruthy();
     expect(stub.requests).toHaveLength(0);
   });
+});
+
+describe('without a push token', () => {
+  // The phone's push service itself fails; an empty token must never reach the backend.
+  it.each([
+    [
+      'Google',
+      'Signin with Gmail',
+      () => (fakeSignin.google = { type: 'success', data: googleAccount }),
+    ],
+    [
+      'Apple',
+      'Signin with Apple',
+      () => {
+        fakeSignin.appleOffered = true;
+        fakeSignin.apple = {
+          user: 'apple-user-1',
+          email: 'relay@privaterelay.example.test',
+          fullName: null,
+          identityToken: 'apple-identity-token',
+        };
+      },
+    ],
+  ])(
+    '%s toasts the failure, sends nothing and leaves the panel usable',
+    async (_, button, arrange) => {
+      arrange();
+      jest
+        .mocked(getMessaging().getToken)
+        .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+      renderPanel();
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(SIGNIN_FAILED));
+      expect(screen.getByTestId('panel-login')).toBeTruthy();
+      expect(stub.requests).toHaveLength(0);
+      expect(store.getState().splashmodal.type).toBe('login');
+    },
+  );
 });

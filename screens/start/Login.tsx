@@ -112,6 +112,17 @@ export function Login({ navigation }: LoginProps) {
     }
   };
 
+  // Without a push token there is no sign-in: an empty one would replace the phone's real token.
+  const pushTokenOrToast = async (): Promise<string | null> => {
+    try {
+      return await getPushToken();
+    } catch {
+      setBusy(false);
+      ShowToast(SIGNIN_FAILED);
+      return null;
+    }
+  };
+
   const gmaillogin = async () => {
     let account: GoogleAccount | null;
     try {
@@ -128,7 +139,8 @@ export function Login({ navigation }: LoginProps) {
       shownegativemessage(EMPTY_GOOGLE);
       return;
     }
-    const fcm = await getPushToken();
+    const fcm = await pushTokenOrToast();
+    if (fcm === null) return;
     setBusy(true);
     await routeAfterLogin('google', googlePayload(account as GoogleAccount, fcm));
   };
@@ -140,7 +152,8 @@ export function Login({ navigation }: LoginProps) {
     } catch {
       return;
     }
-    const fcm = await getPushToken();
+    const fcm = await pushTokenOrToast();
+    if (fcm === null) return;
     setBusy(true);
     await routeAfterLogin('apple', applePayload(credential, fcm));
   };

@@ -8,6 +8,7 @@ import { Data_after_tripcreated } from '@core/store/riderSlice';
 import {
   update_customerhome,
   update_driverhome,
+  update_modal,
   update_userendtrip,
 } from '@core/store/splashSlice';
 
@@ -379,6 +380,28 @@ describe('a failed re-login', () => {
     },
   );
 
+  it.each(['driver', 'user'] as const)(
+    'a %s whose phone has no push token sees the panels at its type, and nothing is sent',
+    async (mode) => {
+      const { getMessaging } = require('@react-native-firebase/messaging');
+      jest
+        .mocked(getMessaging().getToken)
+        .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+      const held = mode === 'driver' ? await driverWithDocuments() : await account('user');
+      m.session.startSession(
+        mode === 'driver' ? { mode, driverToken: held.token } : { mode, riderToken: held.token },
+      );
+      m.store.store.dispatch(update_modal('login'));
+      start();
+      await screen.findByTestId('panel-login', {}, { timeout: 5000 });
+      expect(home().type).toBe('login');
+      const accounts =
+        mode === 'driver' ? server.control.state.drivers : server.control.state.users;
+      expect(accounts.get(held.id)?.fcm).toBe('fcm');
+      expect(m.net.socket.active).toBe(false);
+    },
+  );
+
   it('"Network Error" shows the restart picture for good', async () => {
     const rider = await account('user', 'Ravi');
     m.session.startSession({ mode: 'user', riderToken: rider.token });
@@ -418,17 +441,22 @@ describe('the named refusals', () => {
   });
   beforeEach(() => m.toasts.shownToasts.splice(0));
 
+  const refusal = (msg: string) => ({ sealed: { success: '', msg, data: null } });
+  const http401 = { status: 401, json: { success: 'success', msg: 'Unauthorized' } };
   it.each([
-    ['driver', 'User Authentication Failed', ['Restart the App again']],
-    ['driver', 'Failed to Fetch', ['Restart the App again']],
-    ['user', 'User Authentication Failed', []],
-    ['user', 'Failed to Fetch', []],
+    ['driver', '"User Authentication Failed"', refusal('User Authentication Failed'), true],
+    ['driver', '"Failed to Fetch"', refusal('Failed to Fetch'), true],
+    ['driver', 'HTTP 401', http401, true],
+    ['user', '"User Authentication Failed"', refusal('User Authentication Failed'), false],
+    ['user', '"Failed to Fetch"', refusal('Failed to Fetch'), false],
+    ['user', 'HTTP 401', http401, false],
   ] as const)(
-    'a %s refused with "%s" clears both sign-ins and the connection',
-    async (mode, msg, toasts) => {
+    'a %s refused with %s clears both sign-ins and the connection',
+    async (mode, _refusal, reply, toasted) => {
+      const toasts = toasted ? ['Restart the App again'] : [];
       stub.reset();
       const path = mode === 'driver' ? 'POST /v1/driver/signup' : 'POST /v1/user/register';
-      stub.route(path, { sealed: { success: '', msg, data: null } });
+      stub.route(path, reply);
       m.session.startSession({
         mode,
         driverToken: 'drv',

@@ -66,7 +66,8 @@ export function Splash({ navigation }: Props) {
   const refused = useCallback(
     (reply: ApiReply | undefined, driver: boolean) => {
       const msg = reply?.msg;
-      if (REFUSED.includes(msg as string)) {
+      // A token the backend refuses outright is as dead as one it reports as failed.
+      if (REFUSED.includes(msg as string) || reply?.status === 401) {
         if (driver) ShowToast(RESTART_TEXT);
         dispatch(update_modal('choose mode'));
         dispatch(resetDriver());

@@ -16,6 +16,9 @@ import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 
+/** Said when the backend refuses a deletion without saying why. */
+export const DELETE_FAILED = 'Something went wrong, try again';
+
 export function useAccountExit() {
   const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
@@ -49,7 +52,7 @@ export function useAccountExit() {
     try {
       const reply = await DriverApi.Login({ from: 'delete', _id: accountId() });
       if (isEmpty(reply?.success)) {
-        if (!isEmpty(reply?.msg)) ShowToast(reply.msg);
+        ShowToast(isEmpty(reply?.msg) ? DELETE_FAILED : String(reply.msg));
         return;
       }
       ShowToast('Your Account Removed Permanently');

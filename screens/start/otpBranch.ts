@@ -37,7 +37,7 @@ export interface ResendOutcome {
 export interface BranchContext {
   getState: () => RootState;
   dispatch: SignedIn['dispatch'];
-  navigation: SignedIn['navigation'];
+  navigation: SignedIn['navigation'] & { popTo: (...args: never[]) => unknown };
 }
 
 export interface OtpBranch {
@@ -62,8 +62,10 @@ export const SMS_FAILED_TOAST = 'OTP issue from 2factor';
 export const SMS_FAILED_FIELD = 'Otp issue';
 export const SIGNIN_FAILED = 'Login failed, Try Again';
 
-const navigateTo = (ctx: BranchContext, route: string, params?: object) =>
-  (ctx.navigation.navigate as unknown as (name: string, params?: object) => void)(route, params);
+// The screens the code screen was opened from sit below it: go back to them rather than stack a
+// second copy on top.
+const backTo = (ctx: BranchContext, route: string, params?: object) =>
+  (ctx.navigation.popTo as unknown as (name: string, params?: object) => void)(route, params);
 
 /** The account call's payload for a code the SMS service confirmed, in the backend's order. */
 export function mobileSignInPayload(
@@ -82,7 +84,7 @@ export function mobileBranch(mobile: string, ctx: BranchContext): OtpBranch {
   return {
     sentTo: mobile,
     editKey: 'EditPhoneNumber',
-    edit: () => navigateTo(ctx, 'Splash'),
+    edit: () => backTo(ctx, 'Splash'),
     async submit(code) {
       const errors = validation({ otp: code });
       if (!isEmpty(errors)) return { leaving: false, errors };
@@ -144,11 +146,11 @@ export function emailBranch(rest: SignupRest, ctx: BranchContext): OtpBranch {
   return {
     sentTo: rest.email,
     editKey: 'Edit_Email_Id',
-    edit: () => navigateTo(ctx, 'Signup', { from: 'register' }),
+    edit: () => backTo(ctx, 'Signup', { from: 'register' }),
     async submit(code) {
       try {
         const step = await verifyEmailCode(code, context());
-        if (step.next) navigateTo(ctx, step.next.route, step.next.params);
+        if (step.next) backTo(ctx, step.next.route, step.next.params);
         return { leaving: false, codeState: step.codeState, errors: step.errors };
       } catch {
         ShowToast(SIGNIN_FAILED);

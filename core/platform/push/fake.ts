@@ -2,8 +2,15 @@
 // and read back the channels and notifications the app posted.
 import type { AndroidChannel, Notification } from '@notifee/react-native';
 
-import type { PushFacility, PushListener, PushMessage, PushSettings } from './types';
+import {
+  NoPushToken,
+  type PushFacility,
+  type PushListener,
+  type PushMessage,
+  type PushSettings,
+} from './types';
 
+export { NoPushToken } from './types';
 export type { PushListener, PushMessage, PushSettings } from './types';
 
 const foreground = new Set<PushListener>();
@@ -49,7 +56,11 @@ export const configurePush: PushFacility['configurePush'] = (next) => {
   fakePush.settings = { ...next };
 };
 
-export const getPushToken: PushFacility['getPushToken'] = async () => fakePush.token;
+// An empty `token` plays a phone that has none.
+export const getPushToken: PushFacility['getPushToken'] = async () => {
+  if (fakePush.token === '') throw new NoPushToken();
+  return fakePush.token;
+};
 
 export const requestPushPermission: PushFacility['requestPushPermission'] = async () =>
   fakePush.permission;

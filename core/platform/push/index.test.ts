@@ -1,6 +1,12 @@
 import { getMessaging } from '@react-native-firebase/messaging';
 
-import { configurePush, getInitialPush, getPushToken, requestPushPermission } from './index';
+import {
+  configurePush,
+  getInitialPush,
+  getPushToken,
+  NoPushToken,
+  requestPushPermission,
+} from './index';
 
 const messaging = getMessaging() as unknown as Record<string, jest.Mock>;
 
@@ -14,7 +20,15 @@ describe('phone push facility', () => {
   });
 
   it.each([
-    ['the token', () => getPushToken(), 'getToken', ''],
+    ['a failed read', () => Promise.reject(new Error('no play services'))],
+    ['an empty token', async () => ''],
+    ['no token at all', async () => null],
+  ])('rejects when no token can be had (%s), never answering ""', async (_, answer) => {
+    messaging.getToken.mockImplementationOnce(answer);
+    await expect(getPushToken()).rejects.toBeInstanceOf(NoPushToken);
+  });
+
+  it.each([
     ['the permission', () => requestPushPermission(), 'requestPermission', false],
     ['the launch message', () => getInitialPush(), 'getInitialNotification', null],
   ])('turns a failure to read %s into an empty answer', async (_, call, method, empty) => {

@@ -1,8 +1,9 @@
 import notifee from '@notifee/react-native';
 import { getMessaging } from '@react-native-firebase/messaging';
 
-import type { PushFacility, PushSettings } from './types';
+import { NoPushToken, type PushFacility, type PushSettings } from './types';
 
+export { NoPushToken } from './types';
 export type { PushListener, PushMessage, PushSettings } from './types';
 
 const settings: PushSettings = { senderId: '', devOrigin: '' };
@@ -14,13 +15,15 @@ export const configurePush: PushFacility['configurePush'] = (next) => {
 };
 
 export const getPushToken: PushFacility['getPushToken'] = async () => {
+  let token: unknown;
   try {
-    return (
-      (await messaging().getToken(settings.senderId ? { senderId: settings.senderId } : {})) ?? ''
-    );
+    token = await messaging().getToken(settings.senderId ? { senderId: settings.senderId } : {});
   } catch {
-    return '';
+    token = '';
   }
+  // An empty token sent with a sign-in would replace the phone's real one at the backend.
+  if (typeof token !== 'string' || token === '') throw new NoPushToken();
+  return token;
 };
 
 export const requestPushPermission: PushFacility['requestPushPermission'] = async () => {

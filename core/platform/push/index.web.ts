@@ -6,6 +6,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import type { PushFacility, PushListener, PushMessage, PushSettings } from './types';
 
+export { NoPushToken } from './types';
 export type { PushListener, PushMessage, PushSettings } from './types';
 
 const TOKEN_KEY = 'push-token';

@@ -15,7 +15,7 @@ export interface PushSettings {
 
 export interface PushFacility {
   configurePush(settings: PushSettings): void;
-  /** The device's push token, or "" when there is none. */
+  /** The device's push token; rejects when none can be had (never resolves ""). */
   getPushToken(): Promise<string>;
   /** Asks to show notifications; true when allowed. */
   requestPushPermission(): Promise<boolean>;
@@ -30,4 +30,12 @@ export interface PushFacility {
   /** Local notifications. */
   createChannel(channel: AndroidChannel): Promise<void>;
   displayNotification(notification: Notification): Promise<void>;
+}
+
+/** No push token can be had on this device just now. */
+export class NoPushToken extends Error {
+  constructor() {
+    super('no push token');
+    this.name = 'NoPushToken';
+  }
 }
