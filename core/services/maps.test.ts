@@ -207,6 +207,60 @@ describe('getEstimatedTime', () => {
   });
 });
 
+describe('getRouteLine', () => {
+  it('asks origin to destination alone and decodes the route line the service drew', async () => {
+    // The stand-in backend's own route and polyline encoder.
+    const { route: standIn } = require('../../devserver/outside');
+    const reply = { status: 'OK', routes: [standIn([26.8, 80.9], [28.6, 77.2], false)] };
+    serveRoutes(reply);
+    const line = await maps.getRouteLine(A, B);
+    expect(seen[0]).toBe(
+      '/maps/api/directions/json?origin=26.8,80.9&destination=28.6,77.2&precision=high' +
+        `&timePrecision=now&optimizeWaypoints=true&mode=driving&key=${config.mapsKey}`,
+    );
+    expect(seen[0]).not.toContain('waypoints=');
+    const steps = reply.routes[0].legs[0].steps as {
+      start_location: { lat: number; lng: number };
+    }[];
+    const drawn = [...steps.map((s) => s.start_location), { lat: 28.6, lng: 77.2 }];
+    expect(line).toHaveLength(6);
+    (line as { latitude: number; longitude: number }[]).forEach((p, n) => {
+      expect(p.latitude).toBeCloseTo(drawn[n].lat, 5);
+      expect(p.longitude).toBeCloseTo(drawn[n].lng, 5);
+    });
+  });
+
+  it('escapes what is not a number in the points', async () => {
+    serveRoutes({ routes: [] });
+    const odd = { latitude: '26.8&key=other' as unknown as number, longitude: 80.9 };
+    await maps.getRouteLine(odd, B);
+    expect(seen[0]).toContain('origin=26.8%26key%3Dother,80.9&');
+  });
+
+  it.each([
+    ['no routes', { routes: [] }],
+    ['a route without a line', { routes: [{ legs: [] }] }],
+    ['an empty line', { routes: [{ overview_polyline: { points: '' } }] }],
+  ])('gives null for %s', async (_name, body) => {
+    serveRoutes(body);
+    await expect(maps.getRouteLine(A, B)).resolves.toBeNull();
+  });
+
+  it('gives false when the request fails, null when it times out', async () => {
+    handlers['/maps/api/directions/json'] = (_url, res) => res.end('<html>oops</html>');
+    await expect(maps.getRouteLine(A, B)).resolves.toBe(false);
+    handlers['/maps/api/directions/json'] = () => undefined; // never answers
+    jest.useFakeTimers();
+    try {
+      const result = maps.getRouteLine(A, B);
+      await jest.advanceTimersByTimeAsync(10000);
+      await expect(result).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('Getaddressdetail', () => {
   it('sends the point as the address text and names its state unnormalised', async () => {
     serveGeocoder();

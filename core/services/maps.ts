@@ -1,3 +1,4 @@
+import { decode } from '@googlemaps/polyline-codec';
 import { Dimensions, Linking } from 'react-native';
 
 import { config } from '@core/config';
@@ -57,15 +58,19 @@ interface DirectionsLeg {
 }
 interface DirectionsRoute {
   legs?: DirectionsLeg[];
+  overview_polyline?: { points?: string };
 }
 
 const TIMED_OUT = Symbol('timed out');
 
+// Each coordinate is escaped on its own so that the comma between them stays as it is.
+const point = ({ latitude, longitude }: LatLng) => `${q(String(latitude))},${q(String(longitude))}`;
+
 async function fetchDirections(origin: LatLng, destination: LatLng): Promise<unknown> {
   const url =
     `${config.googleOrigin}/maps/api/directions/json` +
-    `?origin=${origin.latitude},${origin.longitude}` +
-    `&destination=${destination.latitude},${destination.longitude}` +
+    `?origin=${point(origin)}` +
+    `&destination=${point(destination)}` +
     `&precision=high&timePrecision=now&optimizeWaypoints=true&mode=driving` +
     `&key=${q(config.mapsKey)}`;
   const abort = new AbortController();
@@ -147,6 +152,30 @@ export async function getEstimatedTime(
       estimate.states = await crossedStates(routes, origin, destination);
     }
     return kind === 'user' ? estimate : estimate.duration;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The driving route from origin to destination as points to draw, from the first route's
+ * overview line. null when there is no route (a timed-out request included), false when the
+ * request or its reply fails.
+ */
+export async function getRouteLine(
+  origin: LatLng,
+  destination: LatLng,
+): Promise<LatLng[] | null | false> {
+  let reply: { routes?: DirectionsRoute[] };
+  try {
+    reply = (await fetchDirections(origin, destination)) as { routes?: DirectionsRoute[] };
+  } catch (error) {
+    return error === TIMED_OUT ? null : false;
+  }
+  const encoded = reply?.routes?.[0]?.overview_polyline?.points;
+  if (typeof encoded !== 'string' || encoded === '') return null;
+  try {
+    return decode(encoded, 5).map(([latitude, longitude]) => ({ latitude, longitude }));
   } catch {
     return false;
   }

@@ -157,6 +157,8 @@ export function Polyline({
   coordinates,
   strokeColor = '#000',
   strokeWidth = 1,
+  lineCap = 'round',
+  zIndex,
   testID,
 }: PolylineProps) {
   const { region, size } = useContext(FrameContext);
@@ -164,7 +166,7 @@ export function Polyline({
   const points = coordinates.map((c) => project(region, size, c));
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, { zIndex }]}
       pointerEvents="none"
       testID={testID ?? 'map-polyline'}
       accessibilityLabel={`${coordinates.length} points`}
@@ -183,7 +185,7 @@ export function Polyline({
               width: length,
               height: strokeWidth,
               backgroundColor: strokeColor,
-              borderRadius: strokeWidth / 2,
+              borderRadius: lineCap === 'round' ? strokeWidth / 2 : 0,
               transform: [{ rotate: `${angle}rad` }],
             }}
           />

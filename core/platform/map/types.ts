@@ -65,5 +65,14 @@ export type MarkerProps = Pick<
 
 export type PolylineProps = Pick<
   MapPolylineProps,
-  'coordinates' | 'strokeColor' | 'strokeWidth' | 'lineDashPattern' | 'testID'
+  | 'coordinates'
+  | 'strokeColor'
+  | 'strokeWidth'
+  | 'lineCap'
+  | 'lineJoin'
+  | 'lineDashPattern'
+  | 'lineDashPhase'
+  | 'geodesic'
+  | 'zIndex'
+  | 'testID'
 >;
