@@ -1,7 +1,7 @@
 // The events that travel on the socket, with the form each payload takes on the wire. Screens
 // send and listen through emitEvent and onEvent so every event keeps its one encoding, volatile
 // events are never queued, and a payload that cannot be read never reaches a handler.
-import type { ChatMessage, GeoPoint, Loose, Trip } from '@core/store/records';
+import type { ChatMessage, GeoPoint, LatLng, Loose, Trip } from '@core/store/records';
 import { Errors } from '@core/services/logging';
 
 import { socket } from './socket';
@@ -16,14 +16,14 @@ export interface Adduserdriver {
 
 export interface DriverOnline {
   driverId: Id;
-  location: GeoPoint;
+  location: LatLng;
 }
 
 export interface DriverLocationUpdate {
   status: string;
   _id: Id;
   driverId: Id;
-  location: GeoPoint;
+  location: LatLng;
   angleofrotation: number;
   userid: Id;
   /** Estimated seconds to go, when known. */
@@ -33,8 +33,7 @@ export interface DriverLocationUpdate {
 export interface UserOnline {
   socketId: string;
   _id: Id;
-  /** Latitude first. */
-  currentLocation: { type: 'Point'; coordinates: [number, number] };
+  currentLocation: Required<GeoPoint>;
 }
 
 export interface GetAllDriver {
@@ -152,7 +151,7 @@ export interface TripCancelledByUser extends Trip {
 
 export interface DriverPosition extends Loose {
   status?: string;
-  location?: GeoPoint;
+  location?: LatLng;
   angleofrotation?: number;
   time?: number | null | false;
 }
@@ -164,7 +163,7 @@ export interface NoDriver extends Loose {
 
 export interface NearbyDriver extends Loose {
   fullname?: string;
-  currentLocation?: { coordinates?: [number, number] } & Loose;
+  currentLocation?: GeoPoint;
   socketId?: string;
 }
 

@@ -2,9 +2,9 @@
 // Geocoding web service when the phone cannot answer.
 import { config } from '@core/config';
 import { http } from '@core/net/client';
-import { phoneGeocoder, type GeocodeResult, type GeoPoint } from '@core/platform/geocoder';
+import { phoneGeocoder, type GeocodeResult, type GeocoderPoint } from '@core/platform/geocoder';
 
-export type { GeocodeResult, GeoPoint };
+export type { GeocodeResult, GeocoderPoint };
 
 let fallbackKey = '';
 
@@ -61,7 +61,7 @@ async function withFallback(
 }
 
 /** Addresses at a position, best first. */
-export function geocodePosition(point: GeoPoint): Promise<GeocodeResult[]> {
+export function geocodePosition(point: GeocoderPoint): Promise<GeocodeResult[]> {
   return withFallback(
     () => phoneGeocoder.fromPosition(point),
     () => `latlng=${encodeURIComponent(`${point.lat},${point.lng}`)}`,

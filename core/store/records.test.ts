@@ -1,4 +1,10 @@
-import { documentPictureAddress, pictureAddress } from './records';
+import {
+  documentPictureAddress,
+  pictureAddress,
+  pointPosition,
+  positionPoint,
+  type GeoPoint,
+} from './records';
 
 jest.mock('@core/config', () => ({ config: { apiOrigin: 'https://api.example.test/' } }));
 
@@ -43,5 +49,31 @@ describe('documentPictureAddress', () => {
     ['absent key', undefined, 'a.jpg', null],
   ] as const)('%s', (_, key, file, address) => {
     expect(documentPictureAddress('d1', key, file)).toBe(address);
+  });
+});
+
+describe('pointPosition', () => {
+  it('reads a backend point latitude first, and writes one back the same way', () => {
+    const point: GeoPoint = { type: 'Point', coordinates: [28.6139, 77.209] };
+    expect(pointPosition(point)).toEqual({ latitude: 28.6139, longitude: 77.209 });
+    expect(positionPoint({ latitude: 28.6139, longitude: 77.209 })).toEqual(point);
+    // A nearby driver's point comes without its type.
+    expect(pointPosition({ coordinates: [19.07, 72.87] })).toEqual({
+      latitude: 19.07,
+      longitude: 72.87,
+    });
+  });
+
+  it.each([
+    ['no point', undefined],
+    ['null', null],
+    ['no coordinates', { type: 'Point' }],
+    ['empty coordinates', { type: 'Point', coordinates: [] }],
+    ['one number', { coordinates: [28.6] }],
+    ['texts', { coordinates: ['28.6', '77.2'] }],
+    ['not a number', { coordinates: [NaN, 77.2] }],
+    ['a position in place of a point', { latitude: 28.6, longitude: 77.2 }],
+  ])('gives nothing for %s', (_case, point) => {
+    expect(pointPosition(point as GeoPoint)).toBeUndefined();
   });
 });

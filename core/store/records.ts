@@ -17,10 +17,35 @@ export type TripStatus =
   | 'cancelbyuser'
   | 'cancelbydriver';
 
-/** A plain position, latitude first. */
-export interface GeoPoint extends Loose {
+/**
+ * A position as trips and the driver's position events carry it: a trip's `coordinates`, the
+ * `location` of "driveronline" and "driverlocationupdation".
+ */
+export interface LatLng extends Loose {
   latitude: number;
   longitude: number;
+}
+
+/**
+ * A point as the backend stores it: a driver's `currentLocation`, the presence events'
+ * positions. Latitude first, unlike GeoJSON. Read it with `pointPosition`.
+ */
+export interface GeoPoint extends Loose {
+  type?: 'Point';
+  coordinates?: [number, number];
+}
+
+/** The position of a backend point; nothing when it holds no usable coordinates. */
+export function pointPosition(point: GeoPoint | null | undefined): LatLng | undefined {
+  const [latitude, longitude] = Array.isArray(point?.coordinates) ? point.coordinates : [];
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return { latitude, longitude };
+}
+
+/** A position as the backend stores it. */
+export function positionPoint({ latitude, longitude }: LatLng): Required<GeoPoint> {
+  return { type: 'Point', coordinates: [latitude, longitude] };
 }
 
 export interface MapRegion extends Loose {
@@ -91,7 +116,7 @@ export interface Trip extends Loose {
   otp?: string | number;
   userid?: TripRider;
   driverid?: TripDriver;
-  coordinates?: { pickup?: GeoPoint; dropoff?: GeoPoint };
+  coordinates?: { pickup?: LatLng; dropoff?: LatLng };
   location?: { pickup?: string; dropoff?: string };
   km?: number;
   time?: number;

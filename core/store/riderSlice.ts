@@ -2,11 +2,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { withPendingCharges, type PendingCharges } from './driverSlice';
-import type { GeoPoint, Loose, MapRegion, SavedAddress, Trip, UserEntity } from './records';
+import type { LatLng, Loose, MapRegion, SavedAddress, Trip, UserEntity } from './records';
 
 export interface RiderMapDirection extends Loose {
-  origin: MapRegion | GeoPoint | null;
-  destination: MapRegion | GeoPoint | null;
+  origin: MapRegion | LatLng | null;
+  destination: MapRegion | LatLng | null;
   km?: number;
   time?: number;
   istoll?: number;

@@ -2,15 +2,15 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearRideId, CreateConnection } from '@core/net/socket';
 import { setCrashUser } from '@core/services/logging';
-import type { GeoPoint, Trip } from '@core/store/records';
+import type { LatLng, Trip } from '@core/store/records';
 
 import { decidePostLogin, routeAfterLogin, type Account, type SignInVia } from './postLogin';
 
 jest.mock('@core/net/socket', () => ({ CreateConnection: jest.fn(), clearRideId: jest.fn() }));
 jest.mock('@core/services/logging', () => ({ setCrashUser: jest.fn() }));
 
-const pickup: GeoPoint = { latitude: 28.6, longitude: 77.2 };
-const dropoff: GeoPoint = { latitude: 28.5, longitude: 77.1 };
+const pickup: LatLng = { latitude: 28.6, longitude: 77.2 };
+const dropoff: LatLng = { latitude: 28.5, longitude: 77.1 };
 const trip = (status: string, _id = 't1'): Trip => ({
   _id,
   status,

@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
 import type { LocationGeocodedAddress } from 'expo-location';
 
-import type { GeocodeResult, GeoPoint, PhoneGeocoder } from './types';
+import type { GeocodeResult, GeocoderPoint, PhoneGeocoder } from './types';
 
-export type { GeocodeResult, GeoPoint, PhoneGeocoder } from './types';
+export type { GeocodeResult, GeocoderPoint, PhoneGeocoder } from './types';
 
 // Only Android gives a whole address line; elsewhere it is put together from the parts.
 function addressLine(a: LocationGeocodedAddress): string {
@@ -13,7 +13,7 @@ function addressLine(a: LocationGeocodedAddress): string {
   return parts.filter((part, i) => part && parts.indexOf(part) === i).join(', ');
 }
 
-function toResult(a: LocationGeocodedAddress, point: GeoPoint): GeocodeResult {
+function toResult(a: LocationGeocodedAddress, point: GeocoderPoint): GeocodeResult {
   return {
     formattedAddress: addressLine(a),
     locality: a.city ?? undefined,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { getRouteLine } from '@core/services/maps';
 import { MapView } from '@core/platform/map';
 
@@ -45,7 +47,7 @@ describe('Routeline', () => {
     const route = await screen.findByTestId('route-line');
     expect(route.props.accessibilityLabel).toBe('3 points');
     expect(onReady).toHaveBeenCalledWith(line);
-    const segment = screen.getByTestId('route-line').children[0] as { props: { style: object } };
+    const [segment] = screen.getByTestId('route-line').children as ReactTestInstance[];
     expect(segment.props.style).toMatchObject({
       height: 2.25,
       backgroundColor: '#000',
