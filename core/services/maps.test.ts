@@ -9,7 +9,12 @@ jest.mock('@core/services/utils', () => ({
   ShowToast: jest.fn(),
 }));
 jest.mock('@core/platform/location', () => ({
-  location: { currentPosition: jest.fn(), whenInUseStatus: jest.fn() },
+  location: {
+    currentPosition: jest.fn(),
+    whenInUseStatus: jest.fn(),
+    watchPosition: jest.fn(() => ({ stop: jest.fn() })),
+    promptLocationServices: jest.fn(),
+  },
 }));
 
 type Maps = typeof import('./maps');
@@ -351,6 +356,23 @@ describe('position and permission', () => {
     expect(location.currentPosition).toHaveBeenCalledWith(2000);
     location.currentPosition.mockRejectedValueOnce(new Error('Location is off'));
     await expect(maps.Getcurrentlocation()).rejects.toThrow('Location is off');
+  });
+
+  it('watches each 300 m, the driver in the background with the tracking notice', () => {
+    const onFix = jest.fn();
+    maps.watchPosition('rider', onFix);
+    expect(location.watchPosition).toHaveBeenLastCalledWith({ distanceFilter: 300 }, onFix);
+    maps.watchPosition('driver', onFix);
+    expect(location.watchPosition).toHaveBeenLastCalledWith(
+      {
+        distanceFilter: 300,
+        background: {
+          notificationTitle: 'Tracking your location',
+          notificationBody: 'Enable location tracking to continue',
+        },
+      },
+      onFix,
+    );
   });
 
   it('reports the permission status, and nothing when the check fails', async () => {

@@ -3,7 +3,14 @@ import { Dimensions, Linking } from 'react-native';
 
 import { config } from '@core/config';
 import { http, REQUEST_TIMEOUT_MS } from '@core/net/client';
-import { location, type LocationPermissionStatus, type PositionFix } from '@core/platform/location';
+import {
+  location,
+  type LocationPermissionStatus,
+  type LocationServicesAnswer,
+  type LocationWatch,
+  type PositionFix,
+  type WatchOptions,
+} from '@core/platform/location';
 import { isEmpty, ShowToast } from '@core/services/utils';
 
 export interface LatLng {
@@ -261,6 +268,34 @@ export async function Findcoordinates(reference: string): Promise<PlaceCoordinat
 /** One position fix, up to 2000 ms old; a location error reaches the caller. */
 export function Getcurrentlocation(): Promise<PositionFix> {
   return location.currentPosition(2000);
+}
+
+/** The two watches: the rider's while idle on the map, the driver's for as long as the home lives. */
+export const WATCHES: Record<'rider' | 'driver', WatchOptions> = {
+  rider: { distanceFilter: 300 },
+  driver: {
+    distanceFilter: 300,
+    background: {
+      notificationTitle: 'Tracking your location',
+      notificationBody: 'Enable location tracking to continue',
+    },
+  },
+};
+
+/** Fresh fixes after each 300 metres; the driver's go on in the background. Errors are dropped. */
+export function watchPosition(
+  who: 'rider' | 'driver',
+  onFix: (fix: PositionFix) => void,
+): LocationWatch {
+  return location.watchPosition(WATCHES[who], onFix);
+}
+
+/**
+ * The prompt that switches location services on: "enabled" or "already-enabled", else it fails
+ * (with "Location permission was not granted." while the app lacks the permission).
+ */
+export function promptLocationServices(): Promise<LocationServicesAnswer> {
+  return location.promptLocationServices();
 }
 
 /** Status of the when-in-use location permission; nothing on failure. */
