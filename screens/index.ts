@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 
 import { ROOT_ROUTES, type RootRouteName } from '@core/routes';
 
+import { Driveraccountdetails } from './account/bank/Driveraccountdetails';
+import { Driverprofile } from './account/profile/Driverprofile';
 import { placeholderFor } from './placeholders';
+import { Usermainroute } from './rider/drawer/Usermainroute';
 import { Document } from './start/Document';
 import { Documentlist } from './start/Documentlist';
 import { Documentupload } from './start/Documentupload';
@@ -24,6 +27,9 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Signup: Driversignup,
   password: Passowrd,
   Updatepassword,
+  Driverprofile,
+  Driveraccountdetails,
+  Usermainroute,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootRouteName } from '@core/routes';
-
 // Routes whose screens are not built yet show their name and nothing else. Replace an entry in
-// screens/index.ts when its screen lands.
-export function placeholderFor(route: RootRouteName) {
+// screens/index.ts (or in the drawer that holds the route) when its screen lands.
+export function placeholderFor(route: string) {
   function Placeholder() {
     return (
       <View style={styles.box} testID={route}>

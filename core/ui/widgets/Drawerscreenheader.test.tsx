@@ -35,25 +35,40 @@ function setup(mode: string, firstname?: string) {
   return { store, nav };
 }
 
-function renderInDrawer(mode: string, title: string, firstname?: string) {
+function DriverDrawer() {
+  return (
+    <Drawer.Navigator initialRouteName="Home" backBehavior="history">
+      <Drawer.Screen name="Home" component={Named} />
+      <Drawer.Screen name="Driversettings" component={Named} />
+      <Drawer.Screen name="Page" component={Page} />
+    </Drawer.Navigator>
+  );
+}
+
+/** The page inside the drawer, which sits on the root stack beside `Rootpage`. */
+function renderInDrawer(mode: string, title: string, firstname?: string, asRoot = false) {
   const { store, nav } = setup(mode, firstname);
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
-        <Drawer.Navigator initialRouteName="Home" backBehavior="history">
-          <Drawer.Screen name="Home" component={Named} />
-          <Drawer.Screen name="Driversettings" component={Named} />
-          <Drawer.Screen name="Page" component={Page} />
-        </Drawer.Navigator>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Drivermainroute" component={DriverDrawer} />
+          <Stack.Screen name="Rootpage" component={Page} />
+        </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  act(() => nav.navigate('Page', { title }));
+  act(() =>
+    asRoot
+      ? nav.navigate('Rootpage', { title })
+      : nav.navigate('Drivermainroute', { screen: 'Page', params: { title } }),
+  );
   return { store, nav };
 }
 
 function drawerOpen(state: NavigationState | undefined): boolean {
-  return (state?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+  const drawer = state?.routes.find((route) => route.name === 'Drivermainroute')?.state ?? state;
+  return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
 }
 
 describe('Drawerscreenheader back arrow', () => {
@@ -99,6 +114,12 @@ describe('Drawerscreenheader back arrow', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(nav.getCurrentRoute()?.name).toBe(landsOn);
     expect(drawerOpen(nav.getRootState())).toBe(opened);
+  });
+
+  it('"Account details" on a root route still reaches the drawer\'s settings', () => {
+    const { nav } = renderInDrawer('driver', 'Account details', 'Ravi', true);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(nav.getCurrentRoute()?.name).toBe('Driversettings');
   });
 
   it('shows on the profile once the driver has a first name', () => {

@@ -70,8 +70,10 @@ export function Drawerscreenheader({ title }: DrawerscreenheaderProps) {
     else if (title === 'Languages') {
       if (mode === 'driver') navigation.navigate('Driversettings');
       else backThenDrawer(navigation);
-    } else if (title === 'Account details') navigation.navigate('Driversettings');
-    else navigation.goBack();
+    } else if (title === 'Account details') {
+      // The form is also a root route, outside the drawer that holds the settings page.
+      navigation.navigate('Drivermainroute', { screen: 'Driversettings' });
+    } else navigation.goBack();
   };
 
   return (

@@ -1,0 +1,391 @@
+// The profile form both modes share: the driver's and the rider's screens differ only in what
+// they pass in (texts, the operation set, the title bar, where a save and the back button lead).
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+
+import { succeeded, type ApiReply, type Payload } from '@core/net/http';
+import { isEmpty, ShowToast, type FieldMessages } from '@core/services/utils';
+import { useAppSelector } from '@core/store/hooks';
+import type { AccountEntity } from '@core/store/records';
+import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
+import { Openmediamodal, type MediaChoice } from '@core/ui/sheets/Openmediamodal';
+import { Greens, useTheme } from '@core/ui/theme';
+import { Error } from '@core/ui/widgets/Error';
+import { InputText } from '@core/ui/widgets/InputText';
+import { displayName } from '@resources/allstate';
+import { stateName } from '@screens/start/Driversignup';
+import { answerToast, openPicker } from '@screens/start/pickerAnswer';
+
+import { fieldErrors, type Label } from '../forms';
+import { Savebutton } from '../Savebutton';
+
+import {
+  checkProfile,
+  GENDERS,
+  loadProfile,
+  pickedInto,
+  pictureSource,
+  savePayload,
+  type PickedPhoto,
+  type ProfileForm,
+  type ShownPicture,
+  type TextField,
+} from './profileForm';
+
+/** Title and placeholder of each text box, as shown. */
+export type ProfileTexts = Record<'firstname' | 'lastname' | 'mobile' | 'email', [string, string]>;
+
+export interface ProfilescreenProps {
+  mode: 'driver' | 'user';
+  header: ReactNode;
+  texts: ProfileTexts;
+  caption: (label: Label) => string;
+  Login: (payload: Payload) => Promise<ApiReply>;
+  /** Wait between the media sheet closing and the picker opening. */
+  pickerDelayMs: number;
+  onSaved: () => void;
+  /** The hardware back while the form holds a first name. */
+  onBackWithName: () => void;
+}
+
+function cityText(city: string | undefined): string {
+  return city === undefined || city === null ? 'Select your city' : displayName(city);
+}
+
+export function Profilescreen({
+  mode,
+  header,
+  texts,
+  caption,
+  Login,
+  pickerDelayMs,
+  onSaved,
+  onBackWithName,
+}: ProfilescreenProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { entities, authToken } = useAppSelector((state) =>
+    mode === 'driver' ? state.usersSlice : state.Slice,
+  ) as { entities: AccountEntity | undefined; authToken: string };
+  const id = isEmpty(entities?._id) ? '' : String(entities?._id);
+
+  const [form, setForm] = useState<ProfileForm>(() => loadProfile(entities));
+  const [shown, setShown] = useState<ShownPicture>(() => entities?.profile);
+  const [label, setLabel] = useState<Label>('Continue');
+  const [errors, setErrors] = useState<FieldMessages>({});
+  const [sheet, setSheet] = useState(false);
+  const [keyboardvisible, setKeyboardvisible] = useState(false);
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // A new sign-in fills the form again from its record.
+  const [loadedFor, setLoadedFor] = useState(authToken);
+  if (loadedFor !== authToken) {
+    setLoadedFor(authToken);
+    setForm(loadProfile(entities));
+    setShown(entities?.profile);
+    if (mode === 'driver') setLabel('Continue');
+  }
+
+  useEffect(() => {
+    const shownSub = Keyboard.addListener('keyboardDidShow', () => setKeyboardvisible(true));
+    const hiddenSub = Keyboard.addListener('keyboardDidHide', () => setKeyboardvisible(false));
+    return () => {
+      shownSub.remove();
+      hiddenSub.remove();
+      if (pickTimer.current) clearTimeout(pickTimer.current);
+    };
+  }, []);
+
+  const firstname = form.firstname;
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (isEmpty(firstname)) BackHandler.exitApp();
+        else onBackWithName();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [firstname, onBackWithName]),
+  );
+
+  const edit = (field: TextField, value: string) => {
+    setErrors({});
+    setLabel('Continue');
+    setForm((previous) => ({ ...previous, [field]: value }));
+  };
+
+  const Upload = async () => {
+    setErrors({});
+    setLabel('Processing');
+    const messages = checkProfile(form);
+    if (!isEmpty(messages)) {
+      setLabel('Try Again');
+      setErrors(messages);
+      ShowToast('Fix All Validation issues');
+      return;
+    }
+    const reply = await Login({ ...savePayload(form), from: 'myprofile', _id: id });
+    if (!isEmpty(reply?.msg)) ShowToast(String(reply.msg));
+    if (!isEmpty(reply?.success)) {
+      setLabel('Continue');
+      onSaved();
+    } else {
+      setLabel('Try Again');
+      setErrors(fieldErrors(reply?.error));
+    }
+  };
+
+  const uploadpic = (choice: MediaChoice) => {
+    setSheet(false);
+    const pick = async () => {
+      pickTimer.current = null;
+      const answer = await openPicker(choice === 'camera' ? 'camera' : 'gallery');
+      // The profile words a refused permission the same for both sources.
+      const toast = answerToast(answer, 'camera');
+      const asset = answer.assets?.[0];
+      if (toast !== null || !asset) {
+        if (toast) ShowToast(toast);
+        return;
+      }
+      const photo: PickedPhoto = {
+        uri: asset.uri,
+        type: asset.type || 'image/jpeg',
+        name: asset.fileName || asset.name || 'profile.jpg',
+      };
+      if (asset.file) photo.file = asset.file;
+      const reply = await Login({ profile: photo, from: 'profileupdate', _id: id });
+      if (!isEmpty(reply?.msg)) ShowToast(String(reply.msg));
+      // A refused upload leaves the stored picture, so that is what stays shown.
+      if (succeeded(reply)) setShown(photo);
+    };
+    if (pickerDelayMs > 0) pickTimer.current = setTimeout(pick, pickerDelayMs);
+    else void pick();
+  };
+
+  const textBox = (field: 'firstname' | 'lastname' | 'mobile' | 'email', editable = true) => (
+    <>
+      <InputText
+        title={texts[field][0]}
+        placeholder={texts[field][1]}
+        value={form[field]}
+        editable={editable}
+        keyboardType={
+          field === 'mobile' ? 'phone-pad' : field === 'email' ? 'email-address' : 'default'
+        }
+        autoCapitalize={field === 'email' ? 'none' : undefined}
+        onChangetext={(value) => edit(field, value)}
+      />
+      <Error error={errors[field]} />
+      <View style={styles.gap} />
+    </>
+  );
+
+  const social = entities?.social;
+  const textStyle = { color: theme.text };
+  const titleStyle = [styles.fieldTitle, { color: theme.inputtext }];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="profile-screen">
+      {header}
+      <View style={styles.band} />
+      <View style={[styles.card, { backgroundColor: theme.background }]}>
+        <View style={styles.pictureFrame}>
+          <Image
+            testID="profile-picture"
+            source={pictureSource(shown, mode, id)}
+            style={styles.picture}
+            contentFit="cover"
+            priority="high"
+            cachePolicy="memory-disk"
+          />
+          <TouchableOpacity
+            testID="profile-picture-badge"
+            accessibilityRole="button"
+            accessibilityLabel="Change picture"
+            style={styles.badge}
+            onPress={() => setSheet(true)}
+          >
+            <MaterialIcons name="photo-camera" size={windowWidth * 0.045} color="#fff" />
+          </TouchableOpacity>
+        </View>
+        <Error error={errors.profile} />
+
+        <ScrollView
+          style={keyboardvisible ? styles.halfColumn : styles.column}
+          contentContainerStyle={styles.columnContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {textBox('firstname')}
+          {textBox('lastname')}
+
+          <Text style={titleStyle}>{t('gender')}</Text>
+          <View style={styles.genderRow}>
+            {GENDERS.map((gender) => (
+              <Pressable
+                key={gender}
+                testID={`profile-gender-${gender}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: form.gender === gender }}
+                style={styles.genderOption}
+                onPress={() => edit('gender', gender)}
+              >
+                <View style={[styles.circle, { borderColor: theme.text }]}>
+                  {form.gender === gender && <View style={styles.dot} />}
+                </View>
+                <Text style={[styles.genderText, textStyle]}>{t(gender)}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Error error={errors.gender} />
+          <View style={styles.gap} />
+
+          <Text style={titleStyle}>{t('state')}</Text>
+          <Pressable
+            testID="profile-state"
+            accessibilityRole="button"
+            style={[styles.selector, { backgroundColor: theme.inputbg }]}
+            onPress={() => setForm((previous) => ({ ...previous, modalvisible: 'state' }))}
+          >
+            <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
+            <MaterialIcons name="keyboard-arrow-down" size={RFValue(18)} color={theme.text} />
+          </Pressable>
+          <Error error={errors.state} />
+          <View style={styles.gap} />
+
+          <Text style={titleStyle}>{t('city')}</Text>
+          <Pressable
+            testID="profile-city"
+            accessibilityRole="button"
+            style={[styles.selector, { backgroundColor: theme.inputbg }]}
+            onPress={() => setForm((previous) => ({ ...previous, modalvisible: 'city' }))}
+          >
+            <Text style={[styles.selectorText, textStyle]}>{cityText(form.city)}</Text>
+            <MaterialIcons name="keyboard-arrow-down" size={RFValue(18)} color={theme.text} />
+          </Pressable>
+          <Error error={errors.city} />
+          <View style={styles.gap} />
+
+          {textBox('mobile', social !== 'mobile')}
+          {textBox('email', social !== 'google')}
+          <View style={styles.tail} />
+        </ScrollView>
+      </View>
+
+      {!keyboardvisible && (
+        <Savebutton
+          testID="profile-save"
+          caption={caption(label)}
+          disabled={label === 'Processing'}
+          onPress={Upload}
+        />
+      )}
+
+      {!isEmpty(form.modalvisible) && (
+        <Getcites
+          visible={form.modalvisible}
+          formvalue={form as unknown as PickerForm}
+          setFormvalue={(next) =>
+            setForm((previous) => pickedInto(previous, next as unknown as ProfileForm))
+          }
+          onclose={(value) => setForm((previous) => ({ ...previous, modalvisible: value }))}
+        />
+      )}
+      <Openmediamodal
+        visible={sheet}
+        route="profile"
+        onclose={() => setSheet(false)}
+        onmedia={uploadpic}
+      />
+    </View>
+  );
+}
+
+const PICTURE = windowWidth * 0.26;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: {
+    height: windowHeight * 0.1,
+    marginTop: windowWidth * 0.04,
+    backgroundColor: Greens.accent,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  card: {
+    flex: 1,
+    marginTop: -windowHeight * 0.05,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  pictureFrame: {
+    width: PICTURE,
+    height: PICTURE,
+    alignSelf: 'center',
+    marginTop: -PICTURE * 0.35,
+    borderRadius: 18,
+    borderWidth: 3,
+    borderColor: Greens.action,
+    backgroundColor: '#fff',
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 15 },
+  badge: {
+    position: 'absolute',
+    right: -windowWidth * 0.02,
+    bottom: -windowWidth * 0.02,
+    width: windowWidth * 0.08,
+    height: windowWidth * 0.08,
+    borderRadius: windowWidth * 0.04,
+    backgroundColor: Greens.action,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { flex: 1, marginTop: windowWidth * 0.04 },
+  // With the keyboard up the column shrinks so the field being typed in stays in view.
+  halfColumn: { maxHeight: windowHeight * 0.35, marginTop: windowWidth * 0.04 },
+  columnContent: { paddingBottom: windowHeight * 0.02 },
+  gap: { height: windowHeight * 0.015 },
+  fieldTitle: {
+    fontFamily: Fonsts.regular,
+    fontSize: RFValue(13),
+    marginLeft: '7%',
+    marginBottom: 6,
+  },
+  genderRow: { flexDirection: 'row', marginLeft: '7%' },
+  genderOption: { flexDirection: 'row', alignItems: 'center', marginRight: windowWidth * 0.06 },
+  circle: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Greens.action },
+  genderText: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginLeft: 6 },
+  selector: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  selectorText: { fontFamily: Fonsts.regular, fontSize: RFValue(12) },
+  tail: { height: windowHeight * 0.1 },
+});

@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { windowWidth } from '@core/ui/layout';
+import { Userprofile } from '@screens/account/profile/Userprofile';
+import { placeholderFor } from '@screens/placeholders';
+
+/** The rider drawer's screens, in their registration order; the first is where it opens. */
+export const USER_DRAWER_ROUTES = [
+  'Userhome',
+  'Userridelist',
+  'Favoritelist',
+  'Aboutus',
+  'Support',
+  'Usersupport',
+  'Userprofile',
+  'ChooselanguageUser',
+  'Privacy',
+  'Notifications',
+] as const;
+
+export type UserDrawerRoute = (typeof USER_DRAWER_ROUTES)[number];
+
+export type UserDrawerParamList = {
+  [K in UserDrawerRoute]: K extends 'Userprofile'
+    ? { initial?: boolean } | undefined
+    : Record<string, unknown> | undefined;
+};
+
+const Drawer = createDrawerNavigator<UserDrawerParamList>();
+
+// Built screens replace their placeholder here.
+const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = { Userprofile };
+
+const screens = USER_DRAWER_ROUTES.map((route) => ({
+  route,
+  component: built[route] ?? placeholderFor(route),
+}));
+
+// The menu panel is not built yet: it stays empty rather than listing the routes.
+const NoMenu = () => null;
+
+/** The signed-in rider's drawer: a caller may name the screen it opens on. */
+export function Usermainroute() {
+  return (
+    <View style={styles.fill} testID="Usermainroute">
+      <Drawer.Navigator
+        drawerContent={NoMenu}
+        screenOptions={{ headerShown: false, drawerStyle: { width: windowWidth * 0.85 } }}
+      >
+        {screens.map(({ route, component }) => (
+          <Drawer.Screen key={route} name={route} component={component} />
+        ))}
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+export default Usermainroute;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
