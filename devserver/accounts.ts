@@ -22,6 +22,7 @@ const MOBILE = /^\+\d{7,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const CODE = /^\d{4}$/;
 const PROFILE_FIELDS = ['firstname', 'lastname', 'state', 'city', 'gender', 'mobile', 'email'];
+const BANK_FIELDS = ['bank', 'branch', 'accountnumber', 'reaccountnumber', 'ifsc', 'holdername'];
 const DOCUMENT_KEYS: Record<string, string> = {
   adhaar: 'Aadhar/PAN/Passport (Local address proof)',
   drivinglicense: 'Driving license',
@@ -180,6 +181,26 @@ function saveProfile(ctx: Ctx, mode: Mode, account: Account, f: Rec): Rec {
   return ok('Profile updated', accountView(ctx, mode, account));
 }
 
+/** The bank account is kept whole, as sent, once its six fields are there and agree. */
+function saveBankAccount(ctx: Ctx, account: Account, details: unknown): Rec {
+  if (!details || typeof details !== 'object' || Array.isArray(details)) {
+    return fail('Fix All Validation issues', { accountdetails: 'Required' });
+  }
+  const d = details as Rec;
+  const error: Rec = {};
+  for (const k of BANK_FIELDS) if (!text(d[k])) error[k] = 'Required';
+  if (
+    !error.accountnumber &&
+    !error.reaccountnumber &&
+    text(d.accountnumber) !== text(d.reaccountnumber)
+  ) {
+    error.reaccountnumber = 'The account numbers differ';
+  }
+  if (Object.keys(error).length) return fail('Fix All Validation issues', error);
+  account.accountdetails = d;
+  return ok('Bank account saved', accountView(ctx, 'driver', account));
+}
+
 function saveDocuments(
   ctx: Ctx,
   account: Account,
@@ -332,11 +353,7 @@ export async function accountCall(ctx: Ctx, mode: Mode, req: FastifyRequest): Pr
       return ok('You are offline', accountView(ctx, mode, account));
     case 'accountdetails':
       if (mode !== 'driver') break;
-      if (!f.accountdetails || typeof f.accountdetails !== 'object') {
-        return fail('Fix All Validation issues', { accountdetails: 'Required' });
-      }
-      account.accountdetails = f.accountdetails;
-      return ok('Bank account saved', accountView(ctx, mode, account));
+      return saveBankAccount(ctx, account, f.accountdetails);
     case 'logout':
       if (mode === 'driver') account.driverstatus = 'offline';
       revokeTokens(ctx, mode, account._id);

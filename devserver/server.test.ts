@@ -717,6 +717,36 @@ describe('pictures and lists', () => {
     expect((await call(`${url}/vehicle/${AUTO}/auto.png`)).status).toBe(200);
   });
 
+  it('keeps a bank account whole once its six fields are there and agree', async () => {
+    const d = await signIn('driver', '+919800000043');
+    const bank = {
+      bank: 'STATE BANK',
+      branch: 'PANAJI',
+      accountnumber: '0012',
+      reaccountnumber: '0012',
+      ifsc: 'SBIN0001234',
+      holdername: 'RAVI',
+      upi: 'ravi@upi',
+    };
+    const send = (accountdetails: unknown) =>
+      form(
+        url,
+        '/v1/driver/signup',
+        { from: 'accountdetails', _id: d.id, accountdetails },
+        d.token,
+      );
+    const before = server.control.state.drivers.get(d.id)?.accountdetails;
+    const refused = await send({ ...bank, reaccountnumber: '12', ifsc: ' ' });
+    expect(refused.body).toMatchObject({
+      success: 'error',
+      error: { ifsc: 'Required', reaccountnumber: 'The account numbers differ' },
+    });
+    expect(server.control.state.drivers.get(d.id)?.accountdetails).toEqual(before);
+    const saved = await send(bank);
+    expect(saved.body.success).toBe('success');
+    expect(server.control.state.drivers.get(d.id)?.accountdetails).toEqual(bank);
+  });
+
   it('quotes fares with coupons and the inter-state charge', async () => {
     const u = await signIn('user', '+919800000042');
     const q = (promo: string) =>

@@ -123,6 +123,7 @@ describe('setupCrashReporting', () => {
   it.each([
     ['Otpscreen', false],
     ['Driveraccountdetails', false],
+    ['Account', false],
     ['Splash', false],
     ['Userhome', true],
   ])('attaches a screenshot on %s: %s', (route, expected) => {

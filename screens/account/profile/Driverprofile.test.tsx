@@ -219,12 +219,12 @@ describe('the picture', () => {
     expect(store.getState().usersSlice.entities?.profile).toBe('old.png');
   });
 
-  const failing = (message: string, code?: string) => async () => {
+  const failing = (message: string, code?: string) => async (): Promise<null> => {
     throw Object.assign(new Error(message), { code });
   };
 
   it.each([
-    ['Camera', 'cancelled', 'takePhoto', async () => null],
+    ['Camera', 'cancelled', 'takePhoto', async (): Promise<null> => null],
     ['Camera', 'Camera not available on device', 'takePhoto', failing('No camera on this device')],
     [
       'Camera',
