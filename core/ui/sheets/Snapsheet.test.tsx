@@ -88,4 +88,70 @@ describe('the snap sheet', () => {
     expect(offset()).toBeCloseTo(0.65 * windowHeight);
     expect(onChange).toHaveBeenLastCalledWith(-1);
   });
+
+  // A one-finger drag as the responder system reports it: grant, moves, release. The handlers
+  // are called directly: the sheet claims a touch only once it moves, which fireEvent cannot show.
+  function drag(testID: string, moves: number[]) {
+    const sheet = screen.getByTestId(testID);
+    const bank = {
+      touchActive: true,
+      startPageX: 0,
+      startPageY: 400,
+      startTimeStamp: 0,
+      currentPageX: 0,
+      currentPageY: 400,
+      currentTimeStamp: 0,
+      previousPageX: 0,
+      previousPageY: 400,
+      previousTimeStamp: 0,
+    };
+    const history = {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 0,
+      touchBank: [bank],
+    };
+    const event = () => ({
+      nativeEvent: { touches: [{}], changedTouches: [{}] },
+      touchHistory: history,
+    });
+    act(() => sheet.props.onResponderGrant(event()));
+    let t = 0;
+    for (const dy of moves) {
+      t += 100;
+      Object.assign(bank, {
+        previousPageY: bank.currentPageY,
+        previousTimeStamp: bank.currentTimeStamp,
+        currentPageY: 400 + dy,
+        currentTimeStamp: t,
+      });
+      history.mostRecentTimeStamp = t;
+      act(() => sheet.props.onResponderMove(event()));
+    }
+    act(() => sheet.props.onResponderRelease(event()));
+  }
+
+  it('follows a drag and settles at the nearest snap point, closing only where allowed', () => {
+    const onChange = jest.fn();
+    const high = 0.9 * windowHeight;
+    const { rerender } = render(
+      <Snapsheet snapPoints={[0.3, 0.9]} index={0} onChange={onChange} />,
+    );
+    settle();
+    // Up by more than half the way between the two points, slowly.
+    drag('snapsheet', [-0.2 * windowHeight, -0.4 * windowHeight]);
+    settle();
+    expect(offset()).toBeCloseTo(0);
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    // Pulled down past the lowest point: it stops there when it may not close.
+    drag('snapsheet', [0.5 * windowHeight, high]);
+    settle();
+    expect(offset()).toBeCloseTo(0.6 * windowHeight);
+    expect(onChange).toHaveBeenLastCalledWith(0);
+    rerender(<Snapsheet snapPoints={[0.3, 0.9]} index={0} onChange={onChange} closable />);
+    drag('snapsheet', [0.2 * windowHeight, 0.28 * windowHeight]);
+    settle();
+    expect(offset()).toBeCloseTo(high);
+    expect(onChange).toHaveBeenLastCalledWith(-1);
+  });
 });
