@@ -102,3 +102,57 @@ describe('EncryptData and Decryptdata', () => {
     expect(Decryptdata(input)).toBe(input);
   });
 });
+
+describe('Decryptdata at the edges', () => {
+  it('opens a 5 MB seal', () => {
+    const big = { _id: 'big', rows: 'x'.repeat(2_900_000) };
+    const sealed = EncryptData(big);
+    expect(sealed.length).toBeGreaterThan(5_000_000);
+    expect(Decryptdata(sealed)).toEqual(big);
+  });
+
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  const throwing = new Proxy(
+    {},
+    {
+      getPrototypeOf() {
+        throw new Error('prototype');
+      },
+      ownKeys() {
+        throw new Error('keys');
+      },
+    },
+  );
+  const valueOfBomb = {
+    toString() {
+      throw new Error('toString');
+    },
+    valueOf() {
+      throw new Error('valueOf');
+    },
+  };
+  it.each([
+    ['a revoked proxy', revoked.proxy],
+    ['a proxy whose traps throw', throwing],
+    ['a record whose conversions throw', valueOfBomb],
+    ['a symbol', Symbol('s')],
+    ['a function', () => 'sealed'],
+    ['a big integer', BigInt(7)],
+    ['NaN', NaN],
+    ['a lone "="', '='],
+    ['three "=" of padding', 'QUJD==='],
+    ['"=" inside the text', 'QU=DRA=='],
+    ['a line break', 'U2Fs\ndGVk'],
+    ['a Base64 text of lone surrogates', Buffer.from('\ud800\udfff\ud800').toString('base64')],
+    ['Base64 of Base64 of garbage', b64(b64('Salted__ but no cipher'))],
+    ['a long run of "A"', 'A'.repeat(4_400_000)],
+  ])('never throws on %s and gives it back', (_, input) => {
+    let out: unknown;
+    expect(() => {
+      out = Decryptdata(input);
+    }).not.toThrow();
+    if (typeof input === 'number') expect(out).toBeNaN();
+    else expect(out).toBe(input);
+  });
+});

@@ -10,7 +10,6 @@ import { isEmpty } from '@core/services/utils/isEmpty';
 export type SealedText = string;
 
 const SALTED = 'Salted__';
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 // AES-256: 8 words of key, 4 words of IV.
 const KEY_WORDS = 8;
 const IV_WORDS = 4;
@@ -68,10 +67,35 @@ export function EncryptData(value: unknown): SealedText {
   return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Latin1.parse(inner));
 }
 
+// 'A'-'Z', 'a'-'z', '0'-'9', '+', '/'.
+function isBase64Char(code: number): boolean {
+  return (
+    (code >= 65 && code <= 90) ||
+    (code >= 97 && code <= 122) ||
+    (code >= 48 && code <= 57) ||
+    code === 43 ||
+    code === 47
+  );
+}
+
+// Standard padded Base64 on one line. A loop, not a regex: the engine's backtracking regex runs
+// out of stack on texts of a few million characters, and replies that large do occur.
+function isBase64(text: string): boolean {
+  const length = text.length;
+  if (length % 4 !== 0) return false;
+  let end = length;
+  if (end > 0 && text.charCodeAt(end - 1) === 61) end--;
+  if (end > 0 && text.charCodeAt(end - 1) === 61 && length - end === 1) end--;
+  for (let i = 0; i < end; i++) {
+    if (!isBase64Char(text.charCodeAt(i))) return false;
+  }
+  return true;
+}
+
 function open(text: string): { ok: true; value: unknown } | { ok: false } {
-  if (!BASE64.test(text)) return { ok: false };
+  if (!isBase64(text)) return { ok: false };
   const inner = CryptoJS.enc.Latin1.stringify(CryptoJS.enc.Base64.parse(text));
-  if (!BASE64.test(inner)) return { ok: false };
+  if (!isBase64(inner)) return { ok: false };
   const salted = CryptoJS.enc.Base64.parse(inner);
   const body = salted.sigBytes - 16;
   if (body < 16 || body % 16 !== 0) return { ok: false };
@@ -105,8 +129,10 @@ function open(text: string): { ok: true; value: unknown } | { ok: false } {
  * salted header, wrong passphrase, not UTF-8, not JSON) comes back unchanged.
  */
 export function Decryptdata(text: unknown): unknown {
-  if (isEmpty(text) || typeof text !== 'string') return text;
   try {
+    // Inside the guard: a hostile value (a proxy, a record with a throwing getter) can make even
+    // the emptiness test throw.
+    if (typeof text !== 'string' || isEmpty(text)) return text;
     const opened = open(text);
     return opened.ok ? opened.value : text;
   } catch {

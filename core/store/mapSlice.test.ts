@@ -1,4 +1,5 @@
 import reducer, {
+  CHAT_LINES_KEPT,
   Chatmodalupdate,
   Clearmessagedata,
   initialState,
@@ -23,6 +24,14 @@ describe('customermap slice', () => {
     const filled = lines.reduce((state, l) => reducer(state, Update_messagedata(l)), initialState);
     expect(filled.arrayofmsg).toEqual(lines);
     expect(reducer(filled, Clearmessagedata('ignored')).arrayofmsg).toEqual([]);
+  });
+
+  it(`keeps only the last ${CHAT_LINES_KEPT} chat lines`, () => {
+    let state = initialState;
+    for (let i = 1; i <= 450; i++) state = reducer(state, Update_messagedata(line(`m${i}`, 'send')));
+    expect(state.arrayofmsg).toHaveLength(200);
+    expect(state.arrayofmsg[0].text).toBe('m251');
+    expect(state.arrayofmsg[199].text).toBe('m450');
   });
 
   it('update_initialState resets everything but locationaccess', () => {

@@ -15,6 +15,9 @@ export interface CustomermapState {
   locationaccess: boolean;
 }
 
+/** Chat lines kept for the current trip; older ones drop off so the stored state stays small. */
+export const CHAT_LINES_KEPT = 200;
+
 export const initialState: CustomermapState = {
   droppindata: {},
   pintype: '',
@@ -57,6 +60,8 @@ const mapSlice = createSlice({
     },
     Update_messagedata(state, action: PayloadAction<ChatMessage>) {
       state.arrayofmsg.push(action.payload);
+      const over = state.arrayofmsg.length - CHAT_LINES_KEPT;
+      if (over > 0) state.arrayofmsg.splice(0, over);
     },
     Clearmessagedata: {
       reducer(state) {
