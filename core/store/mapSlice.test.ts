@@ -28,7 +28,8 @@ describe('customermap slice', () => {
 
   it(`keeps only the last ${CHAT_LINES_KEPT} chat lines`, () => {
     let state = initialState;
-    for (let i = 1; i <= 450; i++) state = reducer(state, Update_messagedata(line(`m${i}`, 'send')));
+    for (let i = 1; i <= 450; i++)
+      state = reducer(state, Update_messagedata(line(`m${i}`, 'send')));
     expect(state.arrayofmsg).toHaveLength(200);
     expect(state.arrayofmsg[0].text).toBe('m251');
     expect(state.arrayofmsg[199].text).toBe('m450');
