@@ -7,8 +7,15 @@ import { config } from '@core/config';
 import { network } from '@core/platform/network';
 import { ToastHost } from '@core/platform/toast';
 import { fallbackToGoogle } from '@core/services/geocoder';
-import { setupCrashReporting, wrapRoot } from '@core/services/logging';
+import { getPushToken } from '@core/platform/push';
+import {
+  rememberSecret,
+  scrubValuesFrom,
+  setupCrashReporting,
+  wrapRoot,
+} from '@core/services/logging';
 import { RestoreGate } from '@core/store/RestoreGate';
+import { storedSecrets } from '@core/store/secrets';
 import { persistor, store } from '@core/store/store';
 import { FlashMessagecomp } from '@core/ui/flash';
 import { useAppFonts } from '@core/ui/layout';
@@ -20,6 +27,7 @@ import { Routes } from './Routes';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 fallbackToGoogle(config.mapsKey);
+scrubValuesFrom(() => storedSecrets(store.getState()));
 
 function App() {
   const [connected, setConnected] = useState(true);
@@ -32,6 +40,9 @@ function App() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     setupCrashReporting();
+    getPushToken()
+      .then(rememberSecret)
+      .catch(() => undefined);
   }, []);
 
   useEffect(() => {

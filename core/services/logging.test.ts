@@ -7,7 +7,9 @@ import {
   Errors,
   Infos,
   Logs,
+  rememberSecret,
   scrubBreadcrumb,
+  scrubValuesFrom,
   scrubEvent,
   setCrashUser,
   setupCrashReporting,
@@ -103,10 +105,12 @@ describe('setupCrashReporting', () => {
   });
 
   it.each([
-    ['http://localhost:8080/v1/user', true],
-    ['/v1/user', true],
-    ['https://maps.example.com/maps/api/directions/json', true],
-    ['http://127.0.0.1:8080/v1/user', false],
+    [`${config.apiOrigin}/v1/user/login`, true],
+    [`${config.apiOrigin}/reach`, true],
+    [`${config.apiOrigin}.evil.example/v1`, false],
+    ['https://maps.googleapis.com/maps/api/directions/json', false],
+    [`${config.smsOrigin.replace(config.apiOrigin, 'https://sms.example.in')}/API/V1/x`, false],
+    ['http://localhost:8080/v1/user', false],
   ])('propagates tracing headers to %s: %s', (url, expected) => {
     expect(stringMatchesSomePattern(url, started().tracePropagationTargets)).toBe(expected);
   });
@@ -122,6 +126,7 @@ describe('setupCrashReporting', () => {
 
   it.each([
     ['Otpscreen', false],
+    ['Documentupload', false],
     ['Driveraccountdetails', false],
     ['Account', false],
     ['Splash', false],
@@ -180,5 +185,76 @@ describe('scrubbing', () => {
     }
     expect(event.request!.headers).toEqual({ Origin: 'http://127.0.0.1:8082/' });
     expect(event.extra).toEqual({ reply: { data: { _id: 'u1' } } });
+  });
+});
+
+describe('scrubbing what only the running app knows', () => {
+  const token = 'e3b0c44298fc1c149afbf4c8996fb924';
+  const pushToken = 'fcm:APA91bHPRgkF3JUikC4ENAHEeMrd41Zxv3hVZjC9KtT1OvPVGJ';
+  const code = '4821';
+  const bank = '50100234567891';
+  // Registered before the table below is built: its rows scrub as they are made.
+  const stop = scrubValuesFrom(() => [token, Number(code), bank]);
+  rememberSecret(pushToken);
+  afterAll(() => stop());
+
+  const console = (message: string): Sentry.Breadcrumb => ({
+    category: 'console',
+    level: 'log',
+    message,
+  });
+  const thrown = (value: string): Sentry.ErrorEvent => ({
+    type: undefined,
+    exception: { values: [{ type: 'Error', value }] },
+  });
+
+  it.each([
+    ['the token in a console line', scrubBreadcrumb(console(`relogin with ${token} failed`))],
+    ['the code in a console line', scrubBreadcrumb(console(`trip t1 started with ${code}`))],
+    ['the token in an exception', scrubEvent(thrown(`401 for token ${token}`))],
+    ['a code named in an exception', scrubEvent(thrown('verify failed: {"otp":"7390"}'))],
+    ['a code before its name', scrubEvent(thrown('7390 is your OTP for Zorvek'))],
+    [
+      'bank fields in extras',
+      scrubEvent({
+        type: undefined,
+        extra: { accountdetails: { ifsc: 'HDFC0001234' }, IFSC: 'HDFC0001234', holder: bank },
+        contexts: { bankAccount: { number: bank } },
+      }),
+    ],
+    ['the push token in a message', scrubEvent({ type: undefined, message: `fcm ${pushToken}` })],
+    [
+      'the token in a URL',
+      scrubBreadcrumb({
+        category: 'xhr',
+        data: { url: `${config.apiOrigin}/socket.io/${token}/?EIO=4&token=${token}` },
+      }),
+    ],
+    [
+      'a long number in request data',
+      scrubEvent({ type: undefined, request: { data: '987654321012' } }),
+    ],
+  ])('sends none of %s', (_, scrubbed) => {
+    const sent = JSON.stringify(scrubbed);
+    for (const secret of [token, pushToken, code, '7390', bank, 'HDFC0001234', '987654321012']) {
+      expect(sent).not.toContain(secret);
+    }
+  });
+
+  it("keeps the service's own ids and ordinary text", () => {
+    const event = scrubEvent({
+      type: undefined,
+      event_id: '1234567890abcdef1234567890abcdef',
+      message: 'trip 2 of 3 took 14 min',
+      contexts: {
+        trace: { trace_id: '98765432109876543210987654321098', span_id: '1234567890123456' },
+      },
+    });
+    expect(event.event_id).toBe('1234567890abcdef1234567890abcdef');
+    expect(event.message).toBe('trip 2 of 3 took 14 min');
+    expect(event.contexts?.trace).toEqual({
+      trace_id: '98765432109876543210987654321098',
+      span_id: '1234567890123456',
+    });
   });
 });

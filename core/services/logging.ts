@@ -13,7 +13,8 @@ const FILTERED = '[Filtered]';
 /** Turns each route change into a traced transaction named after the route. */
 export const navigationTracing = Sentry.reactNavigationIntegration({ routeChangeTimeoutMs: 500 });
 
-// Screens on which a screenshot would show a sign-in, a code, a password or a bank account.
+// Screens on which a screenshot would show a sign-in, a code, a password, a bank account or an
+// identity document.
 const PRIVATE_SCREENS = new Set([
   'Splash',
   'Otpscreen',
@@ -22,21 +23,73 @@ const PRIVATE_SCREENS = new Set([
   'Updatepassword',
   'Driveraccountdetails',
   'Account',
+  'Document',
+  'Documentlist',
+  'Documentupload',
 ]);
 
 const DROPPED_KEYS =
-  /^(authorization|cookie|cookies|set-cookie|password|confirmpassword|otp|mobile|query_string|http\.query|http\.fragment|.*token)$/i;
+  /^(authorization|cookie|cookies|set-cookie|otps?|mobile|query_string|http\.query|http\.fragment|.*(token|password|passwd|secret|account|ifsc).*)$/i;
+
+// The service's own ids (hex, with digit runs in them) must reach it as they are.
+const SERVICE_IDS = /^(event_id|trace_id|span_id|parent_span_id|profile_id|replay_id|sid)$/;
+
+// Values only known while the app runs (sign-in tokens, the trip code, the bank account number),
+// handed in by whoever holds them; masked wherever they appear.
+type SecretSource = () => unknown[];
+const sources: SecretSource[] = [];
+const remembered = new Set<string>();
+
+/** Adds a source of values to mask in every later report; returns its removal. */
+export function scrubValuesFrom(source: SecretSource): () => void {
+  sources.push(source);
+  return () => {
+    const at = sources.indexOf(source);
+    if (at !== -1) sources.splice(at, 1);
+  };
+}
+
+/** Masks one value (a push token, say) in every later report. */
+export function rememberSecret(value: unknown): void {
+  if (typeof value === 'string' && value.length >= 4) remembered.add(value);
+}
+
+function runtimeSecrets(): string[] {
+  const out: string[] = [...remembered];
+  for (const source of sources) {
+    try {
+      for (const value of source()) {
+        if (typeof value === 'number' && Number.isFinite(value)) out.push(String(value));
+        else if (typeof value === 'string') out.push(value);
+      }
+    } catch {
+      // A source that cannot answer masks nothing this time.
+    }
+  }
+  // Short values would mask ordinary words and numbers.
+  return out.filter((s) => s.length >= 4);
+}
 
 function secrets(): string[] {
-  return [config.smsKey, config.mapsKey, config.envelopePassphrase, config.payment.saltKey].filter(
-    (s) => s.length >= 8,
-  );
+  const fixed = [
+    config.smsKey,
+    config.mapsKey,
+    config.envelopePassphrase,
+    config.payment.saltKey,
+  ].filter((s) => s.length >= 8);
+  // Longest first, so a value that contains another is masked whole.
+  return [...fixed, ...runtimeSecrets()].sort((a, b) => b.length - a.length);
 }
 
 const SMS_PATH = /\/API\/V1\/[^/\s?#]+\/SMS\/(?:(VERIFY3)\/[^/\s?#]+\/[^/\s?#]+|[^/\s?#]+)/gi;
 // Anything with a slash in it followed by "?" or "#": a URL or path with a query or fragment.
 const QUERY = /([^\s?#"'<>]*\/[^\s?#"'<>]*)[?#][^\s"'<>]*/g;
 const PHONE = /(?:\+|%2B)\d(?:[ -]?\d){6,14}/gi;
+// Account and card numbers, and anything else that long.
+const LONG_NUMBER = /\d{9,}/g;
+// A four-digit code named as one, on either side: "otp: 4821", "code=4821", "4821 is your OTP".
+const CODE_AFTER = /(\b(?:otps?|code)\b[^\w\n]{0,4})\d{4}(?!\d)/gi;
+const CODE_BEFORE = /(?<!\d)\d{4}(\s+(?:is\s+)?(?:your\s+)?(?:otps?|code)\b)/gi;
 
 /** Masks secrets, SMS path segments, phone numbers and query strings in one text. */
 export function scrubText(text: string): string {
@@ -49,7 +102,10 @@ export function scrubText(text: string): string {
         : `/API/V1/${FILTERED}/SMS/${FILTERED}`,
     )
     .replace(QUERY, '$1')
-    .replace(PHONE, FILTERED);
+    .replace(PHONE, FILTERED)
+    .replace(LONG_NUMBER, FILTERED)
+    .replace(CODE_AFTER, `$1${FILTERED}`)
+    .replace(CODE_BEFORE, `${FILTERED}$1`);
 }
 
 function scrub<T>(value: T, seen = new WeakSet<object>(), depth = 0): T {
@@ -61,7 +117,8 @@ function scrub<T>(value: T, seen = new WeakSet<object>(), depth = 0): T {
   if (proto !== Object.prototype && proto !== null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    if (!DROPPED_KEYS.test(key)) out[key] = scrub(v, seen, depth + 1);
+    if (DROPPED_KEYS.test(key)) continue;
+    out[key] = SERVICE_IDS.test(key) ? v : scrub(v, seen, depth + 1);
   }
   return out as T;
 }
@@ -82,6 +139,16 @@ function withFingerprint(event: Sentry.ErrorEvent): Sentry.ErrorEvent {
   const fingerprint = ['{{ default }}', environment];
   if (environment === 'tda') fingerprint.push(Constants.expoConfig?.version ?? '');
   return { ...event, fingerprint };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Addresses on the backend's own origin, and nothing that only begins like it. */
+export function backendAddress(): RegExp {
+  const origin = config.apiOrigin.replace(/\/+$/, '');
+  return new RegExp(`^${escapeRegExp(origin)}(?:[/?#]|$)`, 'i');
 }
 
 let tracing: ReturnType<typeof Sentry.reactNativeTracingIntegration> | undefined;
@@ -105,7 +172,8 @@ export function setupCrashReporting(): void {
       attachViewHierarchy: true,
       profilesSampleRate: 1,
       enableUserInteractionTracing: true,
-      tracePropagationTargets: ['localhost', /^\//, /^https:\/\//],
+      // Only the backend reads them; other services would learn the trace ids for nothing.
+      tracePropagationTargets: [backendAddress()],
       integrations: [tracing, navigationTracing],
       beforeBreadcrumb: scrubBreadcrumb,
       beforeSend: (event) => scrubEvent(withFingerprint(event)),

@@ -2,6 +2,9 @@
 // each state machine decide when a value changes.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+/** The values of `type` the start-up screen has a panel for. */
+export const SIGN_IN_TYPES = ['', 'choose mode', 'welcome', 'login', 'mobilelogin'] as const;
+
 export interface SplashmodalState {
   type: string;
   driverhome: string;

@@ -120,6 +120,49 @@ describe('persistence', () => {
     expect(_persist.rehydrated).toBe(true);
   });
 
+  it('restores each wrong-typed field as its initial value and leaves absent fields absent', async () => {
+    const kv = freshStorage();
+    const line = { type: 'receive', time: '1:00 pm', text: 'hi' };
+    kv.set(
+      'persist:root',
+      encode({
+        splashmodal: { ...initial.splashmodal, type: 'somewhere', driverhome: 7 },
+        usersSlice: {
+          mode: 'driver',
+          authToken: { token: 'x' },
+          entities: ['not', 'a', 'record'],
+          ongoingtrip: { _id: 12, status: 'accept' },
+          tripRequest: [{ _id: 't1' }],
+          isonline: 'yes',
+          kept: 'unknown field',
+        },
+        Slice: { ...initial.Slice, data_after_tripcreated: { _id: 't9', status: ['x'] } },
+        customermap: {
+          ...initial.customermap,
+          arrayofmsg: Array.from({ length: 250 }, (_, i) => ({ ...line, text: `${i}` })),
+        },
+        document: { document: 'none' },
+      }),
+    );
+    const { store: s } = await start(kv);
+    const state = s.getState();
+    // An unknown panel falls back too, so the start-up screen shows the mode choice.
+    expect(state.splashmodal).toEqual({ ...initial.splashmodal, type: '' });
+    expect(state.usersSlice).toEqual({
+      mode: 'driver',
+      authToken: '',
+      entities: {},
+      ongoingtrip: null,
+      tripRequest: [{ _id: 't1' }],
+      isonline: false,
+      kept: 'unknown field',
+    });
+    expect(state.Slice.data_after_tripcreated).toBe('');
+    expect(state.customermap.arrayofmsg).toHaveLength(200);
+    expect(state.customermap.arrayofmsg[0].text).toBe('50');
+    expect(state.document).toEqual(initial.document);
+  });
+
   it('after a burst of 1,000 changes the stored copy is the final state', async () => {
     const kv = freshStorage();
     const { store: s } = await start(kv);

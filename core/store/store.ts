@@ -15,6 +15,7 @@ import driverReducer from './driverSlice';
 import mapReducer from './mapSlice';
 import riderReducer from './riderSlice';
 import splashReducer from './splashSlice';
+import { restoreState } from './restore';
 import { persistStorage, storage } from './storage';
 
 export const rootReducer = () =>
@@ -35,12 +36,14 @@ function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Each stored slice replaces its slice wholesale. A stored copy whose slices are not records
-// cannot be the app's state, so it counts as unreadable and the start is a first start.
+// Each stored slice replaces its slice wholesale, its wrong-typed fields set back to their
+// initial values. A stored copy whose slices are not records cannot be the app's state, so it
+// counts as unreadable and the start is a first start.
 const reconcile: PersistConfig<Root>['stateReconciler'] = (inbound, original, reduced, config) => {
   const slices = Object.entries(inbound ?? {}).filter(([key]) => key !== '_persist');
   if (!isRecord(inbound) || !slices.every(([, slice]) => isRecord(slice))) return reduced;
-  return autoMergeLevel1(inbound, original, reduced, config);
+  const checked = restoreState(Object.fromEntries(slices) as Parameters<typeof restoreState>[0]);
+  return autoMergeLevel1(checked as typeof inbound, original, reduced, config);
 };
 
 // An older layout kept the state in the asynchronous store; once the encrypted copy is restored

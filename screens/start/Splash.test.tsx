@@ -71,10 +71,10 @@ describe('without a stored sign-in', () => {
     expect(type()).toBe(after);
   });
 
-  it('shows no panel but the arrow for an unknown type', async () => {
+  it('shows the mode choice, without the arrow, for an unknown type', async () => {
     await start('somewhere');
-    expect(screen.queryByTestId(/^panel-/)).toBeNull();
-    expect(screen.getByTestId('splash-back')).toBeTruthy();
+    expect(screen.getByTestId('panel-choosetype')).toBeTruthy();
+    expect(screen.queryByTestId('splash-back')).toBeNull();
   });
 
   it('shows the panels when a token is stored but no mode was chosen', async () => {

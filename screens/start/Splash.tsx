@@ -185,7 +185,7 @@ export function Splash({ navigation }: Props) {
   }
 
   if (panels) {
-    const arrow = type !== '' && type !== 'choose mode';
+    const arrow = type === 'welcome' || type === 'login' || type === 'mobilelogin';
     return (
       <View style={styles.fill} testID="splash-panels">
         <LottiePlayer

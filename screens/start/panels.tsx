@@ -9,12 +9,9 @@ export interface SignInPanelProps {
   navigation: WelcomeProps['navigation'];
 }
 
-/** The panel that "Splash" shows for the current `type`; none for an unknown value. */
+/** The panel that "Splash" shows for the current `type`; the mode choice for an unknown value. */
 export function SignInPanel({ type, navigation }: SignInPanelProps) {
   switch (type) {
-    case '':
-    case 'choose mode':
-      return <Choosetype />;
     case 'welcome':
       return <Welcome navigation={navigation} />;
     case 'login':
@@ -22,6 +19,8 @@ export function SignInPanel({ type, navigation }: SignInPanelProps) {
     case 'mobilelogin':
       return <Mobilelogin navigation={navigation} type={type} />;
     default:
-      return null;
+      // '', "choose mode", and any value no panel knows, which would otherwise leave an empty
+      // screen with no way on.
+      return <Choosetype />;
   }
 }
