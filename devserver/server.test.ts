@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
+import { io } from 'socket.io-client';
 
 import { seal } from './envelope';
 import { startDevServer, type DevServer } from './server';
@@ -256,6 +257,18 @@ describe('refusals leave the state as it was and the server serving', () => {
     await expect(
       phone(url, { _id: rider.id, mode: 'driver', rideid: '', token: rider.token }),
     ).rejects.toThrow();
+    // A token in the query is not taken.
+    const queried = io(url, {
+      transports: ['websocket'],
+      query: { _id: rider.id, mode: 'user', rideid: '', token: rider.token },
+      reconnection: false,
+    });
+    const refusal = await new Promise<string>((resolve) => {
+      queried.on('connect', () => resolve('connected'));
+      queried.on('connect_error', (e) => resolve(e.message));
+    });
+    queried.close();
+    expect(refusal).toBe('UnAuthorised User');
   });
 
   it('refuses acting on another account', async () => {

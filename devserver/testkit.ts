@@ -115,8 +115,15 @@ export interface Phone {
   close(): void;
 }
 
-export function phone(base: string, query: Record<string, string>): Promise<Phone> {
-  const socket = io(base, { transports: ['websocket'], query, reconnectionDelay: 50 });
+/** A phone's socket; `token` goes in the handshake's auth payload, the rest in its query. */
+export function phone(base: string, fields: Record<string, string>): Promise<Phone> {
+  const { token, ...query } = fields;
+  const socket = io(base, {
+    transports: ['websocket'],
+    query,
+    auth: token === undefined ? {} : { token },
+    reconnectionDelay: 50,
+  });
   const events: Phone['events'] = [];
   const taken = new Set<number>();
   const waiters: { name: string; resolve: (v: any) => void }[] = [];

@@ -516,7 +516,9 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
   // The handshake names an account; its token proves it.
   io.use((socket, next) => {
     const q = socket.handshake.query as Rec;
-    const held = typeof q.token === 'string' ? ctx.state.tokens.get(q.token) : undefined;
+    // The token comes in the auth payload, never in the query (which lands in URLs and logs).
+    const token = (socket.handshake.auth as Rec | undefined)?.token;
+    const held = typeof token === 'string' ? ctx.state.tokens.get(token) : undefined;
     if (!held || held._id !== q._id || held.mode !== q.mode) {
       return next(new Error('UnAuthorised User'));
     }

@@ -24,7 +24,7 @@ type EventsModule = typeof import('./events');
 interface Backend {
   io: Server;
   port: number;
-  handshakes: { id: string; query: Record<string, unknown> }[];
+  handshakes: { id: string; query: Record<string, unknown>; auth: Record<string, unknown> }[];
   received: { event: string; payload: unknown }[];
   live(): number;
 }
@@ -40,7 +40,11 @@ function startBackend(port = 0): Promise<Backend> {
     live: () => io.of('/').sockets.size,
   };
   io.on('connection', (s) => {
-    backend.handshakes.push({ id: s.id, query: { ...s.handshake.query } });
+    backend.handshakes.push({
+      id: s.id,
+      query: { ...s.handshake.query },
+      auth: { ...s.handshake.auth },
+    });
     s.onAny((event: string, payload: unknown) => backend.received.push({ event, payload }));
   });
   return new Promise((resolve) => {
@@ -97,14 +101,12 @@ describe('socket client against a loopback server', () => {
     expect(backend.handshakes).toEqual([
       {
         id: net.socketId(),
-        query: expect.objectContaining({
-          _id: 'u1',
-          mode: 'user',
-          rideid: 'trip-7',
-          token: 'tok-1',
-        }),
+        query: expect.objectContaining({ _id: 'u1', mode: 'user', rideid: 'trip-7' }),
+        auth: { token: 'tok-1' },
       },
     ]);
+    // Never in the query, which travels in the URL.
+    expect(backend.handshakes[0].query).not.toHaveProperty('token');
     expect(net.handshakeQuery()).toEqual({ _id: 'u1', mode: 'user', rideid: 'trip-7' });
 
     const first = net.socketId();
@@ -196,11 +198,8 @@ describe('socket client against a loopback server', () => {
     await until(() => backend.handshakes.length === 2 && net.socket.connected);
     await settle(100);
     expect(backend.live()).toBe(1);
-    expect(backend.handshakes[1].query).toMatchObject({
-      _id: 'd2',
-      mode: 'driver',
-      token: 'tok-2',
-    });
+    expect(backend.handshakes[1].query).toMatchObject({ _id: 'd2', mode: 'driver' });
+    expect(backend.handshakes[1].auth).toEqual({ token: 'tok-2' });
   });
 
   it('forgets the trip id once the trip is over', async () => {
@@ -227,12 +226,8 @@ describe('socket client against a loopback server', () => {
 
     net.CreateConnection('u3', 'user', undefined, 'tok-3');
     await until(() => net.socket.connected);
-    expect(backend.handshakes[3].query).toMatchObject({
-      _id: 'u3',
-      mode: 'user',
-      rideid: '',
-      token: 'tok-3',
-    });
+    expect(backend.handshakes[3].query).toMatchObject({ _id: 'u3', mode: 'user', rideid: '' });
+    expect(backend.handshakes[3].auth).toEqual({ token: 'tok-3' });
     await settle();
     expect(backend.received.map((r) => r.event)).not.toContain('driveroffline');
   });

@@ -10,8 +10,8 @@ export interface HandshakeQuery {
   rideid: string;
 }
 
-/** On the wire the query also carries the account's token, so the server can check who connects. */
-type WireQuery = HandshakeQuery & { token: string };
+/** The account's token goes in the handshake's auth payload: a query lands in URLs and logs. */
+type Remembered = HandshakeQuery & { token: string };
 
 // The one live channel of the app. It connects only through CreateConnection and, once up,
 // retries a lost connection without end: each wait is capped at the 1000 ms maximum.
@@ -25,13 +25,15 @@ export const socket = io(config.apiOrigin, {
   reconnectionDelayMax: 1000,
 });
 
-const remembered: WireQuery = { _id: '', mode: '', rideid: '', token: '' };
+const remembered: Remembered = { _id: '', mode: '', rideid: '', token: '' };
 
 // The account whose handshake the current (or pending) connection carries.
 let connectedAs: { _id: string; mode: string } | null = null;
 
 function applyQuery(): void {
-  socket.io.opts.query = { ...remembered };
+  const { token, ...query } = remembered;
+  socket.io.opts.query = query;
+  socket.auth = { token };
 }
 
 /**
@@ -83,9 +85,9 @@ export function socketId(): string {
   return socket.connected ? (socket.id ?? '') : '';
 }
 
-/** The identity the current handshake carries (without the token). */
+/** The identity the current handshake's query carries. */
 export function handshakeQuery(): HandshakeQuery {
-  const query = (socket.io.opts.query ?? {}) as Partial<WireQuery>;
+  const query = (socket.io.opts.query ?? {}) as Partial<HandshakeQuery>;
   return { _id: query._id ?? '', mode: query.mode ?? '', rideid: query.rideid ?? '' };
 }
 
