@@ -8,6 +8,7 @@ import type { Account, Mode, Rec } from './store';
 import {
   accounts,
   checkPassword,
+  checkSmsCode,
   hashPassword,
   newCode,
   newId,
@@ -76,8 +77,7 @@ function mobileSignIn(ctx: Ctx, mode: Mode, f: Rec): Rec {
   const mobile = text(f.mobile);
   const code = text(f.otp);
   if (!MOBILE.test(mobile)) return fail('Enter a valid mobile number', { mobile: 'Invalid' });
-  const issued = ctx.state.smsCodes.get(mobile);
-  if (!CODE.test(code) || !issued || !sameText(code, issued)) {
+  if (!CODE.test(code) || checkSmsCode(ctx.state, mobile, code) !== 'match') {
     return fail('Invalid OTP', { otp: 'Invalid OTP' });
   }
   if (f.type === 'change_mobile') {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Place } from './seed';
 import { places } from './seed';
 import type { Rec } from './store';
-import { newCode, now, sameText } from './store';
+import { checkSmsCode, newCode, now } from './store';
 import type { Ctx } from './wire';
 
 const MOBILE = /^\+\d{7,15}$/;
@@ -132,7 +132,7 @@ export function outsideRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (key !== ctx.settings.smsKey) return { Status: 'Error', Details: 'Invalid API Key' };
     if (!MOBILE.test(mobile)) return { Status: 'Error', Details: 'Invalid Phone Number' };
     const code = newCode();
-    ctx.state.smsCodes.set(mobile, code);
+    ctx.state.smsCodes.set(mobile, { code, at: Date.now(), wrong: 0 });
     ctx.state.codes.push({ channel: 'sms', to: mobile, code, at: now() });
     ctx.log(`SMS code for ${mobile}: ${code}`);
     return { Status: 'Success', Details: `session-${Date.now()}` };
@@ -140,12 +140,11 @@ export function outsideRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/sms/API/V1/:key/SMS/VERIFY3/:mobile/:code', async (req) => {
     const { key, mobile, code } = req.params as Rec;
     if (key !== ctx.settings.smsKey) return { Status: 'Error', Details: 'Invalid API Key' };
-    const issued = ctx.state.smsCodes.get(mobile);
     // The code stays valid for the sign-in call that follows a match.
-    if (issued && /^\d{4}$/.test(code) && sameText(code, issued)) {
-      return { Status: 'Success', Details: 'OTP Matched' };
-    }
-    return { Status: 'Error', Details: 'OTP Mismatch' };
+    const verdict = checkSmsCode(ctx.state, mobile, code);
+    if (verdict === 'match') return { Status: 'Success', Details: 'OTP Matched' };
+    if (verdict === 'mismatch') return { Status: 'Error', Details: 'OTP Mismatch' };
+    return { Status: 'Error', Details: 'OTP Expired' };
   });
 
   // ---- Google web services ----

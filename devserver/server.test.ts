@@ -161,6 +161,42 @@ describe('sign-in by mobile code', () => {
     const wrongKey = await call(`${url}/sms/API/V1/nope/SMS/%2B919876500004/AUTOGEN3/OTP_Login`);
     expect(wrongKey.body.Status).toBe('Error');
   });
+
+  const verifyAt = (mobile: string, c: string) =>
+    call(`${url}/sms/API/V1/${smsKey}/SMS/VERIFY3/${encodeURIComponent(mobile)}/${c}`);
+  const wrongFor = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+
+  it('voids a code after five wrong ones, until a new code is sent', async () => {
+    const mobile = '+919876500005';
+    const code = await sendCode(mobile);
+    for (let i = 0; i < 4; i++) {
+      expect((await verifyAt(mobile, wrongFor(code))).body.Details).toBe('OTP Mismatch');
+    }
+    // The fifth wrong code is the last the number gets.
+    const signInWrong = await form(url, '/v1/user/register', {
+      from: 'verifyotpfrommobile',
+      mobile,
+      otp: wrongFor(code),
+    });
+    expect(signInWrong.body.success).toBe('error');
+    expect((await verifyAt(mobile, wrongFor(code))).body.Status).toBe('Error');
+    expect((await verifyAt(mobile, code)).body.Status).toBe('Error');
+    const fresh = await sendCode(mobile);
+    expect((await verifyAt(mobile, fresh)).body.Status).toBe('Success');
+  });
+
+  it('lets a code expire after ten minutes', async () => {
+    const mobile = '+919876500006';
+    const code = await sendCode(mobile);
+    server.control.state.smsCodes.get(mobile)!.at -= 10 * 60 * 1000 + 1;
+    expect((await verifyAt(mobile, code)).body.Details).toBe('OTP Expired');
+    const late = await form(url, '/v1/user/register', {
+      from: 'verifyotpfrommobile',
+      mobile,
+      otp: code,
+    });
+    expect(late.body.success).toBe('error');
+  });
 });
 
 describe('refusals leave the state as it was and the server serving', () => {
@@ -689,28 +725,50 @@ describe('outside services', () => {
     expect(none.body.status).toBe('ZERO_RESULTS');
   });
 
-  it('records an online payment only with the gateway checksum', async () => {
-    const body = Buffer.from(
-      JSON.stringify({
-        success: true,
-        code: 'PAYMENT_SUCCESS',
-        data: { merchantTransactionId: 'abc1', amount: 100 },
-      }),
-    ).toString('base64');
-    const sum =
-      createHash('sha256')
-        .update(body + defaultSettings.paymentSaltKey)
-        .digest('hex') + '###1';
-    const send = (verify: string) =>
+  describe('online payment', () => {
+    const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+    const sha = (text: string) => createHash('sha256').update(text).digest('hex') + '###1';
+    const { paymentSaltKey } = defaultSettings;
+    const report = (txn: string, amount: number) =>
+      b64({ success: true, code: 'PAYMENT_SUCCESS', data: { merchantTransactionId: txn, amount } });
+    // Signed with the salt key, which anyone can read out of the app.
+    const callback = (response: string, verify = sha(response + paymentSaltKey)) =>
       call(`${url}/v1/rides/onlinePayment`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', 'x-verify': verify },
-        body: JSON.stringify({ response: body }),
+        body: JSON.stringify({ response }),
       });
-    expect((await send('0'.repeat(64) + '###1')).status).toBe(401);
-    expect(server.control.state.payments.has('abc1')).toBe(false);
-    expect((await send(sum)).body.success).toBe('success');
-    expect(server.control.state.payments.has('abc1')).toBe(true);
+    const payPage = (txn: string, amount: number, paid: boolean) => {
+      const request = b64({ merchantId: 'DEVMERCHANT01', merchantTransactionId: txn, amount });
+      return call(`${url}/pg/v1/pay`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'x-verify': sha(request + '/pg/v1/pay' + paymentSaltKey),
+        },
+        body: JSON.stringify({ request, paid }),
+      });
+    };
+
+    it('records a payment its gateway page completed, once the checksum holds', async () => {
+      expect((await payPage('abc1', 100, true)).body.code).toBe('PAYMENT_SUCCESS');
+      expect((await callback(report('abc1', 100), '0'.repeat(64) + '###1')).status).toBe(401);
+      expect(server.control.state.payments.has('abc1')).toBe(false);
+      expect((await callback(report('abc1', 100))).body.success).toBe('success');
+      expect(server.control.state.payments.has('abc1')).toBe(true);
+    });
+
+    it.each([
+      ['never seen by the gateway', 'forged1', null, 100],
+      ['declined on the gateway page', 'forged2', false, 100],
+      ['for more than was paid', 'forged3', true, 99900],
+    ])('refuses a correctly signed callback for a payment %s', async (_, txn, paid, amount) => {
+      if (paid !== null) await payPage(txn, 100, paid);
+      const r = await callback(report(txn, amount));
+      expect(r.status).toBe(401);
+      expect(r.body.msg).toBe('Payment not confirmed by the gateway');
+      expect(server.control.state.payments.has(txn)).toBe(false);
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as IoServer } from 'socket.io';
 
 import { accountCall, documentUpload } from './accounts';
@@ -15,7 +15,7 @@ import type { DevSettings } from './settings';
 import { defaultSettings } from './settings';
 import type { IssuedCode, Push, Rec, State } from './store';
 import { emptyState } from './store';
-import { attachSockets, paymentCallback } from './trips';
+import { attachSockets, gatewayPay, PAY_ENDPOINT, paymentCallback } from './trips';
 import type { Ctx, Faults } from './wire';
 import { fail, handle, noFaults, Refusal } from './wire';
 
@@ -109,14 +109,18 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     handle(ctx, (req) => documentUpload(ctx, req)),
   );
   contentRoutes(app, ctx);
-  app.post('/v1/rides/onlinePayment', async (req, reply) => {
-    try {
-      return reply.send(paymentCallback(ctx, req));
-    } catch (e) {
-      if (e instanceof Refusal) return reply.code(e.status).send(e.reply);
-      throw e;
-    }
-  });
+  const gatewayRoute =
+    (run: (c: typeof ctx, req: FastifyRequest) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      try {
+        return reply.send(run(ctx, req));
+      } catch (e) {
+        if (e instanceof Refusal) return reply.code(e.status).send(e.reply);
+        throw e;
+      }
+    };
+  app.post('/v1/rides/onlinePayment', gatewayRoute(paymentCallback));
+  app.post(PAY_ENDPOINT, gatewayRoute(gatewayPay));
 
   // ---- pictures, from memory only ----
   const picture = (key: string, reply: any) => {

@@ -34,7 +34,8 @@ export interface State {
   /** Secrets kept apart from the records that travel. */
   passwords: Map<string, string>;
   tokens: Map<string, { mode: Mode; _id: string }>;
-  smsCodes: Map<string, string>;
+  /** Per number: the code, when it was sent, and the wrong tries against it. */
+  smsCodes: Map<string, { code: string; at: number; wrong: number }>;
   emailCodes: Map<string, string>;
   /** Changes announced by a signed-in account, waiting for their code. */
   pendingMobile: Map<string, { mode: Mode; _id: string }>;
@@ -53,6 +54,8 @@ export interface State {
   earnings: Rec[];
   codDues: Rec[];
   payments: Map<string, Rec>;
+  /** Transactions the gateway's own pay page saw through, by merchant transaction id. */
+  gateway: Map<string, { amount: number; paid: boolean }>;
   codes: IssuedCode[];
   pushes: Push[];
   bookingCounter: number;
@@ -77,6 +80,7 @@ export function emptyState(): State {
     earnings: [],
     codDues: [],
     payments: new Map(),
+    gateway: new Map(),
     codes: [],
     pushes: [],
     bookingCounter: 1000,
@@ -108,6 +112,31 @@ export function accounts(state: State, mode: Mode): Map<string, Account> {
 }
 
 /** Same text compare in constant time, for codes. */
+/** How long an SMS code stays good, and how many wrong tries it takes before it is void. */
+export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const SMS_WRONG_TRIES = 5;
+
+/**
+ * Checks a code against the one sent to a number, as the SMS service must: an old code, or one
+ * that has met too many wrong tries, is gone and a new one has to be sent.
+ */
+export function checkSmsCode(
+  state: State,
+  mobile: string,
+  code: string,
+): 'match' | 'mismatch' | 'expired' | 'none' {
+  const issued = state.smsCodes.get(mobile);
+  if (!issued) return 'none';
+  if (Date.now() - issued.at > SMS_CODE_LIFETIME_MS) {
+    state.smsCodes.delete(mobile);
+    return 'expired';
+  }
+  if (/^\d{4}$/.test(code) && sameText(code, issued.code)) return 'match';
+  issued.wrong += 1;
+  if (issued.wrong >= SMS_WRONG_TRIES) state.smsCodes.delete(mobile);
+  return 'mismatch';
+}
+
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);

@@ -694,7 +694,41 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
   });
 }
 
-// ---- the payment gateway's callback ----
+// ---- the payment gateway: its pay page and its callback ----
+
+export const PAY_ENDPOINT = '/pg/v1/pay';
+
+/**
+ * The gateway's pay page: takes the app's signed pay request and the person's choice, and keeps
+ * the outcome, which is what the callback is later checked against.
+ */
+export function gatewayPay(ctx: Ctx, req: FastifyRequest): Rec {
+  const body = req.body as Rec | undefined;
+  const request = typeof body?.request === 'string' ? body.request : '';
+  const { paymentSaltKey, paymentSaltIndex } = ctx.settings;
+  const expected =
+    createHash('sha256')
+      .update(request + PAY_ENDPOINT + paymentSaltKey)
+      .digest('hex') + `###${paymentSaltIndex}`;
+  if (!request || req.headers['x-verify'] !== expected) {
+    throw new Refusal(401, fail('Invalid checksum'));
+  }
+  let pay: Rec;
+  try {
+    pay = JSON.parse(Buffer.from(request, 'base64').toString('utf8'));
+  } catch {
+    throw new Refusal(400, fail('Malformed request'));
+  }
+  const txn = text(pay.merchantTransactionId);
+  const amount = Number(pay.amount);
+  if (!txn || !Number.isFinite(amount) || amount <= 0) {
+    throw new Refusal(400, fail('Malformed request'));
+  }
+  if (ctx.state.gateway.get(txn)?.paid) throw new Refusal(409, fail('Transaction already paid'));
+  const paid = body?.paid === true;
+  ctx.state.gateway.set(txn, { amount, paid });
+  return { success: true, code: paid ? 'PAYMENT_SUCCESS' : 'PAYMENT_DECLINED' };
+}
 
 /** "/v1/rides/onlinePayment": the gateway reports a payment, signed with the salt key. */
 export function paymentCallback(ctx: Ctx, req: FastifyRequest): Rec {
@@ -717,6 +751,13 @@ export function paymentCallback(ctx: Ctx, req: FastifyRequest): Rec {
   const data = (report.data ?? {}) as Rec;
   const txn = text(data.merchantTransactionId);
   if (report.code !== 'PAYMENT_SUCCESS' || !txn) return ok('Payment not completed', null);
+  // The salt key ships inside every app, so a signature proves nothing: like a real backend
+  // asking the gateway for the status, only a payment its pay page completed counts, for the
+  // amount paid there.
+  const confirmed = ctx.state.gateway.get(txn);
+  if (!confirmed?.paid || Number(data.amount) !== confirmed.amount) {
+    throw new Refusal(401, fail('Payment not confirmed by the gateway'));
+  }
   if (ctx.state.payments.has(txn)) return ok('Payment already recorded', null);
   ctx.state.payments.set(txn, { ...data, used: false });
   const trip = [...ctx.state.trips.values()].find(

@@ -3,7 +3,8 @@ import type { PaymentSdk, TransactionResult } from './types';
 export type { PaymentSdk, TransactionResult } from './types';
 
 // Browser stand-in for the gateway: a small pay page over the app where a person pays or
-// declines. Like the gateway, it then tells the backend's callback address the outcome:
+// declines, recorded with the stand-in backend's gateway. Like the gateway, it then tells the
+// backend's callback address the outcome:
 // POST {request, response} where `request` is the signed Base64 pay request (its checksum in
 // the X-VERIFY header) and `response` the Base64 of the outcome record as UTF-8 JSON.
 
@@ -63,9 +64,21 @@ function askPerson(amountInPaise: number | undefined): Promise<boolean> {
 
 export const paymentSdk: PaymentSdk = {
   init: async () => true,
-  async startTransaction(body, checksum, _apiEndPoint, _headers, _packageName, callbackUrl) {
+  async startTransaction(body, checksum, apiEndPoint, _headers, _packageName, callbackUrl) {
     const request = JSON.parse(fromBase64(body)) as PayRequest;
-    const paid = await askPerson(request.amount);
+    let paid = await askPerson(request.amount);
+    // The stand-in backend plays the gateway too: its pay page keeps the outcome, which the
+    // callback below is checked against.
+    try {
+      const gateway = await fetch(`${new URL(callbackUrl).origin}${apiEndPoint}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-VERIFY': checksum },
+        body: JSON.stringify({ request: body, paid }),
+      });
+      if (!gateway.ok) paid = false;
+    } catch {
+      paid = false;
+    }
     const outcome = {
       success: paid,
       code: paid ? 'PAYMENT_SUCCESS' : 'PAYMENT_DECLINED',
