@@ -128,6 +128,24 @@ describe('App gates', () => {
     expect(screen.queryByText('route:Splash')).toBeNull();
   });
 
+  it('probes again while unreachable and shows the stack once "/reach" answers', async () => {
+    checkConnection.mockClear();
+    checkConnection.mockResolvedValue({ success: 'error' });
+    await startApp();
+    expect(await screen.findByTestId('server-unreach')).toBeTruthy();
+    await act(async () => fireAppState('active'));
+    expect(checkConnection).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('server-unreach')).toBeTruthy();
+
+    // Back in the foreground once more, with the backend up: no restart needed.
+    checkConnection.mockResolvedValue({ success: 'success' });
+    await act(async () => fireAppState('active'));
+    expect(await screen.findByText('route:Splash')).toBeTruthy();
+    expect(screen.queryByTestId('server-unreach')).toBeNull();
+    await act(async () => fireAppState('active'));
+    expect(checkConnection).toHaveBeenCalledTimes(3);
+  });
+
   it('shows the stack when the probe succeeds', async () => {
     await startApp();
     expect(await screen.findByText('route:Splash')).toBeTruthy();

@@ -6,6 +6,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 
 import { RiderApi } from '@core/net/RiderApi';
 import { navigationTracing } from '@core/services/logging';
+import { keepTrying } from '@core/services/retry';
 import { MyStatusBar } from '@core/ui/shell/MyStatusBar';
 import { ServerUnreach } from '@core/ui/shell/ServerUnreach';
 import { ThemeContext, Themes } from '@core/ui/theme';
@@ -31,11 +32,22 @@ export function Routes() {
 
   useEffect(() => {
     let live = true;
+    let stopRetrying: (() => void) | undefined;
     probeServer().then((reachable) => {
-      if (live) setUnreachable(!reachable);
+      if (!live) return;
+      setUnreachable(!reachable);
+      if (reachable) return;
+      // The unreachable picture has no button: probe again with growing waits and on each return
+      // to the foreground, and go on once the backend answers.
+      stopRetrying = keepTrying(async () => {
+        const back = await probeServer();
+        if (back && live) setUnreachable(false);
+        return back;
+      });
     });
     return () => {
       live = false;
+      stopRetrying?.();
     };
   }, []);
 

@@ -402,6 +402,20 @@ describe('a failed re-login', () => {
     },
   );
 
+  it.each([
+    ['a 500', { failNext: 1, failStatus: 500 }],
+    ['a reply sealed under another passphrase', { wrongSeal: 1 }],
+  ])('recovers from %s by itself once the backend answers again', async (_case, fault) => {
+    const rider = await account('user', 'Ravi');
+    m.session.startSession({ mode: 'user', riderToken: rider.token });
+    server.control.setFaults(fault);
+    const view = start();
+    // The first try fails and the animation stays; the retry two seconds on gets through.
+    expect(screen.getByTestId('splash-animation')).toBeTruthy();
+    expect((await landing(view, 'Usermainroute')).params).toBeUndefined();
+    expect(m.store.store.getState().Slice.authToken).toBe(rider.token);
+  });
+
   it('"Network Error" shows the restart picture for good', async () => {
     const rider = await account('user', 'Ravi');
     m.session.startSession({ mode: 'user', riderToken: rider.token });

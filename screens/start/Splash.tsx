@@ -13,6 +13,7 @@ import { disconnectSocket } from '@core/net/socket';
 import { LottiePlayer } from '@core/platform/lottie';
 import { getPushToken } from '@core/platform/push';
 import type { RootStackParamList } from '@core/routes';
+import { keepTrying } from '@core/services/retry';
 import { getData, isEmpty, ShowToast } from '@core/services/utils';
 import { ResetData as resetDriver, type DriverState } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -32,6 +33,8 @@ const interneterror = require('@resources/App/interneterror.jpg');
 
 export const RESTART_TEXT = 'Restart the App again';
 const REFUSED = ['Failed to Fetch', 'User Authentication Failed'];
+
+type Relogin = 'settled' | 'retry';
 
 /** The trip ids a driver reports at re-login, as JSON text: the current trip, else the requests. */
 export function driverTripIds(driver: Pick<DriverState, 'ongoingtrip' | 'tripRequest'>): string {
@@ -63,8 +66,9 @@ export function Splash({ navigation }: Props) {
   const [panels, setPanels] = useState(false);
   const [offline, setOffline] = useState(false);
 
+  // What a failed re-login leads to: settled, or worth trying again.
   const refused = useCallback(
-    (reply: ApiReply | undefined, driver: boolean) => {
+    (reply: ApiReply | undefined, driver: boolean): Relogin => {
       const msg = reply?.msg;
       // A token the backend refuses outright is as dead as one it reports as failed.
       if (REFUSED.includes(msg as string) || reply?.status === 401) {
@@ -75,15 +79,20 @@ export function Splash({ navigation }: Props) {
         // The refused account's connection must not outlive its sign-in.
         disconnectSocket();
         setPanels(true);
-      } else if (msg === 'Network Error') {
-        setOffline(true);
+        return 'settled';
       }
-      // Any other failure keeps the animation until the next focus or start.
+      if (msg === 'Network Error') {
+        setOffline(true);
+        return 'settled';
+      }
+      // Any other failure (a 500, a time-out, a seal that does not open) may pass: the
+      // animation stays while the re-login is tried again.
+      return 'retry';
     },
     [dispatch],
   );
 
-  const getCurrentLoginUser = useCallback(async () => {
+  const getCurrentLoginUser = useCallback(async (): Promise<Relogin> => {
     try {
       const state = store.getState();
       const { mode, authToken: driverToken } = state.usersSlice;
@@ -94,7 +103,7 @@ export function Splash({ navigation }: Props) {
         dispatch(
           update_modal(state.splashmodal.type === '' ? 'choose mode' : state.splashmodal.type),
         );
-        return;
+        return 'settled';
       }
 
       const fcm = await getPushToken();
@@ -106,13 +115,10 @@ export function Splash({ navigation }: Props) {
             tripid: String((state.Slice.data_after_tripcreated || {})._id ?? ''),
           });
       // Another sign-in has already routed the user away from here.
-      if (!navigation.isFocused()) return;
+      if (!navigation.isFocused()) return 'settled';
 
       const succeeded = !isEmpty(reply?.success) && (!driver || !isEmpty(reply?.data));
-      if (!succeeded) {
-        refused(reply, driver);
-        return;
-      }
+      if (!succeeded) return refused(reply, driver);
       const now = store.getState();
       routeAfterLogin({
         via: 'startup',
@@ -123,17 +129,30 @@ export function Splash({ navigation }: Props) {
         navigation,
         beforeNavigate: () => setPanels(false),
       });
+      return 'settled';
     } catch {
       setPanels(true);
+      return 'settled';
     }
   }, [store, dispatch, navigation, refused]);
 
   // Each focus, and each change of the current mode's token while focused, re-logs afresh. The
   // mode counts too: choosing "User Mode" with a rider token still held re-logs that rider.
+  // A re-login that may pass is tried again with growing waits and on each return to the
+  // foreground, until it settles or the screen loses focus.
   useFocusEffect(
     useCallback(() => {
+      let live = true;
+      let stopRetrying: (() => void) | undefined;
       setPanels(false);
-      getCurrentLoginUser();
+      getCurrentLoginUser().then((outcome) => {
+        if (!live || outcome !== 'retry') return;
+        stopRetrying = keepTrying(async () => live && (await getCurrentLoginUser()) !== 'retry');
+      });
+      return () => {
+        live = false;
+        stopRetrying?.();
+      };
     }, [getCurrentLoginUser, mode, authToken]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
