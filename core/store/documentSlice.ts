@@ -24,7 +24,7 @@ export const initialState: DocumentState = {
 type FilesUpdate = { key: string; files: (string | PickedFile)[] };
 
 function replaceFiles(state: DocumentState, { key, files }: FilesUpdate) {
-  const at = state.document.findIndex((entry) => entry.key === key);
+  const at = (state.document ?? []).findIndex((entry) => entry.key === key);
   if (at === -1) return;
   const old = state.document[at];
   const next: KycDocument = { type: old.type, key: old.key, files };

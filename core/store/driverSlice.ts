@@ -125,8 +125,8 @@ const driverSlice = createSlice({
       // Requests without a rider id are never taken for one another.
       const others =
         rider === undefined
-          ? state.tripRequest
-          : state.tripRequest.filter((trip) => trip?.userid?._id !== rider);
+          ? (state.tripRequest ?? [])
+          : (state.tripRequest ?? []).filter((trip) => trip?.userid?._id !== rider);
       state.tripRequest = [action.payload, ...others];
     },
     NewTripReq(state, action: PayloadAction<Trip[]>) {
@@ -135,7 +135,7 @@ const driverSlice = createSlice({
     RemoveTripReq(state, action: PayloadAction<{ _id?: string } | undefined>) {
       const id = action.payload?._id;
       if (id === undefined) return;
-      const at = state.tripRequest.findIndex((trip) => trip?._id === id);
+      const at = (state.tripRequest ?? []).findIndex((trip) => trip?._id === id);
       if (at !== -1) state.tripRequest.splice(at, 1);
     },
     OnGoingtrip(state, action: PayloadAction<Trip | null>) {

@@ -59,9 +59,9 @@ const mapSlice = createSlice({
       state.chatmodal = action.payload;
     },
     Update_messagedata(state, action: PayloadAction<ChatMessage>) {
-      state.arrayofmsg.push(action.payload);
-      const over = state.arrayofmsg.length - CHAT_LINES_KEPT;
-      if (over > 0) state.arrayofmsg.splice(0, over);
+      // A stored copy from before the list existed restores without it.
+      const lines = [...(state.arrayofmsg ?? []), action.payload];
+      state.arrayofmsg = lines.slice(-CHAT_LINES_KEPT);
     },
     Clearmessagedata: {
       reducer(state) {

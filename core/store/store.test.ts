@@ -163,6 +163,20 @@ describe('persistence', () => {
     expect(state.document).toEqual(initial.document);
   });
 
+  it('a copy written before the lists existed restores without them, and they fill again', async () => {
+    const kv = freshStorage();
+    const { arrayofmsg: _chat, ...map } = initial.customermap;
+    const { tripRequest: _requests, ...driver } = initial.usersSlice;
+    kv.set('persist:root', encode({ customermap: map, usersSlice: driver }));
+    const { store: s } = await start(kv);
+    expect(s.getState().customermap).not.toHaveProperty('arrayofmsg');
+    expect(s.getState().usersSlice).not.toHaveProperty('tripRequest');
+    s.dispatch(Update_messagedata({ type: 'receive', time: '1:00 pm', text: 'hi' }));
+    s.dispatch(TripReq({ _id: 't1', userid: { _id: 'r1' } }));
+    expect(s.getState().customermap.arrayofmsg).toHaveLength(1);
+    expect(s.getState().usersSlice.tripRequest).toEqual([{ _id: 't1', userid: { _id: 'r1' } }]);
+  });
+
   it('after a burst of 1,000 changes the stored copy is the final state', async () => {
     const kv = freshStorage();
     const { store: s } = await start(kv);
