@@ -343,6 +343,7 @@ describe('one ride over the socket', () => {
     expect(late.body).toMatchObject({
       success: 'error',
       msg: 'Trip Already Accepted by other driver',
+      data: { _id: trip._id },
     });
     expect(JSON.parse(await d2.p.next('Accepted'))).toBe(trip._id);
     const detail = json(await rider.p.next('user_detail'));

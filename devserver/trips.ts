@@ -384,7 +384,8 @@ export async function rideCall(ctx: Ctx, f: Rec, req: FastifyRequest): Promise<R
     }
     case 'accept': {
       if (trip.status !== 'create' || !ctx.state.offers.get(trip._id)?.has(me._id)) {
-        return fail('Trip Already Accepted by other driver');
+        // Names the request, so the phone can drop it from its list.
+        return { ...fail('Trip Already Accepted by other driver'), data: { _id: trip._id } };
       }
       if (me.onride || !me.kyc) return fail('You cannot take a trip now');
       const others = [...(ctx.state.offers.get(trip._id) ?? [])].filter((id) => id !== me._id);

@@ -1,0 +1,100 @@
+// The driver home's own answers to the backend: accept and ignore a request, go offline, and
+// announce the driver's position. None of them moves the trip: the backend's events do.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { DriverApi } from '@core/net/DriverApi';
+import { emitEvent } from '@core/net/events';
+import type { ApiReply } from '@core/net/http';
+import { RiderApi } from '@core/net/RiderApi';
+import { socket, socketId } from '@core/net/socket';
+import { isEmpty } from '@core/services/utils';
+import { IsOnline, RemoveTripReq, ResetCurrentTrip } from '@core/store/driverSlice';
+import type { MapRegion, Trip } from '@core/store/records';
+import type { RootState } from '@core/store/store';
+import { update_driverhome } from '@core/store/splashSlice';
+import { shownegativemessage } from '@core/ui/flash';
+
+export const TAKEN_BY_OTHER = 'Trip Already Accepted by other driver';
+
+export interface ActionDeps {
+  getState: () => RootState;
+  dispatch: (action: UnknownAction) => unknown;
+  setBusy: (on: boolean) => void;
+}
+
+const driverId = (state: RootState): string => String(state.usersSlice.entities?._id ?? '');
+
+function requestId(request: Trip): string {
+  const id = isEmpty(request._id) ? request.id : request._id;
+  return isEmpty(id) ? '' : String(id);
+}
+
+/**
+ * Accepts the shown request. The busy mark stays up on success until "user_detail" moves the
+ * home; a refusal lowers it and says why.
+ */
+export async function Accept(request: Trip, deps: ActionDeps): Promise<void> {
+  deps.setBusy(true);
+  const reply: ApiReply | false = await RiderApi.Ride({
+    _id: requestId(request),
+    status: 'accept',
+    driverid: driverId(deps.getState()),
+    driversocketID: socketId(),
+  });
+  if (reply && !isEmpty(reply.success)) return;
+  deps.setBusy(false);
+  const msg = reply ? String(reply.msg ?? '') : '';
+  if (msg === TAKEN_BY_OTHER) {
+    // The request is gone for good; the reply names it, or else it is the one just answered.
+    const named = reply && !isEmpty(reply.data?._id) ? reply.data : { _id: requestId(request) };
+    deps.dispatch(RemoveTripReq(named));
+  }
+  shownegativemessage('Failed', msg);
+}
+
+/** Ignores the shown request; after the last one the home goes back to the search. */
+export async function ignore(request: Trip, deps: ActionDeps): Promise<void> {
+  const { usersSlice } = deps.getState();
+  if ((usersSlice.tripRequest ?? []).length <= 1) {
+    deps.dispatch(update_driverhome('riderequest'));
+    deps.dispatch(IsOnline(false));
+  }
+  deps.dispatch(RemoveTripReq(request));
+  try {
+    const reply = await RiderApi.Ride({
+      _id: requestId(request),
+      status: 'ignore',
+      driverid: driverId(deps.getState()),
+      driversocketID: socketId(),
+    });
+    if (reply && reply.success === 'error') {
+      deps.dispatch(ResetCurrentTrip());
+      deps.dispatch(update_driverhome('riderequest'));
+    }
+  } catch {
+    // An ignore that cannot be sent still leaves the request ignored on the phone.
+  }
+}
+
+/**
+ * Going offline: the backend is told first, then the channel closes until the driver goes online
+ * again, then the account is read back as offline.
+ */
+export async function goOffline(deps: Pick<ActionDeps, 'getState' | 'dispatch'>): Promise<void> {
+  const id = driverId(deps.getState());
+  deps.dispatch(IsOnline(false));
+  deps.dispatch(update_driverhome('goonline'));
+  emitEvent('driveroffline', id);
+  socket.disconnect();
+  await DriverApi.Login({ from: 'offline', _id: id });
+}
+
+/** Tells the backend where the online driver is; nothing without a position or a driver. */
+export function announceOnline(id: string, location: MapRegion | null): void {
+  if (isEmpty(id) || !location) return;
+  const { latitude, longitude, latitudeDelta, heading, longitudeDelta } = location;
+  emitEvent('driveronline', {
+    driverId: id,
+    location: { latitude, longitude, latitudeDelta, heading, longitudeDelta },
+  });
+}

@@ -1,0 +1,114 @@
+// The driver home's one event router: every trip event on the socket and every foreground push
+// goes through the trip machine (driverTrip.ts) with the store's values of that moment, and the
+// steps it decides run here, in order.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { DriverApi } from '@core/net/DriverApi';
+import { onEvent, type ReceivedEvent } from '@core/net/events';
+import { clearRideId } from '@core/net/socket';
+import { onPushMessage } from '@core/platform/push';
+import { Logs } from '@core/services/logging';
+import { readPushPayload } from '@core/services/notifications';
+import type { GeoPoint, MapRegion, Trip } from '@core/store/records';
+import type { RootState } from '@core/store/store';
+
+import { OpenMap } from './directions';
+import { eventOfPush, nextDriverHome, type DriverEvent, type Step } from './driverTrip';
+
+/** What the steps reach outside the store; the screen supplies it with its latest values. */
+export interface DriverHomeDeps {
+  getState: () => RootState;
+  dispatch: (action: UnknownAction) => unknown;
+  /** Back to the home, closing the screens over it. */
+  goHome: () => void;
+  setBusy: (on: boolean) => void;
+  /** The home's own map position; empty until the first fix. */
+  location: () => MapRegion | null;
+}
+
+/** Refreshes the driver's account with the stored token; its reply is not looked at. */
+export function refreshAccount(state: RootState): Promise<unknown> {
+  return DriverApi.Login({ from: 'get', token: state.usersSlice.authToken });
+}
+
+async function run(step: Step, deps: DriverHomeDeps): Promise<void> {
+  switch (step.do) {
+    case 'dispatch':
+      deps.dispatch(step.action);
+      return;
+    case 'log':
+      Logs(step.line);
+      return;
+    case 'home':
+      deps.goHome();
+      return;
+    case 'busy':
+      deps.setBusy(step.on);
+      return;
+    case 'refresh': {
+      const call = refreshAccount(deps.getState());
+      if (step.wait) await call;
+      return;
+    }
+    case 'directions':
+      OpenMap(deps.location(), step.to as GeoPoint | undefined);
+      return;
+    case 'forgetRide':
+      clearRideId();
+      return;
+  }
+}
+
+/** Runs one event through the machine and its steps, in order. */
+export async function handleDriverEvent(event: DriverEvent, deps: DriverHomeDeps): Promise<void> {
+  const { usersSlice, splashmodal } = deps.getState();
+  const { steps } = nextDriverHome(
+    {
+      driverhome: splashmodal.driverhome,
+      tripRequest: usersSlice.tripRequest ?? [],
+      ongoingtrip: usersSlice.ongoingtrip,
+    },
+    event,
+  );
+  for (const step of steps) await run(step, deps);
+}
+
+const TRIP_EVENTS = [
+  'requestdriverfortrip',
+  'user_detail',
+  'pickup',
+  'startride',
+  'destinationreached',
+  'payment',
+  'tripcomplete',
+  'afterendwaiting',
+  'cancel_trip_by_user',
+  'cancel_trip_by_driver_send_user',
+  'cancel_trip_suddenly',
+] as const satisfies readonly (ReceivedEvent & DriverEvent['type'])[];
+
+function swallow(done: Promise<void>): void {
+  done.catch((error) => Logs(`driver - handler failed ${(error as Error)?.message ?? ''}`));
+}
+
+/**
+ * Registers the home's socket listeners and its push listener; returns the function that removes
+ * them all. Pushes are handled only while the app is in driver mode.
+ */
+export function attachDriverEvents(deps: DriverHomeDeps): () => void {
+  const offs = TRIP_EVENTS.map((type) =>
+    onEvent(type, (trip: Trip) => swallow(handleDriverEvent({ type, trip } as DriverEvent, deps))),
+  );
+  offs.push(
+    onEvent('Accepted', (id: string) => swallow(handleDriverEvent({ type: 'Accepted', id }, deps))),
+  );
+  offs.push(
+    onPushMessage((message) => {
+      if (deps.getState().usersSlice.mode !== 'driver') return;
+      const payload = readPushPayload(message);
+      const event = payload ? eventOfPush(payload as Trip & { title?: unknown }) : undefined;
+      if (event) swallow(handleDriverEvent(event, deps));
+    }),
+  );
+  return () => offs.forEach((off) => off());
+}
