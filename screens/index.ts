@@ -4,6 +4,8 @@ import { ROOT_ROUTES, type RootRouteName } from '@core/routes';
 
 import { Driveraccountdetails } from './account/bank/Driveraccountdetails';
 import { Driverprofile } from './account/profile/Driverprofile';
+import { Driverhome } from './driver/home/Driverhome';
+import { Multiride } from './driver/requests/Multiride';
 import { placeholderFor } from './placeholders';
 import { Usermainroute } from './rider/drawer/Usermainroute';
 import { Document } from './start/Document';
@@ -30,6 +32,9 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Driverprofile,
   Driveraccountdetails,
   Usermainroute,
+  // The driver's drawer will hold the home as its first screen.
+  Drivermainroute: Driverhome,
+  Multiride,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

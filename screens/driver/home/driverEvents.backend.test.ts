@@ -15,6 +15,7 @@ jest.mock('@core/services/logging', () =>
 );
 jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
+jest.mock('./directions', () => ({ OpenMap: jest.fn() }));
 jest.mock('@core/ui/flash', () => ({
   shownegativemessage: jest.fn(),
   showpossitvemessage: jest.fn(),
@@ -31,8 +32,10 @@ type Modules = {
   push: typeof import('@core/platform/push/fake');
   flash: { shownegativemessage: jest.Mock };
   logging: { Logs: jest.Mock };
+  directions: { OpenMap: jest.Mock };
   events: typeof import('./driverEvents');
   actions: typeof import('./driverActions');
+  review: typeof import('../trip/review');
   kit: typeof import('../../../devserver/testkit');
   standIn: typeof import('../testing/standIn');
   io: typeof import('socket.io-client');
@@ -78,8 +81,10 @@ beforeAll(async () => {
     push: require('@core/platform/push/fake'),
     flash: require('@core/ui/flash'),
     logging: require('@core/services/logging'),
+    directions: require('./directions'),
     events: require('./driverEvents'),
     actions: require('./driverActions'),
+    review: require('../trip/review'),
     kit: require('../../../devserver/testkit'),
     standIn: require('../testing/standIn'),
     io: require('socket.io-client'),
@@ -179,6 +184,7 @@ beforeEach(async () => {
   setBusy.mockClear();
   m.flash.shownegativemessage.mockClear();
   m.logging.Logs.mockClear();
+  m.directions.OpenMap.mockClear();
   await onlineDriver();
 });
 
@@ -326,4 +332,85 @@ it('a request that comes by push alone is held, and a push with another title ch
   m.push.fakePush.fire(m.push.fakePush.message({ title: 'A New Trip Detected', ...trip }));
   await until(() => held().length === 1, 'the pushed request');
   expect(held()).toEqual(['p1']);
+});
+
+describe('a whole trip, moved by the backend, ends in the rating', () => {
+  async function completedTrip() {
+    const rider = await m.standIn.account(server, 'user', 'Ravi');
+    const tripId = await m.standIn.bookTrip(server, rider);
+    await until(() => held().length === 1, 'the request');
+    await m.actions.Accept(m.store.store.getState().usersSlice.tripRequest[0], deps());
+    await until(() => home() === 'accept', 'accept');
+    const as = (token: string, payload: Record<string, unknown>) =>
+      m.standIn.rideAs(server, token, { _id: tripId, ...payload });
+    const otp = String(server.control.state.trips.get(tripId)!.otp).padStart(4, '0');
+    await as(me.token, { status: 'pickup', driverid: me.id });
+    await until(() => home() === 'confirmpickup', 'confirmpickup');
+    await as(me.token, { status: 'startride', driverid: me.id, waittime: 0, otp });
+    await until(() => home() === 'gotopickup', 'gotopickup');
+    await as(me.token, { status: 'dropoff', driverid: me.id });
+    await until(() => home() === 'drop', 'drop');
+    await as(rider.token, { status: 'completepayment' });
+    await until(
+      () => m.store.store.getState().usersSlice.ongoingtrip?.status === 'completepayment',
+      'the payment',
+    );
+    expect(home()).toBe('drop');
+    await as(me.token, { status: 'endtrip', driverid: me.id, from: 'completepayment' });
+    await until(() => home() === 'review', 'review');
+    // Directions opened to the pickup, then to the drop-off.
+    expect(m.directions.OpenMap.mock.calls).toEqual([
+      [region, m.standIn.PICKUP],
+      [region, m.standIn.DROPOFF],
+    ]);
+    // The completed trip stays for the rating.
+    expect(m.store.store.getState().usersSlice.ongoingtrip).toMatchObject({
+      _id: tripId,
+      status: 'endtrip',
+    });
+    return { rider, tripId };
+  }
+
+  const calls = (url: string) => sent.filter((s) => s.url === url).map((s) => s.payload);
+
+  it('4 stars: one "/driver/StarRatings" with the exact body, then the search', async () => {
+    const { rider, tripId } = await completedTrip();
+    sent = [];
+    await m.review.submitReview(4, deps());
+    expect(calls('/driver/StarRatings')).toEqual([
+      {
+        starrating: 4,
+        userid: rider.id,
+        driverid: me.id,
+        rideid: tripId,
+        from: 'driver',
+        type: 'add',
+      },
+    ]);
+    expect(calls('/driver/signup')).toEqual([{ from: 'get', tripid: null }, { from: 'get' }]);
+    expect(server.control.state.reviews).toHaveLength(1);
+    expect(m.flash.shownegativemessage).not.toHaveBeenCalled();
+    expect(home()).toBe('riderequest');
+    expect(m.store.store.getState().usersSlice.ongoingtrip).toBeNull();
+  });
+
+  it('no star: no rating call; a refused rating shows a banner and the home still moves on', async () => {
+    const { tripId } = await completedTrip();
+    const trip = m.store.store.getState().usersSlice.ongoingtrip;
+    sent = [];
+    await m.review.submitReview(0, deps());
+    expect(calls('/driver/StarRatings')).toEqual([]);
+    expect(home()).toBe('riderequest');
+
+    // The same trip again: the stand-in refuses a second rating of it.
+    m.store.store.dispatch(m.driver.OnGoingtrip(trip));
+    await m.review.submitReview(5, deps());
+    m.store.store.dispatch(m.driver.OnGoingtrip(trip));
+    await m.review.submitReview(5, deps());
+    expect(calls('/driver/StarRatings')).toHaveLength(2);
+    expect(m.flash.shownegativemessage).toHaveBeenCalledWith('Failed', 'Already rated');
+    expect(home()).toBe('riderequest');
+    expect(m.store.store.getState().usersSlice.ongoingtrip).toBeNull();
+    expect(server.control.state.reviews.map((r) => r.rideid._id)).toEqual([tripId]);
+  });
 });

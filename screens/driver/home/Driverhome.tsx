@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Alert, BackHandler, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  DrawerActions,
+  StackActions,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { Trip } from '@core/store/records';
+import type { RootState } from '@core/store/store';
+import { Updatepermissonresult } from '@core/store/driverSlice';
+import { Loadermodal } from '@core/ui/Loadermodal';
+import { RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
+import { useTheme } from '@core/ui/theme';
+import { Acceptsingleride } from '@screens/driver/requests/Acceptsingleride';
+import { Cancel } from '@screens/driver/trip/Cancel';
+import { Reviewmodal } from '@screens/driver/trip/Reviewmodal';
+
+import { OpenMap } from './directions';
+import { Accept, announceOnline, goOffline, ignore } from './driverActions';
+import { attachDriverEvents } from './driverEvents';
+import { panelOf } from './driverTrip';
+import { useHomeLocation } from './useHomeLocation';
+
+/** The point the top bar's navigation button drives to in this state, if any. */
+function navigationTarget(driverhome: string, trip: Trip | null) {
+  if (driverhome === 'gotopickup') return trip?.coordinates?.dropoff;
+  if (driverhome === 'accept' || driverhome === 'confirmpickup') return trip?.coordinates?.pickup;
+  return undefined;
+}
+
+/** The driver's home: one panel per trip state, moved by the backend's events. */
+export function Driverhome() {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const driverhome = useAppSelector((state) => state.splashmodal.driverhome);
+  const tripRequest = useAppSelector((state) => state.usersSlice.tripRequest);
+  const ongoingtrip = useAppSelector((state) => state.usersSlice.ongoingtrip);
+  const permissonresult = useAppSelector((state) => state.usersSlice.permissonresult);
+  const driverId = useAppSelector((state) => String(state.usersSlice.entities?._id ?? ''));
+  const location = useHomeLocation();
+  const [Btn, SetBtn] = useState(false);
+
+  const latestLocation = useRef(location);
+  useEffect(() => {
+    latestLocation.current = location;
+  }, [location]);
+
+  const deps = useMemo(
+    () => ({
+      getState: store.getState,
+      dispatch,
+      setBusy: SetBtn,
+      goHome: () => navigation.dispatch(StackActions.popTo('Drivermainroute')),
+      location: () => latestLocation.current,
+    }),
+    [store, dispatch, navigation],
+  );
+
+  // Registered once for the home's whole life, also while other screens lie over it.
+  useEffect(() => attachDriverEvents(deps), [deps]);
+
+  // Any move of the trip ends what the busy mark waited for.
+  const [moved, setMoved] = useState({ driverhome, ongoingtrip });
+  if (moved.driverhome !== driverhome || moved.ongoingtrip !== ongoingtrip) {
+    setMoved({ driverhome, ongoingtrip });
+    SetBtn(false);
+  }
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        Alert.alert('Hold on!', 'Are you sure ? you want to quit Zorvek ?', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'YES', onPress: () => BackHandler.exitApp() },
+        ]);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) announceOnline(driverId, location);
+  }, [focused, driverhome, location, driverId]);
+
+  const first = Array.isArray(tripRequest) ? tripRequest[0] : undefined;
+  const panel = panelOf(driverhome, location !== null, first);
+  const offline = useCallback(() => {
+    goOffline(deps).catch(() => undefined);
+  }, [deps]);
+
+  if (panel === 'location') {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.background }]} testID="driverhome">
+        {permissonresult === 'fetch' ? (
+          <Permissionrequest
+            visible
+            from="fetch"
+            allow={() => dispatch(Updatepermissonresult(''))}
+          />
+        ) : (
+          <Loadermodal visible from="home" />
+        )}
+      </View>
+    );
+  }
+
+  const target = navigationTarget(driverhome, ongoingtrip);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="driverhome">
+      <View style={styles.topbar}>
+        <TouchableOpacity
+          style={[styles.round, { backgroundColor: theme.background }]}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          testID="home-menu"
+        >
+          <MaterialIcons name="menu" size={RFValue(22)} color={theme.text} />
+        </TouchableOpacity>
+        <View style={styles.right}>
+          {target && (
+            <TouchableOpacity
+              style={[styles.round, { backgroundColor: theme.background }]}
+              onPress={() => OpenMap(location, target)}
+              testID="home-navigate"
+            >
+              <MaterialIcons name="navigation" size={RFValue(22)} color={theme.text} />
+            </TouchableOpacity>
+          )}
+          {panel === 'Riderequest' && (
+            <Switch value onValueChange={offline} testID="home-online-switch" />
+          )}
+        </View>
+      </View>
+      {panel === 'Acceptsingleride' && first && (
+        <Acceptsingleride
+          tripdata={first}
+          Btn={Btn}
+          Accept={(trip) => Accept(trip, deps)}
+          ignore={(trip) => ignore(trip, deps)}
+          goOffline={offline}
+        />
+      )}
+      {panel === 'Cancel' && <Cancel Btn={Btn} SetBtn={SetBtn} />}
+      {panel === 'Reviewmodal' && <Reviewmodal visible />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topbar: {
+    position: 'absolute',
+    top: windowHeight * 0.04,
+    left: windowWidth * 0.05,
+    right: windowWidth * 0.05,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  right: { flexDirection: 'row', alignItems: 'center', gap: windowWidth * 0.03 },
+  round: {
+    width: RFValue(40),
+    height: RFValue(40),
+    borderRadius: RFValue(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch } from '@core/store/hooks';
+import type { RootState } from '@core/store/store';
+import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { Greens, useTheme } from '@core/ui/theme';
+import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
+
+import { closeReview, submitReview } from './review';
+
+export interface ReviewmodalProps {
+  visible: boolean;
+}
+
+/** The driver rates the rider of the completed trip; its holder hides it. */
+export function Reviewmodal({ visible }: ReviewmodalProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [stars, setStars] = useState(0);
+  const [busy, setBusy] = useState(false);
+
+  // Every showing starts with no star and no call running.
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (visible) {
+      setStars(0);
+      setBusy(false);
+    }
+  }
+
+  const deps = { getState: store.getState, dispatch };
+
+  const submit = () => {
+    if (busy) return;
+    setBusy(true);
+    submitReview(stars, deps).catch(() => undefined);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => closeReview(deps)}
+      testID="reviewmodal"
+    >
+      <View style={[styles.backdrop, { backgroundColor: theme.modalbg }]}>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{t('Cash_Collected_Sucessfully')}</Text>
+        </View>
+        <View style={[styles.panel, { backgroundColor: theme.background }]}>
+          <Text style={[styles.title, { color: theme.text }]}>{t('Trip_completed')}</Text>
+          <Text style={[styles.question, { color: theme.text }]}>
+            {t('How_wouldyourate_the_Customer')}
+          </Text>
+          <View style={styles.stars} testID="starrating">
+            {[1, 2, 3, 4, 5].map((k) => (
+              <Pressable key={k} testID={`starrating-${k}`} onPress={() => setStars(k)} hitSlop={4}>
+                <MaterialIcons
+                  name={k <= stars ? 'star' : 'star-border'}
+                  size={RFValue(34)}
+                  color={k <= stars ? '#F5B800' : theme.theme === 'dark' ? '#fff' : '#9E9E9E'}
+                />
+              </Pressable>
+            ))}
+          </View>
+          {busy ? (
+            <Loaderbutton />
+          ) : (
+            <TouchableOpacity style={styles.submit} onPress={submit} testID="review-submit">
+              <Text style={styles.submitText}>{t('submit')}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  band: {
+    backgroundColor: '#000',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingVertical: windowHeight * 0.02,
+    alignItems: 'center',
+  },
+  bandText: { color: '#fff', fontFamily: Fonsts.semibold, fontSize: RFValue(15) },
+  panel: {
+    paddingHorizontal: windowWidth * 0.05,
+    paddingTop: windowHeight * 0.03,
+    paddingBottom: windowHeight * 0.12,
+    alignItems: 'center',
+  },
+  title: { fontFamily: Fonsts.bold, fontSize: RFValue(17) },
+  question: { fontFamily: Fonsts.regular, fontSize: RFValue(13), marginTop: windowHeight * 0.01 },
+  stars: { flexDirection: 'row', marginTop: windowHeight * 0.025 },
+  submit: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    backgroundColor: Greens.action,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingVertical: '5.5%',
+    alignItems: 'center',
+  },
+  submitText: { color: '#fff', fontFamily: Fonsts.semibold, fontSize: RFValue(15) },
+});
