@@ -16,7 +16,7 @@ import { datetimeFormat } from '@core/services/utils';
 import type { Trip } from '@core/store/records';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
-import { Images } from '@resources/images';
+import { Icons, Images } from '@resources/images';
 
 import { cardDistance, cardName, cardRating, fareText, riderPicture } from './requestTexts';
 
@@ -75,7 +75,7 @@ export function Acceptsingleride({
             {tripdata.updatedAt ? datetimeFormat(tripdata.updatedAt) : ''}
           </Text>
           <View style={styles.place}>
-            <MaterialIcons name="my-location" size={RFValue(18)} color={theme.text} />
+            <Image source={Icons.pickup} style={styles.pin} />
             <View style={styles.placeText}>
               <Text style={styles.caption}>{t('pickup')}</Text>
               <Text style={[styles.address, { color: theme.text }]}>
@@ -85,7 +85,7 @@ export function Acceptsingleride({
           </View>
           <View style={styles.divider} />
           <View style={styles.place}>
-            <MaterialIcons name="location-on" size={RFValue(18)} color="#E53935" />
+            <Image source={Icons.destination} style={styles.pin} />
             <View style={styles.placeText}>
               <Text style={styles.caption}>{t('drop_off')}</Text>
               <Text style={[styles.address, { color: theme.text }]}>
@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
   fare: { alignItems: 'flex-end' },
   time: { marginTop: windowHeight * 0.015 },
   place: { flexDirection: 'row', alignItems: 'flex-start', marginTop: windowHeight * 0.015 },
+  pin: { width: RFValue(18), height: RFValue(18), resizeMode: 'contain' },
   placeText: { flex: 1, marginLeft: windowWidth * 0.03 },
   caption: { fontFamily: Fonsts.medium, fontSize: RFValue(11), color: '#7E7E89' },
   address: { fontFamily: Fonsts.regular, fontSize: RFValue(13) },

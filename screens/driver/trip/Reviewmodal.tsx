@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '@core/store/hooks';
@@ -9,6 +8,8 @@ import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
+import { Starrating } from '@core/ui/widgets/Starrating';
+import { Icons } from '@resources/images';
 
 import { closeReview, submitReview } from './review';
 
@@ -60,16 +61,14 @@ export function Reviewmodal({ visible }: ReviewmodalProps) {
           <Text style={[styles.question, { color: theme.text }]}>
             {t('How_wouldyourate_the_Customer')}
           </Text>
-          <View style={styles.stars} testID="starrating">
-            {[1, 2, 3, 4, 5].map((k) => (
-              <Pressable key={k} testID={`starrating-${k}`} onPress={() => setStars(k)} hitSlop={4}>
-                <MaterialIcons
-                  name={k <= stars ? 'star' : 'star-border'}
-                  size={RFValue(34)}
-                  color={k <= stars ? '#F5B800' : theme.theme === 'dark' ? '#fff' : '#9E9E9E'}
-                />
-              </Pressable>
-            ))}
+          <View style={styles.stars}>
+            <Starrating
+              rating={stars}
+              onChange={setStars}
+              fullStar={Icons.star}
+              emptyStar={Icons.emptystar}
+              starSize={RFValue(34)}
+            />
           </View>
           {busy ? (
             <Loaderbutton />
@@ -102,7 +101,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonsts.bold, fontSize: RFValue(17) },
   question: { fontFamily: Fonsts.regular, fontSize: RFValue(13), marginTop: windowHeight * 0.01 },
-  stars: { flexDirection: 'row', marginTop: windowHeight * 0.025 },
+  stars: { marginTop: windowHeight * 0.025 },
   submit: {
     position: 'absolute',
     bottom: 0,
