@@ -246,6 +246,15 @@ describe('the home itself', () => {
     await waitFor(() => expect(announced().length).toBe(before + 1));
   });
 
+  it('announces nothing while the socket is down, and announces once it connects', async () => {
+    await home('goonline');
+    expect(fake.socket.emit).not.toHaveBeenCalled();
+    act(() => fake.connectAs('d1', 'driver', 'sock-2'));
+    await waitFor(() =>
+      expect(fake.socket.emit.mock.calls.filter(([e]) => e === 'driveronline')).toHaveLength(1),
+    );
+  });
+
   it('the back button asks before quitting; "Cancel" keeps the app', async () => {
     const back = recordBackHandlers();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

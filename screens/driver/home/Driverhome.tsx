@@ -27,6 +27,7 @@ import { Accept, announceOnline, goOffline, ignore } from './driverActions';
 import { attachDriverEvents } from './driverEvents';
 import { panelOf } from './driverTrip';
 import { useHomeLocation } from './useHomeLocation';
+import { useSocketConnected } from './useSocketConnected';
 
 /** The point the top bar's navigation button drives to in this state, if any. */
 function navigationTarget(driverhome: string, trip: Trip | null) {
@@ -89,9 +90,10 @@ export function Driverhome() {
   );
 
   const focused = useIsFocused();
+  const connected = useSocketConnected();
   useEffect(() => {
-    if (focused) announceOnline(driverId, location);
-  }, [focused, driverhome, location, driverId]);
+    if (focused && connected) announceOnline(driverId, location);
+  }, [focused, connected, driverhome, location, driverId]);
 
   const first = Array.isArray(tripRequest) ? tripRequest[0] : undefined;
   const panel = panelOf(driverhome, location !== null, first);

@@ -1,0 +1,101 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { approvedDriver, bookTrip, account, type Made } from '../../screens/driver/testing/standIn';
+
+import { onTop, SHOW, watchErrors } from './browser';
+import { useHarness } from './harness';
+
+const HERE = { latitude: 28.6315, longitude: 77.2167 };
+
+async function until(check: () => boolean, what: string, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('the driver home takes a request', () => {
+  const suite = useHarness();
+
+  /** A phone of its own (its own store) that knows where it is. */
+  async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+    const context = await suite.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      geolocation: HERE,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    return { context, page, errors: watchErrors(page) };
+  }
+
+  /** Signs the driver in with the code the stand-in issued, as a person would. */
+  async function signIn(page: Page, driver: Made) {
+    await page.goto(suite.server.url);
+    await page.getByTestId('mode-driver').click(SHOW);
+    await page.getByText('Login with mobile number').click(SHOW);
+    await page.getByTestId('mobile-input').fill(driver.mobile.slice(3), SHOW);
+    await page.getByTestId('mobile-continue').click();
+    await page.getByTestId('otp-cells').waitFor(SHOW);
+    const code = suite.server.control.latestCode(driver.mobile);
+    await page.getByTestId('otp-cells').fill(code as string);
+    // The home, past its location view once the first fix came.
+    await onTop(page, 'home-menu').waitFor(SHOW);
+  }
+
+  /**
+   * Online the way the app makes it today: the home announces the driver at its position, and
+   * the next start of the app finds the driver online and opens the search.
+   */
+  async function online(page: Page, driver: Made) {
+    const drivers = suite.server.control.state.drivers;
+    await until(() => drivers.get(driver.id)?.driverstatus === 'online', 'the announcement');
+    await page.reload();
+    await onTop(page, 'home-online-switch').waitFor(SHOW);
+  }
+
+  it('a rider books, both online drivers see the card; one accepts, the other card goes', async () => {
+    const server = suite.server;
+    const asha = await approvedDriver(server, 'Asha');
+    const bela = await approvedDriver(server, 'Bela');
+    const rider = await account(server, 'user', 'Ravi');
+    const first = await phone();
+    const second = await phone();
+    try {
+      await signIn(first.page, asha);
+      await signIn(second.page, bela);
+      await online(first.page, asha);
+      await online(second.page, bela);
+
+      const tripId = await bookTrip(server, rider);
+      for (const { page } of [first, second]) {
+        const card = onTop(page, 'acceptsingleride');
+        await card.waitFor(SHOW);
+        await card.getByText('Ravi', { exact: true }).waitFor(SHOW);
+        await card.getByText('Connaught Place').waitFor(SHOW);
+        await card.getByText('3.200km').waitFor(SHOW);
+      }
+
+      await onTop(first.page, 'request-accept').click();
+      const trip = () => server.control.state.trips.get(tripId);
+      await until(() => trip()?.status === 'accept', 'the acceptance');
+      assert.equal(trip()?.driverid?._id, asha.id);
+
+      // The other driver's card goes with "Accepted"; the search shows again.
+      await onTop(second.page, 'home-online-switch').waitFor(SHOW);
+      assert.equal(await second.page.getByTestId('acceptsingleride').count(), 0);
+      // The accepting driver's home has left the search for the accepted trip.
+      await first.page.getByTestId('acceptsingleride').waitFor({ state: 'detached', ...SHOW });
+      await onTop(first.page, 'home-navigate').waitFor(SHOW);
+
+      assert.deepEqual(first.errors, []);
+      assert.deepEqual(second.errors, []);
+    } finally {
+      await first.context.close();
+      await second.context.close();
+    }
+  });
+});
