@@ -149,7 +149,7 @@ describe('the account forms', () => {
       );
 
       await onTop(page, 'bank-save').click();
-      await onTop(page, 'Drivermainroute').waitFor(SHOW);
+      await onTop(page, 'driverhome').waitFor(SHOW);
       const stored = [...suite.server.control.state.drivers.values()].find(
         (a) => a.mobile === mobile,
       )?.accountdetails;
@@ -163,7 +163,7 @@ describe('the account forms', () => {
       });
 
       // Opened again, the form starts from the account the app now holds.
-      await openRoute(page, 'Drivermainroute', 'Driveraccountdetails');
+      await openRoute(page, 'driverhome', 'Driveraccountdetails');
       await onTop(page, 'bank-screen').waitFor(SHOW);
       assert.equal(await fieldOnTop(page, 'Enter your IFSC Number').inputValue(), 'SBIN0001234');
       assert.equal(await fieldOnTop(page, 'Enter your Branch name').inputValue(), 'PANAJI');

@@ -106,12 +106,12 @@ export function Driverhome() {
       <View style={[styles.screen, { backgroundColor: theme.background }]} testID="driverhome">
         {permissonresult === 'fetch' ? (
           <Permissionrequest
-            visible
+            visible={focused}
             from="fetch"
             allow={() => dispatch(Updatepermissonresult(''))}
           />
         ) : (
-          <Loadermodal visible from="home" />
+          <Loadermodal visible={focused} from="home" />
         )}
       </View>
     );

@@ -9,7 +9,7 @@ import { clearRideId } from '@core/net/socket';
 import { onPushMessage } from '@core/platform/push';
 import { Logs } from '@core/services/logging';
 import { readPushPayload } from '@core/services/notifications';
-import type { GeoPoint, MapRegion, Trip } from '@core/store/records';
+import type { MapRegion, Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 
 import { OpenMap } from './directions';
@@ -51,7 +51,7 @@ async function run(step: Step, deps: DriverHomeDeps): Promise<void> {
       return;
     }
     case 'directions':
-      OpenMap(deps.location(), step.to as GeoPoint | undefined);
+      OpenMap(deps.location(), step.to);
       return;
     case 'forgetRide':
       clearRideId();

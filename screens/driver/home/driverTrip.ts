@@ -21,7 +21,7 @@ import {
   ResetCurrentTrip,
   TripReq,
 } from '@core/store/driverSlice';
-import type { GeoPoint, Trip } from '@core/store/records';
+import type { LatLng, Trip } from '@core/store/records';
 import { update_driverhome } from '@core/store/splashSlice';
 
 /** The store's values a trip event is judged against. */
@@ -56,7 +56,7 @@ export type Step =
   /** `Login` "get" with the stored token; `wait` holds the next steps until it answers. */
   | { do: 'refresh'; wait: boolean }
   /** Driving directions from the home's position to this point. */
-  | { do: 'directions'; to: GeoPoint | undefined }
+  | { do: 'directions'; to: LatLng | undefined }
   /** The finished trip's id leaves the socket's handshake. */
   | { do: 'forgetRide' };
 
