@@ -1,0 +1,144 @@
+// Carries out the rider home's decisions, and the calls the home lends its panels: booking,
+// cancelling the search, back to the vehicle panel, and a new trip after a driver's cancellation.
+// A REST reply never moves a trip forward: only a refused call changes the state here; the
+// backend's events do the rest.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { RiderApi } from '@core/net/RiderApi';
+import { clearRideId, socketId } from '@core/net/socket';
+import { Errors, Logs } from '@core/services/logging';
+import { isEmpty, ShowToast } from '@core/services/utils';
+import { Clearmessagedata } from '@core/store/mapSlice';
+import { CarType, ResetTrip } from '@core/store/riderSlice';
+import { update_customerhome } from '@core/store/splashSlice';
+import type { RootState } from '@core/store/store';
+import { shownegativemessage } from '@core/ui/flash';
+
+import {
+  hasDistance,
+  nextCustomerHome,
+  tripCreationPayload,
+  type HomeAction,
+  type HomeLocal,
+  type TripEvent,
+  type VehicleChoice,
+} from './riderTrip';
+
+/** What the home's calls act on: the store, and the home's own state. */
+export interface HomeContext {
+  getState(): RootState;
+  dispatch(action: UnknownAction): unknown;
+  setLocal(change: Partial<HomeLocal>): void;
+}
+
+/** Runs a decision's steps in order; the steps after an account refresh wait for its reply. */
+export async function runActions(actions: HomeAction[], ctx: HomeContext): Promise<void> {
+  for (const step of actions) {
+    switch (step.kind) {
+      case 'store':
+        ctx.dispatch(step.action);
+        break;
+      case 'local':
+        ctx.setLocal(step.change);
+        break;
+      case 'log':
+        Logs(step.line);
+        break;
+      case 'refreshAccount':
+        // A failed refresh is not reported; the state moves on all the same.
+        try {
+          await RiderApi.Login({ from: 'get', token: ctx.getState().Slice.authToken });
+        } catch {
+          // nothing to tell the rider
+        }
+        break;
+      case 'tripEnded':
+        clearRideId();
+        break;
+    }
+  }
+}
+
+/** Handles one trip event against what the store holds at the moment it arrives. */
+export async function handleTripEvent(event: TripEvent, ctx: HomeContext): Promise<void> {
+  try {
+    const state = ctx.getState();
+    const decision = nextCustomerHome(
+      { customerhome: state.splashmodal.customerhome, trip: state.Slice.data_after_tripcreated },
+      event,
+    );
+    await runActions(decision.actions, ctx);
+  } catch (error) {
+    Errors(`Rider trip event ${event.event} failed: ${(error as Error)?.message ?? String(error)}`);
+  }
+}
+
+/** "wheretogo" starts from a clean slate: no trip, no chat of the last one. */
+export function enterWheretogo(ctx: HomeContext): void {
+  ctx.dispatch(Clearmessagedata());
+  ctx.dispatch(ResetTrip());
+  clearRideId();
+}
+
+/** Books the ride, or changes the class of the held trip. */
+export async function CreateTrip(choice: VehicleChoice, ctx: HomeContext): Promise<void> {
+  ctx.setLocal({ Btn: true });
+  const state = ctx.getState();
+  const inputs = {
+    trip: state.Slice.data_after_tripcreated,
+    currentLocation: state.Slice.currentLocation,
+    dropoff: state.Slice.dropoff,
+    mapdirection: state.Slice.mapdirection,
+    showcoordinates: state.Slice.showcoordinates,
+    riderId: state.Slice.entities?._id,
+  };
+  if (!hasDistance(inputs)) {
+    ShowToast('Km is not calculted Create trip again');
+    ctx.setLocal({ Btn: false });
+    return;
+  }
+  const reply = await RiderApi.Ride(tripCreationPayload(inputs, choice, socketId()));
+  if (isEmpty(reply?.success)) {
+    ShowToast(isEmpty(reply?.msg) ? "can't craete trip" : String(reply.msg));
+    ctx.dispatch(CarType({}));
+    ctx.setLocal({ Btn: false });
+  }
+  // Accepted: the busy flag stays until "requestdriverfortripuser" (or the panel) clears it.
+}
+
+/** Cancels the search for a driver. A refused cancel keeps the panel and the trip. */
+export async function CancelTrip(status: string, ctx: HomeContext): Promise<void> {
+  const trip = ctx.getState().Slice.data_after_tripcreated;
+  const id = typeof trip === 'object' && trip !== null ? trip._id : undefined;
+  if (isEmpty(id)) {
+    shownegativemessage('Something Went Wrong', 'Create a New Trip');
+    ctx.dispatch(update_customerhome('wheretogo'));
+    return;
+  }
+  ctx.setLocal({ Btn: true });
+  const reply = await RiderApi.Ride({ _id: id, status, usersocketId: socketId() });
+  if (isEmpty(reply?.success)) {
+    // The backend still searches for this trip: stay on it so the rider can try again.
+    ShowToast(isEmpty(reply?.msg) ? 'Try Again' : String(reply.msg));
+    ctx.setLocal({ Btn: false });
+  }
+  // Accepted: "cancel_trip_by_user" moves the home.
+}
+
+/** "Book Other Cab": back to the vehicle panel with the trip kept, so the next booking changes it. */
+export function BackToBookRide(ctx: HomeContext): void {
+  ctx.setLocal({ Btn: false });
+  ctx.dispatch(update_customerhome('bookride'));
+}
+
+/** "Create New trip" after a driver's cancellation. */
+export async function fetchgaian(ctx: HomeContext): Promise<void> {
+  ctx.dispatch(ResetTrip());
+  ctx.dispatch(update_customerhome('wheretogo'));
+  clearRideId();
+  try {
+    await RiderApi.Login({ from: 'get' });
+  } catch {
+    // the account is read again at the next start
+  }
+}
