@@ -58,6 +58,8 @@ export interface State {
   gateway: Map<string, { amount: number; paid: boolean }>;
   codes: IssuedCode[];
   pushes: Push[];
+  /** Every trip action call's opened payload, in arrival order, for tests to read. */
+  rideCalls: Rec[];
   bookingCounter: number;
 }
 
@@ -83,6 +85,7 @@ export function emptyState(): State {
     gateway: new Map(),
     codes: [],
     pushes: [],
+    rideCalls: [],
     bookingCounter: 1000,
   };
 }

@@ -114,9 +114,10 @@ function toBoth(ctx: Ctx, trip: Rec, event: string, payload: unknown = trip, asR
   if (trip.driverid?._id) send(ctx, 'driver', trip.driverid._id, event, payload);
 }
 
-function pushBoth(ctx: Ctx, trip: Rec, title: string, body: string) {
-  push(ctx, 'user', trip.userid._id, title, body, trip);
-  if (trip.driverid?._id) push(ctx, 'driver', trip.driverid._id, title, body, trip);
+// A push carries the same fields as the socket event it doubles, so a phone can act on either.
+function pushBoth(ctx: Ctx, trip: Rec, title: string, body: string, payload: Rec = trip) {
+  push(ctx, 'user', trip.userid._id, title, body, payload);
+  if (trip.driverid?._id) push(ctx, 'driver', trip.driverid._id, title, body, payload);
 }
 
 function connected(ctx: Ctx, mode: Mode, id: string): boolean {
@@ -171,7 +172,7 @@ function search(ctx: Ctx, trip: Rec): void {
     withdraw(ctx, trip, 'nodriver');
     const data = 'No driver is available right now';
     emitJson(ctx, 'user', trip.userid._id, 'nodriver', { finaldata: trip, data });
-    push(ctx, 'user', trip.userid._id, 'Create trip Again', data, trip);
+    push(ctx, 'user', trip.userid._id, 'Create trip Again', data, { finaldata: trip, data });
     ctx.log(`trip ${trip.bookingnumber}: no driver`);
   }, ctx.settings.noDriverMs);
   timer.unref();
@@ -320,6 +321,7 @@ function booking(f: Rec, trip: Rec): void {
 }
 
 export async function rideCall(ctx: Ctx, f: Rec, req: FastifyRequest): Promise<Rec> {
+  ctx.state.rideCalls.push(structuredClone(f));
   const status = text(f.status);
   const auth = authOf(ctx, req, DRIVER_STATUSES.has(status) ? 'driver' : 'user');
   const me = auth.account;
@@ -466,8 +468,15 @@ export async function rideCall(ctx: Ctx, f: Rec, req: FastifyRequest): Promise<R
       }
       release(ctx, trip);
       activity(ctx, trip, 'Ride cancelled', `Trip ${trip.bookingnumber} cancelled by the rider`);
-      toBoth(ctx, trip, 'cancel_trip_by_user', { from: 'you', _id: trip._id, data: trip });
-      pushBoth(ctx, trip, 'Trip Cancelled', trip.reason || 'The rider cancelled the trip');
+      const cancelled = { from: 'you', _id: trip._id, data: trip };
+      toBoth(ctx, trip, 'cancel_trip_by_user', cancelled);
+      pushBoth(
+        ctx,
+        trip,
+        'Trip Cancelled',
+        trip.reason || 'The rider cancelled the trip',
+        cancelled,
+      );
       return ok('Trip cancelled', trip);
     }
     case 'cancelbydriver':
@@ -476,7 +485,10 @@ export async function rideCall(ctx: Ctx, f: Rec, req: FastifyRequest): Promise<R
       release(ctx, trip);
       activity(ctx, trip, 'Ride cancelled', `Trip ${trip.bookingnumber} cancelled by the driver`);
       toBoth(ctx, trip, 'cancel_trip_by_driver_send_user', { ...trip, reason: trip.reason });
-      push(ctx, 'user', trip.userid._id, 'Trip Cancelled By Driver', trip.reason, trip);
+      push(ctx, 'user', trip.userid._id, 'Trip Cancelled By Driver', trip.reason, {
+        ...trip,
+        reason: trip.reason,
+      });
       return ok('Trip cancelled', trip);
     case 'suddenend':
     case 'suddenendbyuser': {

@@ -6,7 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
-import { settingsFromEnv } from '../../devserver/settings';
+import { settingsFromEnv, type DevSettings } from '../../devserver/settings';
 import { launchBrowser } from './browser';
 
 const root = join(__dirname, '..', '..');
@@ -40,16 +40,22 @@ export type Harness = Awaited<ReturnType<typeof startDevServer>>;
  * The stand-in backend serving the web build, on the port the build's settings point at
  * (8080, or DEVSERVER_PORT when the build was made with it).
  */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(settings: Partial<DevSettings> = {}): Promise<Harness> {
   ensureWebBuild();
-  return startDevServer({ port: settingsFromEnv(process.env).port, webRoot });
+  return startDevServer({ ...settings, port: settingsFromEnv(process.env).port, webRoot });
 }
 
-/** A suite's stand-in backend and Chromium, started once; the stand-in is reset before each test. */
-export function useHarness(): { readonly server: Harness; readonly browser: Browser } {
+/**
+ * A suite's stand-in backend (with any settings of its own) and Chromium, started once; the
+ * stand-in is reset before each test.
+ */
+export function useHarness(settings: Partial<DevSettings> = {}): {
+  readonly server: Harness;
+  readonly browser: Browser;
+} {
   const suite = {} as { server: Harness; browser: Browser };
   before(async () => {
-    suite.server = await startHarness();
+    suite.server = await startHarness(settings);
     suite.browser = await launchBrowser();
   });
   after(async () => {

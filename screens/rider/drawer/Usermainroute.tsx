@@ -5,6 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { windowWidth } from '@core/ui/layout';
 import { Userprofile } from '@screens/account/profile/Userprofile';
 import { placeholderFor } from '@screens/placeholders';
+import { Userhome } from '@screens/rider/home/Userhome';
 
 /** The rider drawer's screens, in their registration order; the first is where it opens. */
 export const USER_DRAWER_ROUTES = [
@@ -31,7 +32,7 @@ export type UserDrawerParamList = {
 const Drawer = createDrawerNavigator<UserDrawerParamList>();
 
 // Built screens replace their placeholder here.
-const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = { Userprofile };
+const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = { Userhome, Userprofile };
 
 const screens = USER_DRAWER_ROUTES.map((route) => ({
   route,
