@@ -26,6 +26,8 @@ export interface DevControl {
   /** The last code issued to a mobile number or an e-mail address. */
   latestCode(to: string): string | undefined;
   pushes(): Push[];
+  /** How many push relays (the browser build's dev channel) are listening. */
+  pushChannels(): number;
   setFaults(faults: Partial<Faults> & { dropSockets?: boolean }): Faults;
   failReach(on: boolean): void;
   /** Read-only view for tests. */
@@ -157,6 +159,7 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
       return [...ctx.state.codes].reverse().find((c) => c.to === to)?.code;
     },
     pushes: () => ctx.state.pushes,
+    pushChannels: () => ctx.pushListeners.size,
     setFaults({ dropSockets, ...faults }) {
       Object.assign(ctx.faults, faults);
       if (dropSockets) for (const s of io?.sockets.sockets.values() ?? []) s.conn.close();
