@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { DriverPosition } from '@core/net/events';
-import type { GeoPoint, Trip } from '@core/store/records';
+import type { LatLng, Trip } from '@core/store/records';
 import riderReducer, { TripCraetionwithlocation } from '@core/store/riderSlice';
 import splashReducer, { update_customerhome } from '@core/store/splashSlice';
 
@@ -14,9 +14,9 @@ import {
   type TripEvent,
 } from './riderTrip';
 
-const pickup: GeoPoint = { latitude: 28.61, longitude: 77.2 };
-const dropoff: GeoPoint = { latitude: 28.55, longitude: 77.25 };
-const driverAt: GeoPoint = { latitude: 28.6, longitude: 77.21 };
+const pickup: LatLng = { latitude: 28.61, longitude: 77.2 };
+const dropoff: LatLng = { latitude: 28.55, longitude: 77.25 };
+const driverAt: LatLng = { latitude: 28.6, longitude: 77.21 };
 
 function trip(_id: string, status = 'create', extra: Partial<Trip> = {}): Trip {
   return {
@@ -27,7 +27,7 @@ function trip(_id: string, status = 'create', extra: Partial<Trip> = {}): Trip {
     driverid: {
       _id: 'd1',
       currentLocation: { type: 'Point', coordinates: [driverAt.latitude, driverAt.longitude] },
-    } as unknown as Trip['driverid'],
+    },
     ...extra,
   };
 }

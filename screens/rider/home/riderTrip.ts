@@ -11,7 +11,7 @@ import type {
   TripCancelledByUser,
 } from '@core/net/events';
 import { isEmpty } from '@core/services/utils';
-import type { GeoPoint, Loose, Trip } from '@core/store/records';
+import { pointPosition, type LatLng, type Loose, type Trip } from '@core/store/records';
 import {
   Data_after_tripcreated,
   ResetTrip,
@@ -45,7 +45,7 @@ export interface HomeLocal {
   /** The cancellation-reason sheet is open over the live trip. */
   cancelSheet: boolean;
   /** Where the driver's car is drawn while the trip waits for its pickup. */
-  drivercurrentlocation: GeoPoint | null;
+  drivercurrentlocation: LatLng | null;
 }
 
 export const initialHomeLocal: HomeLocal = {
@@ -128,7 +128,7 @@ function sameTrip(held: HeldTrip, record: Loose | undefined): boolean {
   return id !== '' && idOf(record) === id;
 }
 
-function validPoint(value: unknown): GeoPoint | null {
+function validPoint(value: unknown): LatLng | null {
   const p = value as { latitude?: unknown; longitude?: unknown } | null | undefined;
   const latitude = Number(p?.latitude);
   const longitude = Number(p?.longitude);
@@ -139,15 +139,12 @@ function validPoint(value: unknown): GeoPoint | null {
 const pickupOf = (trip: Trip) => validPoint(trip.coordinates?.pickup);
 const dropoffOf = (trip: Trip) => validPoint(trip.coordinates?.dropoff);
 
-/** The driver's position as the trip carries it (the backend's point, latitude first). */
-export function driverPoint(trip: Trip): GeoPoint | null {
-  const at = trip.driverid?.currentLocation as { coordinates?: unknown } | undefined;
-  const c = at?.coordinates;
-  if (!Array.isArray(c) || c.length < 2) return null;
-  return validPoint({ latitude: c[0], longitude: c[1] });
+/** The driver's position as the trip carries it. */
+export function driverPoint(trip: Trip): LatLng | null {
+  return pointPosition(trip.driverid?.currentLocation) ?? null;
 }
 
-function storeTrip(trip: Trip, origin: GeoPoint | null, destination: GeoPoint | null): HomeAction {
+function storeTrip(trip: Trip, origin: LatLng | null, destination: LatLng | null): HomeAction {
   return store(TripCraetionwithlocation({ all: trip, location: { origin, destination } }));
 }
 
