@@ -1,6 +1,6 @@
 // The home's wiring: its calls against the stand-in backend (which records every trip call as it
 // arrived), trip events fired by hand on a fake socket, and the panels it hosts.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
 import { endSession, startSession } from '@core/net/testing/session';
@@ -26,7 +26,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { defaultSettings } from '../../../devserver/settings';
 import { call } from '../../../devserver/testkit';
 import type { FakeSocketModule } from '../../../test/support/fakeSocket';
-import { UserhomeRoute } from './homeRoute';
+import { Usermainroute } from '@screens/rider/drawer/Usermainroute';
 import type { BookrideProps, UserridedatilProps } from './pendingPanels';
 
 jest.mock('@core/net/socket', () =>
@@ -127,7 +127,7 @@ function booking(km: number) {
 
 function open(panel: string) {
   store.dispatch(update_customerhome(panel as never));
-  return renderRoutes({ Usermainroute: UserhomeRoute }, 'Usermainroute');
+  return renderRoutes({ Usermainroute }, 'Usermainroute');
 }
 
 const fire = (event: string, payload: unknown) => socketModule.fire(event, JSON.stringify(payload));
@@ -251,10 +251,11 @@ describe('booking through the home', () => {
 });
 
 describe('cancelling the search', () => {
+  let view: ReturnType<typeof open>;
   async function searching() {
     await signIn('+919800000210');
     booking(4);
-    open('bookride');
+    view = open('bookride');
     fireEvent.press(screen.getByText('book mini'));
     await waitFor(() => expect(server.control.state.trips.size).toBe(1));
     const trip = [...server.control.state.trips.values()][0];
@@ -280,6 +281,21 @@ describe('cancelling the search', () => {
     fire('cancel_trip_by_user', { from: 'cancel', _id: trip._id });
     await screen.findByTestId('panel-wheretogo');
     expect(held()).toEqual({});
+    // The ended trip leaves the socket's handshake.
+    expect(socketModule.clearRideId).toHaveBeenCalled();
+  });
+
+  it('shows the buttons again when the home regains focus', async () => {
+    const trip = await searching();
+    fireEvent.press(screen.getByText('Cancel Ride'));
+    await waitFor(() =>
+      expect(server.control.state.trips.get(trip._id)?.status).toBe('cancelbyuser'),
+    );
+    // The backend's event is late; the rider looks elsewhere and comes back.
+    expect(screen.queryByText('Cancel Ride')).toBeNull();
+    act(() => view.navigation.navigate('Splash'));
+    act(() => view.navigation.goBack());
+    expect(await screen.findByText('Cancel Ride')).toBeTruthy();
   });
 
   it('goes back to "wheretogo" with a banner when no trip is held', async () => {

@@ -15,7 +15,7 @@ import { renderRoutes } from '@screens/start/testing/startHarness';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { defaultSettings } from '../../../devserver/settings';
 import { call, form, phone, post, type Phone } from '../../../devserver/testkit';
-import { UserhomeRoute } from './homeRoute';
+import { Usermainroute } from '@screens/rider/drawer/Usermainroute';
 import '@resources/i18n';
 
 jest.mock('@core/platform/push', () => require('@core/platform/push/index.web'));
@@ -212,7 +212,7 @@ describe("a whole ride on the rider's home", () => {
     const rider = await signedInRider('+919800000101');
     const driver = await onlineDriver('+919800000102');
     store.dispatch(update_customerhome('bookride'));
-    renderRoutes({ Usermainroute: UserhomeRoute }, 'Usermainroute');
+    renderRoutes({ Usermainroute }, 'Usermainroute');
     CreateConnection(rider._id, 'user', '', rider.token);
     await until(() => socket.connected && server.control.pushChannels() > 0, 'the connections');
 
@@ -252,7 +252,7 @@ describe("a whole ride on the rider's home", () => {
     const rider = await signedInRider('+919800000111');
     const driver = await onlineDriver('+919800000112');
     store.dispatch(update_customerhome('bookride'));
-    renderRoutes({ Usermainroute: UserhomeRoute }, 'Usermainroute');
+    renderRoutes({ Usermainroute }, 'Usermainroute');
     await until(() => server.control.pushChannels() > 0, 'the push relay');
     expect(socket.connected).toBe(false);
 
@@ -272,7 +272,7 @@ describe("a whole ride on the rider's home", () => {
     const driver = await onlineDriver('+919800000122');
     store.dispatch(update_customerhome('bookride'));
     store.dispatch(Mode('driver'));
-    renderRoutes({ Usermainroute: UserhomeRoute }, 'Usermainroute');
+    renderRoutes({ Usermainroute }, 'Usermainroute');
     await until(() => server.control.pushChannels() > 0, 'the push relay');
 
     await rideThrough(rider, driver, async () => undefined);

@@ -4,6 +4,7 @@
 // backend's events do the rest.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { clearRideId, socketId } from '@core/net/socket';
 import { Errors, Logs } from '@core/services/logging';
@@ -80,6 +81,16 @@ export function enterWheretogo(ctx: HomeContext): void {
   clearRideId();
 }
 
+// The operations answer every failure with a reply; should one throw all the same, it counts as
+// a refusal, so no busy flag is left on.
+async function settle(call: Promise<ApiReply>): Promise<ApiReply | undefined> {
+  try {
+    return await call;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Books the ride, or changes the class of the held trip. */
 export async function CreateTrip(choice: VehicleChoice, ctx: HomeContext): Promise<void> {
   ctx.setLocal({ Btn: true });
@@ -97,9 +108,9 @@ export async function CreateTrip(choice: VehicleChoice, ctx: HomeContext): Promi
     ctx.setLocal({ Btn: false });
     return;
   }
-  const reply = await RiderApi.Ride(tripCreationPayload(inputs, choice, socketId()));
+  const reply = await settle(RiderApi.Ride(tripCreationPayload(inputs, choice, socketId())));
   if (isEmpty(reply?.success)) {
-    ShowToast(isEmpty(reply?.msg) ? "can't craete trip" : String(reply.msg));
+    ShowToast(isEmpty(reply?.msg) ? "can't craete trip" : String(reply?.msg));
     ctx.dispatch(CarType({}));
     ctx.setLocal({ Btn: false });
   }
@@ -116,10 +127,10 @@ export async function CancelTrip(status: string, ctx: HomeContext): Promise<void
     return;
   }
   ctx.setLocal({ Btn: true });
-  const reply = await RiderApi.Ride({ _id: id, status, usersocketId: socketId() });
+  const reply = await settle(RiderApi.Ride({ _id: id, status, usersocketId: socketId() }));
   if (isEmpty(reply?.success)) {
     // The backend still searches for this trip: stay on it so the rider can try again.
-    ShowToast(isEmpty(reply?.msg) ? 'Try Again' : String(reply.msg));
+    ShowToast(isEmpty(reply?.msg) ? 'Try Again' : String(reply?.msg));
     ctx.setLocal({ Btn: false });
   }
   // Accepted: "cancel_trip_by_user" moves the home.
