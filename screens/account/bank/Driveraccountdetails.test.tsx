@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { withStubBackend } from '@core/net/testing/backend';
 import { endSession, startSession } from '@core/net/testing/session';
 import { shownToasts } from '@core/platform/toast/fake';
 import { Errors, Infos, Logs } from '@core/services/logging';
+import { LoginDetails } from '@core/store/driverSlice';
 import { store } from '@core/store/store';
 import * as i18n from '@resources/i18n';
 import { renderRoutes } from '@screens/start/testing/startHarness';
@@ -83,6 +85,34 @@ describe('typing', () => {
     expect(value('bank')).toBe('HDFC');
     expect(value('accountnumber')).toBe('42');
     expect(value('branch')).toBe('');
+  });
+  it('starts again from the account of another driver, and keeps its own edits otherwise', () => {
+    open({ bank: 'HDFC' });
+    type('branch', 'mapusa');
+    act(() => {
+      store.dispatch(
+        LoginDetails({ entities: { _id: 'd1', firstname: 'Ravi K' }, authToken: 'drv' }),
+      );
+    });
+    expect(value('branch')).toBe('MAPUSA');
+    act(() => {
+      store.dispatch(
+        LoginDetails({ entities: { _id: 'd2', accountdetails: { bank: 'AXIS' } }, authToken: 'x' }),
+      );
+    });
+    expect([value('bank'), value('branch')]).toEqual(['AXIS', '']);
+  });
+
+  it('hides the save button while the keyboard shows', () => {
+    open();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    expect(screen.queryByTestId('bank-save')).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(screen.getByTestId('bank-save')).toBeTruthy();
   });
 });
 

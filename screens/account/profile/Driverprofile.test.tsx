@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -241,6 +242,20 @@ describe('the picture', () => {
     await waitFor(() => expect(shownToasts).toEqual([toast]));
     expect(stub.requests).toHaveLength(0);
     expect(shownPicture()).toEqual({ uri: `${stub.origin}/driver/d1/old.png` });
+  });
+});
+
+describe('the keyboard', () => {
+  it('hides the save button while it shows', () => {
+    open();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(screen.getByTestId('profile-save')).toBeTruthy();
   });
 });
 

@@ -78,9 +78,12 @@ export function Profilescreen({
 }: ProfilescreenProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { entities, authToken } = useAppSelector((state) =>
-    mode === 'driver' ? state.usersSlice : state.Slice,
-  ) as { entities: AccountEntity | undefined; authToken: string };
+  const entities: AccountEntity | undefined = useAppSelector((state) =>
+    mode === 'driver' ? state.usersSlice.entities : state.Slice.entities,
+  );
+  const authToken = useAppSelector((state) =>
+    mode === 'driver' ? state.usersSlice.authToken : state.Slice.authToken,
+  );
   const id = isEmpty(entities?._id) ? '' : String(entities?._id);
 
   const [form, setForm] = useState<ProfileForm>(() => loadProfile(entities));
