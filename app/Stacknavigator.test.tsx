@@ -131,6 +131,23 @@ describe('trip and chat events', () => {
     expect(store.getState().Slice.data_after_tripcreated).toEqual('');
   });
 
+  it.each([
+    ['an id that is no text', { _id: 12, status: 'pickup' }],
+    ['a status that is no text', { _id: 't1', status: { now: 'pickup' } }],
+    ['no id', { status: 'pickup' }],
+    ['a rider that is no record', { _id: 't1', status: 'pickup', userid: 'u1' }],
+  ])('"online" with %s changes no stored trip', async (_, wrong) => {
+    const store = await mount();
+    act(() => {
+      store.dispatch(Mode('driver'));
+    });
+    act(() => fake.fire('online', JSON.stringify(wrong)));
+    act(() => store.dispatch(Mode('user')));
+    act(() => fake.fire('online', wrong));
+    expect(store.getState().usersSlice.ongoingtrip).toBeNull();
+    expect(store.getState().Slice.data_after_tripcreated).toEqual('');
+  });
+
   it('"online" for another trip than the one held is ignored', async () => {
     const store = await mount();
     act(() => {

@@ -1,4 +1,4 @@
-import { Errors } from '@core/services/logging';
+import { Errors, Logs } from '@core/services/logging';
 
 import { onEvent, readPayload, type ReceivedEvent } from './events';
 import { key, socket } from './socket';
@@ -79,6 +79,40 @@ describe('onEvent', () => {
     arrive(event, raw);
     if (expected === undefined) expect(handler).not.toHaveBeenCalled();
     else expect(handler).toHaveBeenCalledWith(expected);
+  });
+
+  it.each<[ReceivedEvent, unknown]>([
+    ['online', { ...trip, _id: 7 }],
+    ['pickup', { ...trip, status: ['pickup'] }],
+    ['tripcomplete', { ...trip, _id: '' }],
+    ['requestdriverfortrip', { ...trip, userid: ['u1'] }],
+    ['chatingto', { type: 'shout', time: '4:05 pm', text: 'hi' }],
+    ['chatingto', { type: 'receive', time: 405, text: 'hi' }],
+    ['nodriver', { finaldata: { _id: 5 }, data: 'No driver' }],
+    ['updatedriverloc', { status: 'accept', location: 'here' }],
+    ['alldriverbyuser', [{ fullname: 'A', currentLocation: { coordinates: ['28', '77'] } }]],
+    ['beforewaitingfromdriverminutecalculte', { waitingminute: '3' }],
+    ['cancel_trip_by_user', { from: 'user', data: { _id: 't1', status: 9 } }],
+  ])('drops a %s payload of the wrong types, logging the event and trip only', (event, wrong) => {
+    const handler = jest.fn();
+    onEvent(event, handler);
+    jest.mocked(Logs).mockClear();
+    arrive(event, JSON.stringify(wrong));
+    arrive(event, wrong);
+    expect(handler).not.toHaveBeenCalled();
+    expect(Logs).toHaveBeenCalledTimes(2);
+    const line = jest.mocked(Logs).mock.calls[0][0];
+    // The event and the trip id, nothing of the payload itself.
+    expect(line).toMatch(
+      new RegExp(`^Dropped a "${event}" payload that does not fit \\(trip (t1|none)\\)$`),
+    );
+  });
+
+  it('logs an unreadable outer form too', () => {
+    onEvent('payment', jest.fn());
+    jest.mocked(Logs).mockClear();
+    arrive('payment', 'not json');
+    expect(Logs).toHaveBeenCalledWith('Dropped a "payment" payload that does not fit (trip none)');
   });
 
   it('calls a payload-less event without reading anything', () => {

@@ -2,7 +2,9 @@
 // send and listen through emitEvent and onEvent so every event keeps its one encoding, volatile
 // events are never queued, and a payload that cannot be read never reaches a handler.
 import type { ChatMessage, GeoPoint, LatLng, Loose, Trip } from '@core/store/records';
-import { Errors } from '@core/services/logging';
+import { Errors, Logs } from '@core/services/logging';
+import { chatMessage, record, recordWith, trip } from '@core/store/schemas';
+import * as v from 'valibot';
 
 import { socket } from './socket';
 
@@ -202,31 +204,76 @@ export type ReceivedEvent = keyof ReceivedEvents;
 
 type ReadForm = 'record' | 'list' | 'id' | 'number' | 'none';
 
-const reading: { [E in ReceivedEvent]: ReadForm } = {
-  online: 'record',
-  chatingto: 'record',
-  requestdriverfortrip: 'record',
-  user_detail: 'record',
-  Accepted: 'id',
-  cancel_trip_by_user: 'record',
-  cancel_trip_suddenly: 'record',
-  cancel_trip_by_driver_send_user: 'record',
-  pickup: 'record',
-  startride: 'record',
-  destinationreached: 'record',
-  payment: 'record',
-  tripcomplete: 'record',
-  afterendwaiting: 'record',
-  requestdriverfortripuser: 'record',
-  updatedriverloc: 'record',
-  nodriver: 'record',
-  alldriverbyuser: 'list',
-  discon: 'id',
-  fetchnear_driver: 'none',
-  beforewaitingfromdriverminutecalculte: 'record',
-  beforewaitingfromdriver: 'record',
-  startwaitinggotoserver: 'record',
-  afterwaitingfromdriver: 'number',
+// A trip event names its trip; the fields the handlers read are checked for their types.
+const tripEvent = v.intersect([trip, v.looseObject({ _id: v.pipe(v.string(), v.minLength(1)) })]);
+const optionalNumber = v.optional(v.number());
+
+/** How each event's payload travels, and what its record must look like to reach a handler. */
+const reading: { [E in ReceivedEvent]: { form: ReadForm; fits?: v.GenericSchema } } = {
+  online: { form: 'record', fits: tripEvent },
+  chatingto: { form: 'record', fits: chatMessage },
+  requestdriverfortrip: { form: 'record', fits: tripEvent },
+  user_detail: { form: 'record', fits: tripEvent },
+  Accepted: { form: 'id' },
+  cancel_trip_by_user: {
+    form: 'record',
+    fits: v.intersect([trip, recordWith({ from: v.optional(v.string()), data: v.optional(trip) })]),
+  },
+  cancel_trip_suddenly: {
+    form: 'record',
+    fits: v.intersect([tripEvent, recordWith({ By: v.optional(v.string()) })]),
+  },
+  cancel_trip_by_driver_send_user: {
+    form: 'record',
+    fits: v.intersect([tripEvent, recordWith({ reason: v.optional(v.string()) })]),
+  },
+  pickup: { form: 'record', fits: tripEvent },
+  startride: { form: 'record', fits: tripEvent },
+  destinationreached: { form: 'record', fits: tripEvent },
+  payment: { form: 'record', fits: tripEvent },
+  tripcomplete: { form: 'record', fits: tripEvent },
+  afterendwaiting: { form: 'record', fits: tripEvent },
+  requestdriverfortripuser: { form: 'record', fits: tripEvent },
+  updatedriverloc: {
+    form: 'record',
+    fits: recordWith({
+      status: v.optional(v.string()),
+      location: v.optional(record),
+      angleofrotation: optionalNumber,
+      time: v.optional(v.union([v.number(), v.null(), v.literal(false)])),
+    }),
+  },
+  nodriver: {
+    form: 'record',
+    fits: recordWith({ finaldata: v.optional(trip), data: v.optional(v.string()) }),
+  },
+  alldriverbyuser: {
+    form: 'list',
+    fits: v.array(
+      recordWith({
+        fullname: v.optional(v.string()),
+        socketId: v.optional(v.string()),
+        currentLocation: v.optional(
+          recordWith({ coordinates: v.optional(v.tuple([v.number(), v.number()])) }),
+        ),
+      }),
+    ),
+  },
+  discon: { form: 'id' },
+  fetchnear_driver: { form: 'none' },
+  beforewaitingfromdriverminutecalculte: {
+    form: 'record',
+    fits: recordWith({ waitingminute: optionalNumber }),
+  },
+  beforewaitingfromdriver: {
+    form: 'record',
+    fits: v.intersect([tripEvent, recordWith({ waitingminute: optionalNumber })]),
+  },
+  startwaitinggotoserver: {
+    form: 'record',
+    fits: recordWith({ ontransitwaitingminute: optionalNumber }),
+  },
+  afterwaitingfromdriver: { form: 'number' },
 };
 
 function parsed(raw: unknown): unknown {
@@ -269,7 +316,9 @@ function readNumber(raw: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-function read(form: ReadForm, raw: unknown): { ok: boolean; value?: unknown } {
+function read(event: ReceivedEvent, raw: unknown): { ok: boolean; value?: unknown } {
+  const { form, fits } = reading[event];
+  if (form === 'none') return { ok: true };
   const value =
     form === 'record'
       ? readPayload(raw)
@@ -277,10 +326,20 @@ function read(form: ReadForm, raw: unknown): { ok: boolean; value?: unknown } {
         ? readList(raw)
         : form === 'id'
           ? readId(raw)
-          : form === 'number'
-            ? readNumber(raw)
-            : undefined;
-  return { ok: form === 'none' || value !== undefined, value };
+          : readNumber(raw);
+  if (value === undefined) return { ok: false, value: parsed(raw) };
+  return { ok: fits === undefined || v.is(fits, value), value };
+}
+
+// The trip a dropped payload was about, for the log line; never anything else of it.
+function tripIdOf(value: unknown): string {
+  if (!isRecord(value)) return 'none';
+  for (const candidate of [value, value.data, value.finaldata]) {
+    if (isRecord(candidate) && typeof candidate._id === 'string' && candidate._id !== '') {
+      return candidate._id.slice(0, 64);
+    }
+  }
+  return 'none';
 }
 
 /**
@@ -291,10 +350,18 @@ export function onEvent<E extends ReceivedEvent>(
   event: E,
   handler: (payload: ReceivedEvents[E]) => void,
 ): () => void {
-  const form = reading[event];
   const listener = (raw: unknown) => {
-    const { ok, value } = read(form, raw);
-    if (!ok) return;
+    let outcome: { ok: boolean; value?: unknown };
+    try {
+      outcome = read(event, raw);
+    } catch {
+      outcome = { ok: false };
+    }
+    const { ok, value } = outcome;
+    if (!ok) {
+      Logs(`Dropped a "${event}" payload that does not fit (trip ${tripIdOf(value)})`);
+      return;
+    }
     try {
       handler(value as ReceivedEvents[E]);
     } catch (error) {
