@@ -91,6 +91,19 @@ describe('Login and the store', () => {
     expect(driverState()).toMatchObject(expected);
   });
 
+  it.each([
+    ['a token that is a record', { from: 'verifyotpfrommobile' }, { data: fresh, token: { t: 1 } }],
+    ['a token that is a number', { from: 'loginwithsociallogin' }, { data: fresh, token: 42 }],
+    ['an account that is text', { from: 'verifyotpfrommobile' }, { data: 'd1', token: 'tok' }],
+    ['an account that is a list', { from: 'get' }, { data: [fresh] }],
+    ['an account id that is no text', { from: 'onridetrue' }, { data: { _id: 7 } }],
+  ])('refuses a sign-in reply with %s and stores nothing', async (_case, payload, body) => {
+    stub.route('POST /v1/driver/signup', { sealed: { success: 'success', ...body } });
+    const reply = await DriverApi.Login(payload);
+    expect(reply).toMatchObject({ success: 'error', data: null });
+    expect(driverState()).toMatchObject({ entities: signedIn, authToken: 'drv-token' });
+  });
+
   it('yields a failure reply and keeps the account when the backend refuses with 401', async () => {
     stub.route('POST /v1/driver/signup', { status: 401, json: { success: 'success' } });
     const reply = await DriverApi.Login({ from: 'get' });

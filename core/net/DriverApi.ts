@@ -14,6 +14,8 @@ import {
   UNAUTHORISED,
 } from '@core/net/http';
 import { disconnectSocket } from '@core/net/socket';
+
+import { checkedAccountReply } from './accountReply';
 import { ShowToast, isEmpty } from '@core/services/utils';
 import {
   Auth,
@@ -93,7 +95,8 @@ function applyLogin(payload: Payload, reply: ApiReply): void {
 const login = handleCallback(async (payload: Payload): Promise<ApiReply> => {
   const authorization = loginAuthorization(payload, SKIP_FROM, driverToken);
   const request = multipartPost('/driver/signup', payload, authorization);
-  const reply = await sendRequest(set, `Login ${String(payload.from ?? '')}`.trimEnd(), request);
+  const label = `Login ${String(payload.from ?? '')}`.trimEnd();
+  const reply = checkedAccountReply(label, payload, await sendRequest(set, label, request));
   applyLogin(payload, reply);
   return reply;
 });

@@ -75,6 +75,17 @@ describe('Login', () => {
   const refreshed = { entities: renewed, address: [home, work], authToken: 'rid-token' };
 
   it.each([
+    ['a token that is a record', { from: 'verifyotpfrommobile' }, { data: renewed, token: { t: 1 } }],
+    ['an account that is text', { from: 'verifyotpfrommobile' }, { data: 'u1', token: 'tok' }],
+    ['an account that is a list', { from: 'get' }, { data: [renewed] }],
+  ])('refuses a sign-in reply with %s and stores nothing', async (_case, payload, body) => {
+    stub.route('POST /v1/user/register', { sealed: { success: 'success', ...body } });
+    const reply = await RiderApi.Login(payload);
+    expect(reply).toMatchObject({ success: 'error', data: null });
+    expect(riderState()).toMatchObject(unchanged);
+  });
+
+  it.each([
     [
       'a sign-in reply with a token stores the account, its places and the token',
       { from: 'verifyotpfrommobile', mobile: '+919876543210', otp: '1234' },

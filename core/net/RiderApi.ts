@@ -22,6 +22,8 @@ import { Auth, EntityUpdate, LoginDetails, ResetData } from '@core/store/riderSl
 import { update_modal } from '@core/store/splashSlice';
 import { store } from '@core/store/store';
 
+import { checkedAccountReply } from './accountReply';
+
 const riderToken = (): string => store.getState().Slice.authToken;
 const driverToken = (): string => store.getState().usersSlice.authToken;
 const modeToken = (): string =>
@@ -153,12 +155,13 @@ export const RiderApi = {
       if (from === 'myprofile') headers.Accept = 'application/pdf';
       const body = AppenData(payload);
       Logs('Apenddata Worked fine');
-      const reply = await sendRequest(set, label, {
+      const sent = await sendRequest(set, label, {
         method: 'POST',
         url: '/user/register',
         body,
         headers,
       });
+      const reply = checkedAccountReply(label, payload, sent);
       applyLogin(payload, reply);
       return reply;
     });

@@ -194,7 +194,9 @@ it.each(rows)('%s (%s mode)', async (_label, mode, call, route, expected) => {
   stub.reset();
   jest.clearAllMocks();
   startSession({ mode, driverToken: DRIVER, riderToken: RIDER });
-  stub.route(route, { sealed: { success: 'success', msg: '', data: [] } });
+  // A list for the list calls, no record for the account call (which refuses a list for one).
+  const data = route.endsWith('/signup') || route.endsWith('/register') ? null : [];
+  stub.route(route, { sealed: { success: 'success', msg: '', data } });
   await expect(call()).resolves.toMatchObject({ success: 'success' });
   expect(stub.requests).toHaveLength(1);
   expect(stub.requests[0].headers.authorization).toBe(expected);
