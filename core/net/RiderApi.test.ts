@@ -75,7 +75,11 @@ describe('Login', () => {
   const refreshed = { entities: renewed, address: [home, work], authToken: 'rid-token' };
 
   it.each([
-    ['a token that is a record', { from: 'verifyotpfrommobile' }, { data: renewed, token: { t: 1 } }],
+    [
+      'a token that is a record',
+      { from: 'verifyotpfrommobile' },
+      { data: renewed, token: { t: 1 } },
+    ],
     ['an account that is text', { from: 'verifyotpfrommobile' }, { data: 'u1', token: 'tok' }],
     ['an account that is a list', { from: 'get' }, { data: [renewed] }],
   ])('refuses a sign-in reply with %s and stores nothing', async (_case, payload, body) => {
