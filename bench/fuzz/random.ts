@@ -93,6 +93,10 @@ export function describe(value: unknown): string {
     const text = typeof value === 'string' ? JSON.stringify(value) : String(value);
     return text.length > 80 ? `${text.slice(0, 80)}… (${text.length} chars)` : text;
   } catch {
-    return Object.prototype.toString.call(value);
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return `a ${typeof value} that cannot be shown`;
+    }
   }
 }

@@ -8,6 +8,8 @@ const standins = {
   '@react-native-async-storage/async-storage': 'async-storage.ts',
   'expo-secure-store': 'secure-store.ts',
   'expo-crypto': 'crypto.ts',
+  '@sentry/react-native': 'sentry.ts',
+  'expo-constants': 'expo-constants.ts',
 };
 
 const resolve = Module._resolveFilename;

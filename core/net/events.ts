@@ -333,11 +333,15 @@ function read(event: ReceivedEvent, raw: unknown): { ok: boolean; value?: unknow
 
 // The trip a dropped payload was about, for the log line; never anything else of it.
 function tripIdOf(value: unknown): string {
-  if (!isRecord(value)) return 'none';
-  for (const candidate of [value, value.data, value.finaldata]) {
-    if (isRecord(candidate) && typeof candidate._id === 'string' && candidate._id !== '') {
-      return candidate._id.slice(0, 64);
+  try {
+    if (!isRecord(value)) return 'none';
+    for (const candidate of [value, value.data, value.finaldata]) {
+      if (isRecord(candidate) && typeof candidate._id === 'string' && candidate._id !== '') {
+        return candidate._id.slice(0, 64);
+      }
     }
+  } catch {
+    // A value that cannot even be looked at names no trip.
   }
   return 'none';
 }
