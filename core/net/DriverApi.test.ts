@@ -5,7 +5,12 @@ import { pathToFileURL } from 'url';
 
 import { DriverApi } from '@core/net/DriverApi';
 import { ShowToast } from '@core/services/utils';
-import { store } from '@core/store/store';
+import { RiderApi } from '@core/net/RiderApi';
+import { createPersistStorage, storage } from '@core/store/storage';
+import { LoginDetails, Mode } from '@core/store/driverSlice';
+import { LoginDetails as RiderLogin } from '@core/store/riderSlice';
+import { update_modal } from '@core/store/splashSlice';
+import { createAppStore, persistor, store } from '@core/store/store';
 
 import { withStubBackend } from './testing/backend';
 import { startSession } from './testing/session';
@@ -109,6 +114,43 @@ describe('Login and the store', () => {
     const reply = await DriverApi.Login({ from: 'get' });
     expect(reply).toMatchObject({ success: 'error', msg: 'Request failed with status code 401' });
     expect(driverState()).toMatchObject({ entities: signedIn, authToken: 'drv-token' });
+  });
+});
+
+describe('a sign-out and an immediate restart', () => {
+  function restored(p: typeof persistor): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => p.getState().bootstrapped && resolve();
+      p.subscribe(check);
+      check();
+    });
+  }
+  // The other tests keep the store off the phone; these write through as the app does.
+  afterEach(() => persistor.pause());
+
+  it.each([
+    ['driver', () => DriverApi.Login({ from: 'get' })],
+    ['rider', () => RiderApi.Login({ from: 'get' })],
+  ])('a %s signed out by the backend stays signed out', async (who, signOutCall) => {
+    persistor.persist();
+    await restored(persistor);
+    store.dispatch(update_modal(''));
+    store.dispatch(Mode('driver'));
+    store.dispatch(LoginDetails({ entities: signedIn, authToken: 'drv-token' }));
+    store.dispatch(RiderLogin({ entities: { _id: 'u1' }, authToken: 'rid-token' }));
+    await persistor.flush();
+    stub.route('POST /v1/driver/signup', { sealed: { success: 'success', noallow: true } });
+    stub.route('POST /v1/user/register', { sealed: { success: 'success', noallow: true } });
+    await signOutCall();
+
+    // Read back at once, as a restart right now would, without the write-back's pause.
+    const restarted = createAppStore(createPersistStorage(storage), () => undefined);
+    await restored(restarted.persistor);
+    restarted.persistor.pause();
+    const state = restarted.store.getState();
+    expect(state.splashmodal.type).toBe('choose mode');
+    expect(state.usersSlice.mode).toBe('');
+    expect(who === 'driver' ? state.usersSlice.authToken : state.Slice.authToken).toBe('');
   });
 });
 

@@ -25,7 +25,7 @@ import {
   ResetData,
 } from '@core/store/driverSlice';
 import { update_modal } from '@core/store/splashSlice';
-import { store } from '@core/store/store';
+import { flushStoredState, store } from '@core/store/store';
 
 const driverToken = (): string => store.getState().usersSlice.authToken;
 
@@ -37,6 +37,7 @@ const set: OperationSet = {
     store.dispatch(ResetData());
     // The refused account's connection must not outlive its sign-in.
     disconnectSocket();
+    flushStoredState();
     ShowToast(UNAUTHORISED);
   },
 };

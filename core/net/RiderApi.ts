@@ -20,7 +20,7 @@ import { ShowToast, isEmpty } from '@core/services/utils';
 import { Mode } from '@core/store/driverSlice';
 import { Auth, EntityUpdate, LoginDetails, ResetData } from '@core/store/riderSlice';
 import { update_modal } from '@core/store/splashSlice';
-import { store } from '@core/store/store';
+import { flushStoredState, store } from '@core/store/store';
 
 import { checkedAccountReply } from './accountReply';
 
@@ -38,6 +38,7 @@ const set: OperationSet = {
     store.dispatch(Mode(''));
     // The refused account's connection must not outlive its sign-in.
     disconnectSocket();
+    flushStoredState();
     ShowToast(UNAUTHORISED);
   },
 };

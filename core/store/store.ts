@@ -87,6 +87,14 @@ export const persistor = app.persistor;
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
 
+/**
+ * Writes the state as it stands now instead of after the write-back's pause: a sign-out must
+ * hold even if the app is killed right after it.
+ */
+export function flushStoredState(): void {
+  persistor.flush().catch(() => undefined);
+}
+
 /** Deletes the stored entry and wipes the store; the state in memory stays as it is. */
 export function clearalldata(): void {
   persistor.purge().catch(() => undefined);

@@ -19,7 +19,7 @@ import { ResetData as resetDriver, type DriverState } from '@core/store/driverSl
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { ResetData as resetRider } from '@core/store/riderSlice';
 import { update_modal } from '@core/store/splashSlice';
-import type { RootState } from '@core/store/store';
+import { flushStoredState, type RootState } from '@core/store/store';
 import { borderradius, Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens } from '@core/ui/theme';
 import { Languagechange, setLang } from '@resources/i18n';
@@ -78,6 +78,7 @@ export function Splash({ navigation }: Props) {
         dispatch(resetRider());
         // The refused account's connection must not outlive its sign-in.
         disconnectSocket();
+        flushStoredState();
         setPanels(true);
         return 'settled';
       }

@@ -11,7 +11,7 @@ import { isEmpty, ShowToast } from '@core/services/utils';
 import { ResetData } from '@core/store/driverSlice';
 import { useAppDispatch } from '@core/store/hooks';
 import { update_modal } from '@core/store/splashSlice';
-import type { RootState } from '@core/store/store';
+import { flushStoredState, type RootState } from '@core/store/store';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 
 type Nav = StackNavigationProp<RootStackParamList>;
@@ -41,6 +41,7 @@ export function useAccountExit() {
     dispatch(update_modal('choose mode'));
     dispatch(ResetData());
     disconnectSocket();
+    flushStoredState();
     busy.current = false;
     toSplash();
   };
@@ -58,6 +59,7 @@ export function useAccountExit() {
       ShowToast('Your Account Removed Permanently');
       dispatch(ResetData());
       disconnectSocket();
+      flushStoredState();
       toSplash();
     } finally {
       busy.current = false;
