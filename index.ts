@@ -1,8 +1,7 @@
 // The language set-up must run before anything renders.
 import '@resources/i18n';
 
-import { registerRootComponent } from 'expo';
-
 import App from '@app/App';
+import { registerApp } from '@app/register';
 
-registerRootComponent(App);
+registerApp(App);

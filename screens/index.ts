@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ROOT_ROUTES, type RootRouteName } from '@core/routes';
+import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 
 import { Driveraccountdetails } from './account/bank/Driveraccountdetails';
 import { Driverprofile } from './account/profile/Driverprofile';
@@ -35,6 +36,7 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   // The driver's drawer will hold the home as its first screen.
   Drivermainroute: Driverhome,
   Multiride,
+  Locationpermission,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

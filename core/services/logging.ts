@@ -185,9 +185,14 @@ export function setupCrashReporting(): void {
   }
 }
 
+/** Touched elements are named by their "id"; the store's provider is no touch target. */
+export const TOUCH_BREADCRUMBS = { labelName: 'id', ignoreNames: ['Provider'] };
+
 /** Hands the root component to the service so touches and rendering are traced. */
 export function wrapRoot<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-  return Sentry.wrap(Root as ComponentType<P & Record<string, unknown>>) as ComponentType<P>;
+  return Sentry.wrap(Root as ComponentType<P & Record<string, unknown>>, {
+    touchEventBoundaryProps: TOUCH_BREADCRUMBS,
+  }) as ComponentType<P>;
 }
 
 /** Names the signed-in account on every later message of the run. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { createMMKV } from 'react-native-mmkv';
 import type { Persistor } from 'redux-persist';
 
 import {
@@ -12,7 +12,7 @@ import {
 import { Update_messagedata } from './mapSlice';
 import { Auth, ResetData as ResetRider, initialState as riderInitial } from './riderSlice';
 import { update_driverhome } from './splashSlice';
-import { createPersistStorage, openStorage, storage } from './storage';
+import { createPersistStorage, openStorage, storage, type KeyValueStore } from './storage';
 import {
   clearalldata,
   createAppStore,
@@ -33,14 +33,14 @@ function restored(persistorOf: Persistor): Promise<void> {
   });
 }
 
-async function start(kv: MMKV, onRestored?: () => void) {
+async function start(kv: KeyValueStore, onRestored?: () => void) {
   const app = createAppStore(createPersistStorage(kv), onRestored);
   await restored(app.persistor);
   return app;
 }
 
 /** The stored copy, decoded to the state it holds. */
-function storedState(kv: MMKV): Record<string, unknown> | undefined {
+function storedState(kv: KeyValueStore): Record<string, unknown> | undefined {
   const raw = kv.getString('persist:root');
   if (raw === undefined) return undefined;
   const outer = JSON.parse(raw) as Record<string, string>;
@@ -248,5 +248,21 @@ describe('openStorage', () => {
     const create = jest.fn(() => createMMKV({ id: 'x' }));
     openStorage(storageKey, create);
     expect(create).toHaveBeenCalledWith(config);
+  });
+
+  it('an unreadable keystore starts as a first start in memory, leaving the stored copy be', async () => {
+    const create = jest.fn(() => createMMKV({ id: 'x' }));
+    const kv = openStorage('unreadable', create);
+    // Opening the stored copy without its key would either fail or write over it.
+    expect(create).not.toHaveBeenCalled();
+    const { store: s, persistor: p } = await start(kv);
+    const { _persist, ...state } = s.getState();
+    expect(state).toEqual(initial);
+    // The run works as usual, its state kept for the run only.
+    s.dispatch(Auth('rider-token'));
+    await p.flush();
+    expect(storedState(kv)?.Slice).toMatchObject({ authToken: 'rider-token' });
+    kv.clearAll();
+    expect(kv.getAllKeys()).toEqual([]);
   });
 });

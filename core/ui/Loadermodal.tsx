@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@core/ui/theme';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 const CAPTIONS: Readonly<Record<string, string>> = {
   location: 'Fetching Best routes',
@@ -35,6 +36,7 @@ export function Loadermodal({ visible, from }: LoadermodalProps) {
           {caption !== undefined && <Text>{caption}</Text>}
         </View>
       </View>
+      <ModalOverlays />
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { FlashMessagecomp, shownegativemessage, showpossitvemessage } from '@core/ui/flash';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,5 +49,24 @@ describe('flash banners', () => {
     act(() => shownegativemessage('Failed'));
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(screen.queryAllByText(/./)).toHaveLength(1);
+  });
+
+  it("shows above an open modal in the modal's own host, and in the root's once it closes", () => {
+    const app = (sheetOpen: boolean) => (
+      <>
+        <FlashMessagecomp />
+        <Modal visible={sheetOpen} testID="sheet">
+          <ModalOverlays />
+        </Modal>
+      </>
+    );
+    render(app(true));
+    act(() => shownegativemessage('Failed to cancel'));
+    expect(within(screen.getByTestId('sheet')).getByText('Failed to cancel')).toBeOnTheScreen();
+    advance(2000);
+    screen.rerender(app(false));
+    act(() => showpossitvemessage('Cancelled'));
+    expect(screen.getByText('Cancelled')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import FlashMessage, { showMessage } from 'react-native-flash-message';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import FlashMessage, { type MessageOptions } from 'react-native-flash-message';
 
 import { Fonsts, RFValue } from '@core/ui/layout';
 
@@ -6,10 +7,22 @@ import { Fonsts, RFValue } from '@core/ui/layout';
 const FAILURE_MS = 1000;
 const SUCCESS_MS = 4000;
 
-/** The one banner host, mounted once above every screen and gate. */
-export function FlashMessagecomp() {
+// Every mounted host, oldest first. A modal is drawn above the root's host, so a banner goes to
+// the newest host: the one inside the topmost open modal, else the root's.
+const hosts: RefObject<FlashMessage | null>[] = [];
+
+function BannerHost() {
+  const own = useRef<FlashMessage>(null);
+  useLayoutEffect(() => {
+    hosts.push(own);
+    return () => {
+      hosts.splice(hosts.indexOf(own), 1);
+    };
+  }, []);
   return (
     <FlashMessage
+      ref={own}
+      canRegisterAsDefault={false}
       position="top"
       animated
       icon="none"
@@ -20,12 +33,25 @@ export function FlashMessagecomp() {
   );
 }
 
+function showBanner(options: MessageOptions): void {
+  const newest = [...hosts].reverse().find((host) => host.current !== null);
+  newest?.current?.showMessage(options);
+}
+
+/** The one banner host of the app, mounted once above every screen and gate. */
+export function FlashMessagecomp() {
+  return <BannerHost />;
+}
+
+/** A modal's own banner host, so the banners raised while it shows are seen above it. */
+export const ModalFlashHost = BannerHost;
+
 export const FlashHost = FlashMessagecomp;
 
 export function shownegativemessage(message: string, description?: string): void {
-  showMessage({ message, description, type: 'danger', duration: FAILURE_MS, floating: false });
+  showBanner({ message, description, type: 'danger', duration: FAILURE_MS, floating: false });
 }
 
 export function showpossitvemessage(message: string, description?: string): void {
-  showMessage({ message, description, type: 'success', duration: SUCCESS_MS, floating: false });
+  showBanner({ message, description, type: 'success', duration: SUCCESS_MS, floating: false });
 }

@@ -14,6 +14,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 
 import { Fonsts, RFValue } from '@core/ui/layout';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 interface Props {
   /** The pictures' addresses, in order. */
@@ -86,6 +87,7 @@ export function Imageview({ data, visible, onclose, index }: Props) {
           <MaterialIcons name="close" size={28} color="#fff" />
         </TouchableOpacity>
       </View>
+      <ModalOverlays />
     </Modal>
   );
 }

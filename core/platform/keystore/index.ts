@@ -6,6 +6,7 @@ import {
   keyFromBytes,
   STORAGE_KEY_LENGTH,
   STORAGE_KEY_NAME,
+  UNREADABLE,
   type ReadStorageKey,
   type StorageKey,
 } from './types';
@@ -19,8 +20,13 @@ const options: SecureStore.SecureStoreOptions = {
 export type { StorageKey };
 
 export const readStorageKey: ReadStorageKey = () => {
-  // A failing read throws: making a fresh key then would lock away everything stored so far.
-  const stored = SecureStore.getItem(STORAGE_KEY_NAME, options);
+  let stored: string | null;
+  try {
+    stored = SecureStore.getItem(STORAGE_KEY_NAME, options);
+  } catch {
+    // Making a fresh key now would lock away everything stored so far.
+    return UNREADABLE;
+  }
   if (stored !== null && stored.length === STORAGE_KEY_LENGTH)
     return { key: stored, created: false };
   const key = keyFromBytes(getRandomBytes(STORAGE_KEY_LENGTH));

@@ -8,11 +8,16 @@ export interface StorageKey {
   created: boolean;
 }
 
+/** The keystore is there but its read failed: the kept key, if any, cannot be had just now. */
+export const UNREADABLE = 'unreadable';
+
 /**
  * Reads the storage key, making and keeping it on first use. Null where the platform has no
  * keystore to hold it (the browser), in which case the store stays in plain browser storage.
+ * `UNREADABLE` when the read itself failed; no new key is made then, since it would lock away
+ * whatever the kept one encrypted.
  */
-export type ReadStorageKey = () => StorageKey | null;
+export type ReadStorageKey = () => StorageKey | null | typeof UNREADABLE;
 
 export const STORAGE_KEY_NAME = 'zorvek.storage.key';
 export const STORAGE_KEY_LENGTH = 32;

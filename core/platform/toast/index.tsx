@@ -1,9 +1,11 @@
+import { Platform, ToastAndroid } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { SHORT_TOAST_MS, type ShowShortToast, type ToastHostComponent } from './types';
 
-// react-native-toast-message is plain React Native, so this one file serves the phone and the
-// browser build alike.
+// Android has the system's own short toast, drawn above every sheet and modal. iOS and the
+// browser have none: react-native-toast-message draws one in the newest mounted host, so each
+// modal mounts a host of its own to keep its toasts above it.
 
 const config: ToastConfig = {
   // Backend and validation texts can run past one line.
@@ -11,6 +13,10 @@ const config: ToastConfig = {
 };
 
 export const showToast: ShowShortToast = (text) => {
+  if (Platform.OS === 'android') {
+    ToastAndroid.show(text, ToastAndroid.SHORT);
+    return;
+  }
   Toast.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: SHORT_TOAST_MS });
 };
 

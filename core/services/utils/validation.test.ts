@@ -92,28 +92,31 @@ describe('validation', () => {
 });
 
 describe('EMAIL', () => {
-  // The usual form of the pattern, to show the rewrite accepts the same addresses.
-  const usual = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
-
   it.each([
-    'a@b.co',
-    'first.last@sub-domain.example.com',
-    'a..b@c.com',
-    'a-@b.com',
-    'a@b.c',
-    'a@b.comm',
-    'a_b@c_d.in',
-    'a@b.co.in',
-    '@b.com',
-    'a@.com',
-  ])('agrees with the usual pattern on %p', (address) => {
-    expect(EMAIL.test(address)).toBe(usual.test(address));
+    ['a@b.co', true],
+    ['first.last@sub-domain.example.com', true],
+    ['a_b@c_d.in', true],
+    ['a@b.co.in', true],
+    ['ravi@example.info', true],
+    ['shop@store.online', true],
+    ['asha@example.test', true],
+    ['a@b.comm', true],
+    ['a..b@c.com', false],
+    ['a-@b.com', false],
+    ['a@b.c', false],
+    ['a@b', false],
+    ['@b.com', false],
+    ['a@.com', false],
+    ['a@b.com.', false],
+  ])('%p is valid: %p', (address, valid) => {
+    expect(EMAIL.test(address)).toBe(valid);
   });
 
   it('rejects a long invalid address at once', () => {
     const started = Date.now();
     expect(EMAIL.test(`${'a'.repeat(5000)}@${'b'.repeat(5000)}!`)).toBe(false);
     expect(EMAIL.test(`${'a.'.repeat(3000)}@x`)).toBe(false);
+    expect(EMAIL.test(`a@b${'.bb'.repeat(3000)}!`)).toBe(false);
     expect(Date.now() - started).toBeLessThan(500);
   });
 });

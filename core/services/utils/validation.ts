@@ -3,9 +3,10 @@ import { isEmpty } from './isEmpty';
 /** What `validation` returns: field key (as the caller spelled it) to message; valid has none. */
 export type FieldMessages = Record<string, string>;
 
-// The same language as the usual "\w+([\.-]?\w+)*" form, written without the nested optional
-// separator that makes a long invalid address backtrack for minutes on the UI thread.
-export const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+// The usual "\w+([\.-]?\w+)*" form, written without the nested optional separator that makes a
+// long invalid address backtrack for minutes on the UI thread. Top-level domains run to any
+// length (".info", ".online").
+export const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,})+$/;
 export const MOBILE = /^\+(?:[0-9] ?){6,14}[0-9]$/;
 /** A digit, a lower-case and an upper-case letter, a sign, no white space, 8 to 16 long. */
 export const PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[^a-zA-Z0-9])(?!.*\s).{8,16}$/;

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { windowHeight, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 interface Props {
   visible: boolean;
@@ -26,6 +27,7 @@ export function Bottomsheet({ visible, testID, onRequestClose, children }: Props
       <View style={styles.backdrop}>
         <View style={[styles.panel, { backgroundColor: theme.background }]}>{children}</View>
       </View>
+      <ModalOverlays />
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { isEmpty } from '@core/services/utils';
 import { borderradius, Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { allstate, displayName } from '@resources/allstate';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 const GENDERS = ['male', 'female', 'others'];
 
@@ -113,6 +114,7 @@ export function Getcites({ visible, onclose, formvalue, setFormvalue }: Props) {
           )}
         />
       </View>
+      <ModalOverlays />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { ToastHost } from '@core/platform/toast';
 import i18n, { Languagechange } from '@resources/i18n';
 import hindi from '@resources/i18n/hindi.json';
 
@@ -47,7 +48,7 @@ const flush = () => act(async () => undefined);
 beforeEach(() => {
   Ride.mockReset();
   Ride.mockResolvedValue(ok);
-  ShowToast.mockClear();
+  ShowToast.mockReset();
   mockNavigate.mockClear();
   Languagechange('en');
 });
@@ -176,6 +177,22 @@ describe('a refused cancellation', () => {
     expect(onclose).not.toHaveBeenCalled();
     expect(screen.getByText('Submit')).toBeTruthy();
   });
+});
+
+it("shows a refused cancellation's message above the sheet, not under it", async () => {
+  ShowToast.mockImplementation(jest.requireActual('@core/services/utils').ShowToast);
+  Ride.mockResolvedValue({ success: 'error', msg: 'Trip already started', data: null });
+  // The app's own toast host sits at the root, under every modal.
+  render(
+    <>
+      <ToastHost />
+      <Ridecancel from="user" visible onclose={jest.fn()} />
+    </>,
+  );
+  submit();
+  await flush();
+  const sheet = screen.UNSAFE_getByType(Modal);
+  expect(within(sheet).getByText('Trip already started')).toBeTruthy();
 });
 
 it('sends once while a cancellation runs, and again after it ends', async () => {

@@ -20,6 +20,7 @@ import { isEmpty, ShowToast } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 const DRIVER_REASONS = [
   "can't_find_rider",
@@ -194,6 +195,7 @@ export function Ridecancel({ from, visible, onclose }: Props) {
           </TouchableWithoutFeedback>
         </View>
       </View>
+      <ModalOverlays />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 interface Props {
   visible: boolean;
@@ -24,6 +25,7 @@ export function Tapawaysheet({ visible, testID, onclose, children }: Props) {
       >
         <View style={[styles.card, { backgroundColor: theme.background }]}>{children}</View>
       </Pressable>
+      <ModalOverlays />
     </Modal>
   );
 }

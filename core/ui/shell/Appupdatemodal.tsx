@@ -4,6 +4,7 @@ import { appStore } from '@core/platform/appstore';
 import { Goback } from '@core/services/utils';
 import { Fonsts, RFValue } from '@core/ui/layout';
 import { Greens } from '@core/ui/theme';
+import { ModalOverlays } from '@core/ui/ModalOverlays';
 
 /** The forced-update dialog: nothing of the app is mounted under it and back leaves the app. */
 export function Appupdatemodal({ visible }: { visible: boolean }) {
@@ -26,6 +27,7 @@ export function Appupdatemodal({ visible }: { visible: boolean }) {
           </Pressable>
         </View>
       </View>
+      <ModalOverlays />
     </Modal>
   );
 }

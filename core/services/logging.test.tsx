@@ -1,4 +1,6 @@
 import * as Sentry from '@sentry/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { stringMatchesSomePattern } from '@sentry/core';
 
 import { config } from '@core/config';
@@ -13,6 +15,7 @@ import {
   scrubEvent,
   setCrashUser,
   setupCrashReporting,
+  wrapRoot,
 } from './logging';
 
 jest.mock('@sentry/react-native', () => ({
@@ -257,4 +260,12 @@ describe('scrubbing what only the running app knows', () => {
       span_id: '1234567890123456',
     });
   });
+});
+
+it('wraps the root so touches are named by their "id" and the provider is skipped', () => {
+  const Root = wrapRoot(() => <Text>root</Text>);
+  render(<Root />);
+  expect(screen.getByText('root')).toBeTruthy();
+  const boundary = screen.UNSAFE_getByType(Sentry.TouchEventBoundary);
+  expect(boundary.props).toMatchObject({ labelName: 'id', ignoreNames: ['Provider'] });
 });
