@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, BackHandler, Platform } from 'react-native';
+import { AppState, BackHandler, Modal, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { config } from '@core/config';
 import { appStore } from '@core/platform/appstore';
@@ -8,6 +8,7 @@ import { permissions } from '@core/platform/permissions';
 import { RiderApi } from '@core/net/RiderApi';
 import { LoginDetails, Mode } from '@core/store/driverSlice';
 import { persistor, store } from '@core/store/store';
+import { Themes } from '@core/ui/theme';
 
 import App from './App';
 
@@ -43,13 +44,38 @@ jest.mock('@core/services/geocoder', () => ({ fallbackToGoogle: jest.fn() }));
 // Every route shows its own name, so a test can tell where the stack stands.
 jest.mock('@screens/index', () => {
   const { ROOT_ROUTES } = require('@core/routes');
+  const { useEffect } = require('react');
   const { Text: RNText } = require('react-native');
+  const { useTheme } = require('@core/ui/theme');
+  const screen = (route: string) =>
+    function Screen() {
+      const theme = useTheme();
+      useEffect(() => {
+        mockMounts.push(route);
+      }, []);
+      return <RNText style={{ color: theme.text }}>{`route:${route}`}</RNText>;
+    };
   return {
-    rootScreens: Object.fromEntries(
-      ROOT_ROUTES.map((route: string) => [route, () => <RNText>{`route:${route}`}</RNText>]),
-    ),
+    rootScreens: Object.fromEntries(ROOT_ROUTES.map((route: string) => [route, screen(route)])),
   };
 });
+const mockMounts: string[] = [];
+
+// The phone's colour scheme, which a test can switch while the app runs.
+let mockScheme = 'light';
+const mockSchemeListeners = new Set<() => void>();
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = require('react');
+  const subscribe = (listener: () => void) => {
+    mockSchemeListeners.add(listener);
+    return () => mockSchemeListeners.delete(listener);
+  };
+  return { __esModule: true, default: () => useSyncExternalStore(subscribe, () => mockScheme) };
+});
+function switchScheme(scheme: string) {
+  mockScheme = scheme;
+  act(() => mockSchemeListeners.forEach((listener) => listener()));
+}
 
 const storeVersion = appStore.storeVersion as jest.Mock;
 const checkConnection = RiderApi.checkConnection as jest.Mock;
@@ -113,6 +139,11 @@ describe('App gates', () => {
     expect(screen.queryByText('route:Splash')).toBeNull();
     fireEvent.press(screen.getByText('Update'));
     expect(appStore.openStorePage).toHaveBeenCalled();
+    expect(exit).not.toHaveBeenCalled();
+    // Android's back button reaches a modal as its close request.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
     exit.mockRestore();
   });
 
@@ -168,11 +199,60 @@ describe('location consent gate', () => {
     expect(await screen.findByText('route:Splash')).toBeTruthy();
   });
 
+  it('a check that fails leaves the gate down', async () => {
+    setOS('android');
+    signInDriverWithoutBackgroundLocation();
+    checkPermission.mockResolvedValue(undefined);
+    await startApp();
+    await waitFor(() => expect(checkPermission).toHaveBeenCalledWith('location.background'));
+    await act(async () => fireAppState('active'));
+    expect(screen.getByText('route:Splash')).toBeTruthy();
+    expect(screen.queryByText('Steps to turn on location')).toBeNull();
+  });
+
+  it('keeps the sheet up on the back button', async () => {
+    setOS('android');
+    signInDriverWithoutBackgroundLocation();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await startApp();
+    await screen.findByText('Steps to turn on location');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => undefined);
+    expect(screen.getByText('Steps to turn on location')).toBeTruthy();
+    expect(screen.queryByText('route:Splash')).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+    exit.mockRestore();
+  });
+
   it('never gates on iOS', async () => {
     setOS('ios');
     signInDriverWithoutBackgroundLocation();
     await startApp();
     expect(await screen.findByText('route:Splash')).toBeTruthy();
+  });
+});
+
+describe('theme', () => {
+  afterEach(() => switchScheme('light'));
+
+  it('follows a switch of the phone between light and dark while the app runs', async () => {
+    await startApp();
+    const splash = await screen.findByText('route:Splash');
+    const mounted = mockMounts.length;
+    const look = () => ({
+      text: StyleSheet.flatten(screen.getByText('route:Splash').props.style).color,
+      bar: screen.UNSAFE_getByType(StatusBar).props.barStyle,
+      strip: StyleSheet.flatten(screen.getByTestId('status-strip').props.style).backgroundColor,
+    });
+    expect(look()).toEqual({ text: Themes.light.text, bar: 'dark-content', strip: '#fff' });
+
+    switchScheme('dark');
+    expect(look()).toEqual({ text: Themes.dark.text, bar: 'light-content', strip: '#000' });
+    switchScheme('light');
+    expect(look()).toEqual({ text: Themes.light.text, bar: 'dark-content', strip: '#fff' });
+    // Nothing was mounted afresh: the stack stayed where it was.
+    expect(mockMounts).toHaveLength(mounted);
+    expect(screen.getByText('route:Splash')).toBe(splash);
   });
 });
 

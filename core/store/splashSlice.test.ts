@@ -16,21 +16,6 @@ import reducer, {
 } from './splashSlice';
 
 describe('splashmodal slice', () => {
-  it('starts from the fresh-install panels', () => {
-    expect(reducer(undefined, { type: '@@init' })).toEqual({
-      type: '',
-      driverhome: 'request',
-      customerhome: 'wheretogo',
-      mappin: 'fetching',
-      payment: 'failure',
-      selectedtype: '',
-      userendtrip: '',
-      deleteaccount: false,
-      logoutmodal: false,
-      contactadmin: false,
-    });
-  });
-
   // A start state where every field differs from the value each action writes.
   const busy: SplashmodalState = {
     type: 'login',

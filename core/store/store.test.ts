@@ -83,8 +83,13 @@ describe('persistence', () => {
     const { _persist, ...state } = s.getState();
     expect(state).toEqual(initial);
     expect(_persist.rehydrated).toBe(true);
+    // The mode choice, and both homes at their first panels.
     expect(state.usersSlice.mode).toBe('');
-    expect(state.splashmodal.type).toBe('');
+    expect(state.splashmodal).toMatchObject({
+      type: '',
+      driverhome: 'request',
+      customerhome: 'wheretogo',
+    });
   });
 
   it('replaces each stored slice wholesale and keeps the others initial', async () => {

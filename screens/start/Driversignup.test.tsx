@@ -393,6 +393,35 @@ describe('the focus on "next"', () => {
   });
 });
 
+describe('the first name', () => {
+  const { focus } = TextInput.prototype as unknown as { focus: jest.Mock };
+  const firstnameFocused = () =>
+    focus.mock.contexts.includes(
+      screen.getByPlaceholderText('Enter Your First Name').parent?.instance,
+    );
+
+  it('takes the focus when the sign-up form shows, after a switch of forms too', () => {
+    focus.mockClear();
+    renderSignup('register');
+    expect(firstnameFocused()).toBe(true);
+    fireEvent.press(screen.getByText('Login'));
+    focus.mockClear();
+    fireEvent.press(screen.getByText('Register'));
+    expect(firstnameFocused()).toBe(true);
+  });
+
+  it('takes the focus again on return from the code screen', () => {
+    startSession({ mode: 'user' });
+    const { navigation } = renderRoutes({ Signup: Driversignup }, 'Splash');
+    act(() => navigation.navigate('Signup', { from: 'register' }));
+    act(() => navigation.navigate('Otpscreen'));
+    focus.mockClear();
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Signup');
+    expect(firstnameFocused()).toBe(true);
+  });
+});
+
 it('hides the button while the keyboard is shown', () => {
   renderSignup('register');
   act(() => {

@@ -128,6 +128,7 @@ export function Driversignup({ navigation, route }: Props) {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [keyboardvisible, setKeyboardvisible] = useState(false);
 
+  const firstname = useRef<TextInput>(null);
   const lastname = useRef<TextInput>(null);
   const email = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
@@ -141,6 +142,7 @@ export function Driversignup({ navigation, route }: Props) {
       title: 'firstname',
       placeholder: 'enteryourfirstname',
       autoFocus: true,
+      refr: firstname,
       next: lastname,
     },
     {
@@ -178,6 +180,14 @@ export function Driversignup({ navigation, route }: Props) {
     useCallback(() => {
       if (!isEmpty(entry)) changeKind(entry);
     }, [entry, changeKind]),
+  );
+
+  // The boxes are reused across forms, so the first name's own focus on mount is not enough: it
+  // takes the focus each time the sign-up form shows while the screen has focus.
+  useFocusEffect(
+    useCallback(() => {
+      if (registering) firstname.current?.focus();
+    }, [registering]),
   );
 
   useEffect(() => {

@@ -85,9 +85,31 @@ describe('browser push stand-in', () => {
     }
   });
 
-  it('reads nothing without a configured origin and has no launch message', async () => {
-    expect(() => push.onPushMessage(jest.fn())()).not.toThrow();
-    await expect(push.getInitialPush()).resolves.toBeNull();
+  it('opens no channel without a configured origin and has no launch message', async () => {
+    const io = jest.fn(() => ({
+      on: jest.fn(),
+      disconnect: jest.fn(),
+      removeAllListeners: jest.fn(),
+    }));
+    let bare!: WebPush;
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => ({ io }));
+      bare = require('./index.web');
+    });
+    try {
+      const listener = jest.fn();
+      const stop = bare.onPushMessage(listener);
+      await expect(bare.getInitialPush()).resolves.toBeNull();
+      expect(io).not.toHaveBeenCalled();
+      // Configured later, the next listener opens it.
+      bare.configurePush({ senderId: '', devOrigin: 'http://127.0.0.1:9' });
+      stop();
+      bare.onPushMessage(listener);
+      expect(io).toHaveBeenCalledWith('http://127.0.0.1:9/__dev', expect.anything());
+      expect(listener).not.toHaveBeenCalled();
+    } finally {
+      jest.dontMock('socket.io-client');
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Modal } from 'react-native';
+import { BackHandler, Linking, Modal } from 'react-native';
 
 import { Languagechange } from '@resources/i18n';
 import en from '@resources/i18n/en.json';
@@ -81,10 +81,16 @@ describe('Locationconsent', () => {
   });
 
   it('consumes the back button when no close callback is given', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     render(<Locationconsent visible />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    const { onRequestClose } = screen.UNSAFE_getByType(Modal).props;
+    // Without a handler Android's back would reach the screen below, or leave the app.
+    expect(onRequestClose).toEqual(expect.any(Function));
+    act(() => onRequestClose());
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(openSettings).not.toHaveBeenCalled();
     expect(screen.getByTestId('bottombutton')).toBeTruthy();
+    exitApp.mockRestore();
   });
 
   it('hands the back button to its close callback with false', () => {

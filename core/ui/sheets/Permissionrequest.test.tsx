@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 
 import { Languagechange } from '@resources/i18n';
 import en from '@resources/i18n/en.json';
@@ -50,10 +50,16 @@ describe('Permissionrequest', () => {
   });
 
   it('consumes the back button and stays on screen', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const allow = jest.fn();
     render(<Permissionrequest visible from="blocked" allow={allow} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    const { onRequestClose } = screen.UNSAFE_getByType(Modal).props;
+    // Without a handler Android's back would reach the screen below, or leave the app.
+    expect(onRequestClose).toEqual(expect.any(Function));
+    act(() => onRequestClose());
     expect(allow).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bottombutton')).toBeTruthy();
+    exitApp.mockRestore();
   });
 });
