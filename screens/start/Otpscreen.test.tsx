@@ -1,3 +1,4 @@
+import { getMessaging } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStubBackend } from '@core/net/testing/backend';
@@ -10,14 +11,13 @@ import '@resources/i18n';
 
 import { ALREADY_EXISTS, ALREADY_EXISTS_TEXT, handOverSignup } from './emailForm';
 import { Otpscreen } from './Otpscreen';
-import { SMS_FAILED_FIELD, SMS_FAILED_TOAST } from './otpBranch';
+import { SIGNIN_FAILED, SMS_FAILED_FIELD, SMS_FAILED_TOAST } from './otpBranch';
 import { renderRoutes } from './testing/startHarness';
 import { sentFields } from './testing/requests';
 
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );
-jest.mock('@core/platform/push', () => ({ getPushToken: jest.fn(async () => 'push-token') }));
 jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
@@ -67,7 +67,7 @@ describe('entering the code', () => {
         ['mobile', MOBILE],
         ['otp', '4821'],
         ['social', 'mobile'],
-        ['fcm', 'push-token'],
+        ['fcm', 'test-push-token'],
       ],
       { _id: 'd1', documents: [], trip: [{ _id: '' }] },
       { route: 'Document', params: undefined },
@@ -79,7 +79,7 @@ describe('entering the code', () => {
         ['from', 'verifyotpfrommobile'],
         ['mobile', MOBILE],
         ['otp', '4821'],
-        ['fcm', 'push-token'],
+        ['fcm', 'test-push-token'],
       ],
       { _id: 'u1', firstname: '', trip: [{ _id: '' }] },
       { route: 'Usermainroute', params: { screen: 'Userprofile' } },
@@ -139,6 +139,19 @@ describe('entering the code', () => {
     expect(store.getState().splashmodal.type).toBe('mobilelogin');
     expect(CreateConnection).not.toHaveBeenCalled();
   });
+});
+
+it('a confirmed code on a phone without a push token sends nothing and gives the cells back', async () => {
+  smsVerify.mockResolvedValue({ Status: 'Success', Details: 'OTP Matched' });
+  jest.mocked(getMessaging().getToken).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+  const where = renderCodeScreen();
+  typeCode('4821');
+  await waitFor(() => expect(ShowToast).toHaveBeenCalledWith(SIGNIN_FAILED));
+  expect(await screen.findByTestId('otp-cells')).toBeTruthy();
+  expect(screen.queryByTestId('otp-busy')).toBeNull();
+  expect(stub.requests).toHaveLength(0);
+  expect(where().route).toBe('Otpscreen');
+  expect(CreateConnection).not.toHaveBeenCalled();
 });
 
 describe('resending', () => {
