@@ -26,7 +26,10 @@ jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
   ShowToast: jest.fn(),
 }));
-jest.mock('@core/ui/flash', () => ({ shownegativemessage: jest.fn() }));
+jest.mock('@core/ui/flash', () => ({
+  ...jest.requireActual('@core/ui/flash'),
+  shownegativemessage: jest.fn(),
+}));
 
 const stub = withStubBackend({ session: true });
 

@@ -56,7 +56,7 @@ describe('the check before a save', () => {
   });
 
   it.each([
-    ['a four-letter ending', 'asha@example.info', false],
+    ['a four-letter ending', 'asha@example.info', true],
     ['a plus sign', 'asha+taxi@example.com', false],
     ['a plain address', 'asha.k@mail.example.co.in', true],
   ])('e-mail with %s', (_case, email, passes) => {

@@ -29,6 +29,7 @@ jest.mock('@core/services/logging', () =>
   require('../../start/testing/mockModules').quietLogging(),
 );
 jest.mock('@core/ui/flash', () => ({
+  ...jest.requireActual('@core/ui/flash'),
   shownegativemessage: jest.fn(),
   showpossitvemessage: jest.fn(),
 }));

@@ -34,7 +34,10 @@ jest.mock('@core/net/socket', () =>
 );
 jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/ui/flash', () => ({ shownegativemessage: jest.fn() }));
+jest.mock('@core/ui/flash', () => ({
+  ...jest.requireActual('@core/ui/flash'),
+  shownegativemessage: jest.fn(),
+}));
 jest.mock('@core/services/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
