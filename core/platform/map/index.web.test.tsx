@@ -131,4 +131,18 @@ describe('the browser map view', () => {
     rerender(<MapView initialRegion={REGION} scrollEnabled={false} />);
     expect(screen.getByTestId('map-view').props.onStartShouldSetResponder()).toBe(false);
   });
+
+  it('a new controlled region is reported once as a rest, not on the first draw', () => {
+    const onRegionChangeComplete = jest.fn();
+    const { rerender } = render(
+      <MapView region={REGION} onRegionChangeComplete={onRegionChangeComplete} />,
+    );
+    expect(onRegionChangeComplete).not.toHaveBeenCalled();
+    const moved = { ...REGION, latitude: 28.6, longitude: 77.2 };
+    rerender(<MapView region={moved} onRegionChangeComplete={onRegionChangeComplete} />);
+    rerender(<MapView region={moved} onRegionChangeComplete={onRegionChangeComplete} />);
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    expect(onRegionChangeComplete).toHaveBeenCalledWith(moved, { isGesture: false });
+    expect(screen.getByTestId('map-region').props.children).toContain('28.6000, 77.2000');
+  });
 });

@@ -65,6 +65,14 @@ export function MapView({
     live.current = { region, size, scrollEnabled, onRegionChangeComplete };
   });
 
+  // A move to a new controlled region ends, as on the phone, with the map reporting its rest.
+  const reported = useRef(controlled);
+  useEffect(() => {
+    if (!followed || followed === reported.current) return;
+    reported.current = followed;
+    live.current.onRegionChangeComplete?.(followed, { isGesture: false });
+  }, [followed]);
+
   useEffect(() => {
     onMapReady?.();
     // Ready once, when the box first shows.
