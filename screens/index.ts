@@ -9,6 +9,10 @@ import { Driverhome } from './driver/home/Driverhome';
 import { Multiride } from './driver/requests/Multiride';
 import { placeholderFor } from './placeholders';
 import { Usermainroute } from './rider/drawer/Usermainroute';
+import { Fetchlocation } from './rider/places/Fetchlocation';
+import { Manuallocation } from './rider/places/Manuallocation';
+import { Pickupsearch } from './rider/places/Pickupsearch';
+import { Pinsearch } from './rider/places/Pinsearch';
 import { Document } from './start/Document';
 import { Documentlist } from './start/Documentlist';
 import { Documentupload } from './start/Documentupload';
@@ -37,6 +41,10 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Drivermainroute: Driverhome,
   Multiride,
   Locationpermission,
+  Pickupsearch,
+  Pinsearch,
+  Fetchlocation,
+  Manuallocation,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

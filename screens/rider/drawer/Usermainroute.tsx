@@ -6,6 +6,7 @@ import { windowWidth } from '@core/ui/layout';
 import { Userprofile } from '@screens/account/profile/Userprofile';
 import { placeholderFor } from '@screens/placeholders';
 import { Userhome } from '@screens/rider/home/Userhome';
+import { Favoritelist } from '@screens/rider/places/Favoritelist';
 
 /** The rider drawer's screens, in their registration order; the first is where it opens. */
 export const USER_DRAWER_ROUTES = [
@@ -32,7 +33,11 @@ export type UserDrawerParamList = {
 const Drawer = createDrawerNavigator<UserDrawerParamList>();
 
 // Built screens replace their placeholder here.
-const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = { Userhome, Userprofile };
+const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
+  Userhome,
+  Userprofile,
+  Favoritelist,
+};
 
 const screens = USER_DRAWER_ROUTES.map((route) => ({
   route,
