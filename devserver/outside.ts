@@ -169,7 +169,9 @@ export function outsideRoutes(app: FastifyInstance, ctx: Ctx): void {
     // An address text finds the seeded places it names.
     const text = typeof q.address === 'string' ? q.address.toLowerCase() : '';
     const named = places.filter((p) =>
-      [p.name, p.area].some((name) => text !== '' && text.includes(name.toLowerCase())),
+      [p.name, p.area, ...(p.aliases ?? [])].some(
+        (name) => text !== '' && text.includes(name.toLowerCase()),
+      ),
     );
     if (named.length === 0) return { status: 'ZERO_RESULTS', results: [] };
     return { status: 'OK', results: named.map((p) => geocode(p, [p.lat, p.lng])) };
@@ -180,7 +182,9 @@ export function outsideRoutes(app: FastifyInstance, ctx: Ctx): void {
     const input = typeof q.input === 'string' ? q.input.trim().toLowerCase() : '';
     const found = input
       ? places.filter((p) =>
-          `${p.name} ${p.area} ${p.city} ${p.state}`.toLowerCase().includes(input),
+          [`${p.name} ${p.area} ${p.city} ${p.state}`, ...(p.aliases ?? [])].some((name) =>
+            name.toLowerCase().includes(input),
+          ),
         )
       : [];
     if (!found.length) return { status: 'ZERO_RESULTS', predictions: [] };

@@ -93,6 +93,8 @@ export interface Place {
   postal: string;
   lat: number;
   lng: number;
+  /** Other names the place is searched by (in Hindi, say). */
+  aliases?: string[];
 }
 
 export const places: Place[] = [
@@ -109,6 +111,7 @@ export const places: Place[] = [
   {
     id: 'pl-ig',
     name: 'India Gate',
+    aliases: ['इंडिया गेट'],
     area: 'Rajpath',
     city: 'New Delhi',
     state: 'Delhi',
@@ -169,6 +172,7 @@ export const places: Place[] = [
   {
     id: 'pl-cm',
     name: 'Charminar',
+    aliases: ['चारमीनार', 'Charminar & Laad Bazaar'],
     area: 'Char Kaman, Ghansi Bazaar',
     city: 'Hyderabad',
     state: 'Telangana',

@@ -726,6 +726,24 @@ describe('outside services', () => {
     expect(none.body.status).toBe('ZERO_RESULTS');
   });
 
+  it.each([
+    ['इंडिया गेट', 'India Gate'],
+    ['Charminar & Laad', 'Charminar'],
+  ])('finds %s by another name, in suggestions and as an address', async (typed, name) => {
+    const auto = await call(
+      `${url}/maps/api/place/autocomplete/json?input=${encodeURIComponent(typed)}&components=country:IN&key=${mapsKey}`,
+    );
+    expect(auto.body.predictions.map((p: any) => p.structured_formatting.main_text)).toEqual([
+      name,
+    ]);
+    const geo = await call(
+      `${url}/maps/api/geocode/json?address=${encodeURIComponent(typed)}&key=${mapsKey}`,
+    );
+    expect(geo.body.results[0].formatted_address).toContain(
+      name === 'Charminar' ? 'Hyderabad' : 'New Delhi',
+    );
+  });
+
   describe('online payment', () => {
     const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
     const sha = (text: string) => createHash('sha256').update(text).digest('hex') + '###1';

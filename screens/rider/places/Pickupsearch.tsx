@@ -80,7 +80,7 @@ export function Pickupsearch({ navigation, route }: Props) {
   const [focused, setFocused] = useState<Field | ''>('');
   const [lastFocused, setLastFocused] = useState<Field | ''>('');
   const [busy, setBusy] = useState<boolean | 'load'>(false);
-  const { suggestions, search, clear } = useSuggestions();
+  const { suggestions, search, empty, clear } = useSuggestions();
 
   // Prefill: each rule runs as the screen opens (in order) and again when its source changes.
   const sources = useRef<PrefillSources>({
@@ -101,8 +101,8 @@ export function Pickupsearch({ navigation, route }: Props) {
 
   // Whenever either text is empty there is nothing to suggest against.
   useEffect(() => {
-    if (texts.pickup === '' || texts.dropoff === '') clear();
-  }, [texts, clear]);
+    if (texts.pickup === '' || texts.dropoff === '') empty();
+  }, [texts, empty]);
 
   useEffect(() => {
     const hidden = Keyboard.addListener('keyboardDidHide', () => setFocused(''));

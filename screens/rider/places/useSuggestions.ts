@@ -22,10 +22,14 @@ export function useSuggestions() {
     });
   }, []);
 
+  /** Empties the list; a reply still on its way fills it again. */
+  const empty = useCallback(() => setSuggestions([]), []);
+
+  /** Empties the list for good: replies to earlier requests are dropped. */
   const clear = useCallback(() => {
     latest.current++;
     setSuggestions([]);
   }, []);
 
-  return { suggestions, search, clear };
+  return { suggestions, search, empty, clear };
 }

@@ -1,0 +1,353 @@
+// The place screens against the stand-in started in this process: its Places, Details and
+// Geocoding services and its saved-address call.
+import * as rtl from '@testing-library/react-native';
+
+import type { DevServer } from '../../../devserver/server';
+
+let mockOrigin = '';
+jest.mock('@core/config', () => {
+  const actual = jest.requireActual('@core/config').config;
+  return {
+    config: new Proxy(actual, {
+      get: (target, name) =>
+        name === 'apiOrigin' || name === 'googleOrigin' ? mockOrigin : target[name],
+    }),
+  };
+});
+jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
+jest.mock('@core/services/logging', () =>
+  require('@screens/start/testing/mockModules').quietLogging(),
+);
+jest.mock('@core/platform/location', () => require('@core/platform/location/fake'));
+// The phone's own geocoder has nothing to say here: the web service answers, as on a phone
+// whose geocoder fails.
+jest.mock('@core/platform/geocoder', () => ({
+  phoneGeocoder: {
+    fromPosition: () => Promise.reject(new Error('no geocoder')),
+    fromAddress: () => Promise.reject(new Error('no geocoder')),
+  },
+}));
+
+const { act, fireEvent, waitFor } = rtl;
+const screen = new Proxy({} as typeof rtl.screen, { get: (_t, name) => (rtl.screen as any)[name] });
+
+let server: DevServer;
+let restoreTransport: () => void;
+let store: typeof import('@core/store/store').store;
+let toasts: string[];
+let urls: string[];
+let addressCalls: Record<string, unknown>[];
+let render: (initial: 'Pickupsearch' | 'Fetchlocation', params?: object) => Opened;
+type Opened = { where: () => string | undefined; navigation: any };
+
+const MOBILE = '+919811100051';
+
+beforeAll(async () => {
+  const { startDevServer } = require('../../../devserver/server');
+  server = await startDevServer({ port: 0 });
+  mockOrigin = server.url;
+  restoreTransport = require('@core/net/testing/transport').usePhoneTransport(server.url);
+  require('@resources/i18n');
+  store = require('@core/store/store').store;
+  toasts = require('@core/platform/toast/fake').shownToasts;
+  require('@core/services/geocoder').fallbackToGoogle(server.control.settings.mapsKey);
+
+  const { http } = require('@core/net/client');
+  const get = http.get.bind(http);
+  urls = [];
+  jest.spyOn(http, 'get').mockImplementation((url: unknown, ...rest: unknown[]) => {
+    urls.push(String(url));
+    return get(url, ...rest);
+  });
+  const { RiderApi } = require('@core/net/RiderApi');
+  const address = RiderApi.Address;
+  addressCalls = [];
+  jest.spyOn(RiderApi, 'Address').mockImplementation((payload: any) => {
+    addressCalls.push(payload);
+    return address(payload);
+  });
+
+  const harness = require('@screens/start/testing/startHarness');
+  const screens = {
+    Pickupsearch: require('./Pickupsearch').Pickupsearch,
+    Pinsearch: require('./Pinsearch').Pinsearch,
+    Fetchlocation: require('./Fetchlocation').Fetchlocation,
+    Usermainroute: require('@screens/rider/drawer/Usermainroute').Usermainroute,
+  };
+  render = (initial, params) => {
+    const view = harness.renderRoutes(screens, 'Usermainroute');
+    act(() => view.navigation.navigate(initial, params));
+    return view;
+  };
+});
+
+afterAll(async () => {
+  restoreTransport();
+  require('@core/store/store').persistor.pause();
+  await server.close();
+});
+
+async function signIn() {
+  const session = require('@core/net/testing/session');
+  session.startSession({ mode: 'user' });
+  const sms = `${server.url}/sms/API/V1/${server.control.settings.smsKey}/SMS/${encodeURIComponent(MOBILE)}`;
+  await require('../../../devserver/testkit').call(`${sms}/AUTOGEN3/OTP_Login`);
+  const { RiderApi } = require('@core/net/RiderApi');
+  await RiderApi.Login({
+    from: 'verifyotpfrommobile',
+    mobile: MOBILE,
+    otp: server.control.latestCode(MOBILE),
+    fcm: 'fcm',
+  });
+}
+
+const users = () => store.getState().Slice;
+const customermap = () => store.getState().customermap;
+const autocompletes = () => urls.filter((u) => u.includes('/place/autocomplete/'));
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  server.control.reset();
+  await signIn();
+  const map = require('@core/store/mapSlice');
+  const rider = require('@core/store/riderSlice');
+  store.dispatch(map.update_initialState());
+  store.dispatch(rider.Emptycoordinates());
+  store.dispatch(require('@core/store/splashSlice').update_customerhome('wheretogo'));
+  toasts.length = 0;
+  urls.length = 0;
+  addressCalls.length = 0;
+});
+
+describe('the place search', () => {
+  it.each([
+    ['India Gate', 'India Gate'],
+    ['इंडिया गेट', 'India Gate'],
+    ['Charminar & Laad', 'Charminar'],
+  ])('asks for %s only from the fourth character, restricted to India', async (typed, found) => {
+    render('Pickupsearch', { favdata: {}, from: 'home' });
+    const input = screen.getByTestId('dropoff-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, typed.slice(0, 3));
+    expect(autocompletes()).toEqual([]);
+    fireEvent.changeText(input, typed.slice(0, 4));
+    fireEvent.changeText(input, typed);
+    expect(autocompletes()).toHaveLength(2);
+    expect(autocompletes()[1]).toContain(
+      `?input=${encodeURIComponent(typed)}&components=country:IN&key=`,
+    );
+    expect(await screen.findByText(found)).toBeTruthy();
+  });
+
+  it('joins the two ends differently, continues to the estimate with both points stored', async () => {
+    const view = render('Pickupsearch', { favdata: {}, from: 'home' });
+    const choose = async (field: 'pickup' | 'dropoff', typed: string, name: string) => {
+      const input = screen.getByTestId(`${field}-input`);
+      fireEvent(input, 'focus');
+      fireEvent.changeText(input, typed);
+      fireEvent.press(await screen.findByText(name));
+    };
+    await choose('pickup', 'Connaught', 'Connaught Place');
+    await choose('dropoff', 'Cyber Hub', 'Cyber Hub');
+    expect(screen.getByTestId('pickup-input').props.value).toBe(
+      'Connaught Place ,  Rajiv Chowk, New Delhi, Delhi, India',
+    );
+    expect(screen.getByTestId('dropoff-input').props.value).toBe(
+      'Cyber Hub , DLF Cyber City, Gurugram, Haryana, India',
+    );
+
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(view.where()).toBe('Userhome'));
+    const pickup = { latitude: 28.6315, longitude: 77.2167 };
+    const dropoff = { latitude: 28.4951, longitude: 77.0891 };
+    expect(users().currentLocation).toEqual(pickup);
+    expect(users().dropoff).toEqual(dropoff);
+    expect(users().mapdirection).toMatchObject({ origin: pickup, destination: dropoff });
+    expect(store.getState().splashmodal.customerhome).toBe('createtrip');
+    await waitFor(() =>
+      expect(users().showcoordinates).toEqual({
+        pickup: 'Connaught Place ,  Rajiv Chowk, New Delhi, Delhi, India',
+        dropoff: 'Cyber Hub , DLF Cyber City, Gurugram, Haryana, India',
+      }),
+    );
+  });
+
+  it('keeps the screen and says so when the geocoder cannot place a text', async () => {
+    const view = render('Pickupsearch', { favdata: { street1: 'Nowhere Lane 9' }, from: 'home' });
+    const input = screen.getByTestId('pickup-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'India Gate');
+    fireEvent.press(await screen.findByText('India Gate'));
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(toasts).toContain('Not able to find address'));
+    expect(view.where()).toBe('Pickupsearch');
+    // The spinner gives way to the button again; nothing past the pickup was stored.
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(store.getState().splashmodal.customerhome).toBe('wheretogo');
+    expect(users().dropoff).toEqual({});
+  });
+
+  it('swaps only two filled texts, and chooses on the map for the focused field', () => {
+    const view = render('Pickupsearch', { favdata: {}, from: 'home' });
+    fireEvent.press(screen.getByTestId('pickupsearch-swap'));
+    expect(toasts).toEqual(['Pickup and Dropoff location is requried']);
+
+    fireEvent.press(screen.getByTestId('pickupsearch-map'));
+    expect(customermap()).toMatchObject({ pintype: 'dropoff', searchroute: 'pickupsearch' });
+    expect(view.where()).toBe('Fetchlocation');
+    act(() => view.navigation.goBack());
+    fireEvent(screen.getByTestId('pickup-input'), 'focus');
+    // While a field is focused the other field, the swap and the button are hidden.
+    expect(screen.queryByTestId('dropoff-input')).toBeNull();
+    expect(screen.queryByTestId('pickupsearch-swap')).toBeNull();
+    fireEvent.press(screen.getByTestId('pickupsearch-map'));
+    expect(customermap().pintype).toBe('pickup');
+  });
+});
+
+describe('the map pin picker', () => {
+  const map = () => screen.getByTestId('pin-map');
+  const stop = (latitude: number, longitude: number) =>
+    act(() =>
+      map().props.onRegionChangeComplete({
+        latitude,
+        longitude,
+        latitudeDelta: 0.005,
+        longitudeDelta: 0.005,
+      }),
+    );
+
+  it('starts at the rider position, and a stop writes the booking point only for the search', async () => {
+    const location = require('@core/platform/location/fake').fakeLocation;
+    location.fix = new Error('no fix');
+    const mapSlice = require('@core/store/mapSlice');
+    store.dispatch(mapSlice.update_searchroute('pickupsearch'));
+    store.dispatch(mapSlice.update_pintye('pickup'));
+    render('Fetchlocation', { type: 'add' });
+    // No position known and no fix: the start region stays.
+    expect(map().props.region).toMatchObject({ latitude: 20.5937, longitude: 78.9629 });
+    expect(screen.getByText('Pickup location')).toBeTruthy();
+
+    stop(28.6129, 77.2295);
+    expect(users().currentLocation).toEqual({
+      latitude: 28.6129,
+      longitude: 77.2295,
+      latitudeDelta: 0.004,
+      longitudeDelta: 0.004,
+      zoomlevel: 16,
+    });
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(await screen.findByTestId('pin-address', {}, { timeout: 3000 })).toHaveTextContent(
+      'Rajpath, New Delhi, Delhi 110003, India',
+    );
+    location.reset();
+
+    // For a saved address the booking's ends stay where they are.
+    act(() => {
+      store.dispatch(mapSlice.update_searchroute('Favoritelist'));
+    });
+    stop(28.4951, 77.0891);
+    await waitFor(() => expect(customermap().droppindata).toMatchObject({ locality: 'Gurugram' }));
+    expect(users().currentLocation).toMatchObject({ latitude: 28.6129 });
+  });
+
+  it('says it cannot find the address when the lookup fails, and stops the shimmer', async () => {
+    store.dispatch(
+      require('@core/store/mapSlice').update_usercurrentlocation({
+        position: { lat: 28.6315, lng: 77.2167 },
+      }),
+    );
+    render('Fetchlocation', { type: 'add' });
+    expect(map().props.region).toMatchObject({ latitude: 28.6315, longitude: 77.2167 });
+    server.control.setFaults({ failNext: 1 });
+    stop(28.6315, 77.2167);
+    expect(await screen.findByText('Not able to find address')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.queryByText('Confirm location')).toBeNull();
+  });
+
+  async function pinTo(latitude: number, longitude: number) {
+    stop(latitude, longitude);
+    fireEvent.press(await screen.findByText('Confirm location', {}, { timeout: 3000 }));
+  }
+
+  it('adds, edits and removes saved addresses with the exact payloads', async () => {
+    const mapSlice = require('@core/store/mapSlice');
+    store.dispatch(mapSlice.update_searchroute('Favoritelist'));
+    const view = render('Fetchlocation', { type: 'add' });
+    await pinTo(28.6129, 77.2295);
+    expect(store.getState().splashmodal.mappin).toBe('add');
+    fireEvent.press(screen.getByText('Confirm Address'));
+    expect(toasts).toEqual(['Landmark is required']);
+    fireEvent.changeText(screen.getByTestId('landmark-input'), 'Near the lawns');
+    fireEvent.press(screen.getByTestId('label-Others'));
+    fireEvent.press(screen.getByText('Confirm Address'));
+    expect(toasts).toEqual(['Landmark is required', 'Label is required']);
+    fireEvent.changeText(screen.getByTestId('label-input'), 'Gym');
+    fireEvent.press(screen.getByText('Confirm Address'));
+    await waitFor(() => expect(view.where()).toBe('Userhome'));
+    const userid = users().entities._id;
+    expect(addressCalls).toEqual([
+      {
+        label: 'Gym',
+        street1: 'Rajpath, New Delhi, Delhi 110003, India',
+        ladmark: 'Near the lawns',
+        type: 'others',
+        userid,
+        coordinate: { type: 'point', coordinate: [28.6129, 77.2295] },
+        street2: '',
+        from: 'addlocation',
+      },
+    ]);
+    // The account was read again: the list holds the entry.
+    const [entry] = users().address;
+    expect(entry).toMatchObject({ label: 'Gym', type: 'others', ladmark: 'Near the lawns' });
+    expect(store.getState().splashmodal.mappin).toBe('fetching');
+
+    // Editing preselects the own label; a refused save toasts its message and keeps the form.
+    act(() => {
+      store.dispatch(require('@core/store/riderSlice').Selectedaddress(entry));
+    });
+    act(() => view.navigation.navigate('Fetchlocation', { type: 'edit' }));
+    expect(map().props.region).toMatchObject({ latitude: 28.6129, longitude: 77.2295 });
+    await pinTo(28.4951, 77.0891);
+    expect(screen.getByTestId('label-input').props.value).toBe('Gym');
+    fireEvent.press(screen.getByTestId('label-Work'));
+    fireEvent.changeText(screen.getByTestId('landmark-input'), 'Gate 2');
+    server.control.setFaults({ failNext: 1, failStatus: 500 });
+    fireEvent.press(screen.getByText('Confirm Address'));
+    await waitFor(() => expect(toasts.length).toBe(3));
+    expect(screen.getByText('Confirm Address')).toBeTruthy();
+    expect(view.where()).toBe('Fetchlocation');
+    fireEvent.press(screen.getByText('Confirm Address'));
+    await waitFor(() => expect(view.where()).toBe('Userhome'));
+    expect(addressCalls[2]).toEqual({
+      label: 'Work',
+      street1: 'DLF Cyber City, Gurugram, Haryana 122002, India',
+      ladmark: 'Gate 2',
+      type: 'work',
+      userid,
+      coordinate: { type: 'point', coordinate: [28.4951, 77.0891] },
+      street2: '',
+      from: 'editlocation',
+      _id: entry._id,
+    });
+    expect(users().address).toEqual([
+      expect.objectContaining({ _id: entry._id, label: 'Work', ladmark: 'Gate 2' }),
+    ]);
+
+    // The list shows the entry by its label and removes it after the confirmation.
+    act(() => view.navigation.navigate('Usermainroute', { screen: 'Favoritelist' }));
+    expect(screen.getByText('Work')).toBeTruthy();
+    expect(screen.getByTestId('favorite-icon-work')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-delete-0'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(addressCalls).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('favorite-delete-0'));
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(screen.queryByText('Saved Address')).toBeNull());
+    expect(addressCalls[3]).toEqual({ userid, from: 'removelocation', _id: entry._id });
+    expect(users().address).toEqual([]);
+    expect(screen.getByText('Add Address')).toBeTruthy();
+  });
+});
