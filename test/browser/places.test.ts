@@ -77,6 +77,8 @@ describe('places', () => {
       );
       await onTop(page, 'Pickupsearch').getByText('Continue', { exact: true }).click(SHOW);
       await onTop(page, 'Userhome').waitFor(SHOW);
+      // The home shows the route estimate's panel.
+      await onTop(page, 'panel-createtrip').waitFor(SHOW);
 
       await eventually(
         async () => (await stored(page, 'splashmodal')).customerhome === 'createtrip',
