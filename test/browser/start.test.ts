@@ -74,4 +74,33 @@ describe('the start-up panels', () => {
       await page.close();
     }
   });
+
+  it('draws Hindi in the bundled Devanagari face listed after Inter', async () => {
+    const page = await suite.browser.newPage();
+    const errors = watchErrors(page);
+    try {
+      await page.goto(suite.server.url);
+      await page.getByTestId('panel-choosetype').waitFor(SHOW);
+      await page.evaluate(() => localStorage.setItem('@lang', 'hindi'));
+      await page.reload();
+      const title = page.getByText('अपना मोड चुनें');
+      await title.waitFor(SHOW);
+      const family = await title.evaluate((node) => getComputedStyle(node).fontFamily);
+      assert.match(family, /^"?Inter-[A-Za-z]+"?, "?NotoSansDevanagari-Regular"?$/);
+      // The face itself came with the app, so a machine without Devanagari fonts has it too.
+      await page.waitForFunction(
+        () =>
+          [...document.fonts].some(
+            (face) =>
+              face.family.replace(/"/g, '') === 'NotoSansDevanagari-Regular' &&
+              face.status === 'loaded',
+          ),
+        undefined,
+        SHOW,
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
 });
