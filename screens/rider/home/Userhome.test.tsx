@@ -133,7 +133,8 @@ function open(panel: string) {
   return renderRoutes({ Usermainroute }, 'Usermainroute');
 }
 
-const fire = (event: string, payload: unknown) => socketModule.fire(event, JSON.stringify(payload));
+const fire = (event: string, payload: unknown) =>
+  act(() => socketModule.fire(event, JSON.stringify(payload)));
 const held = () => store.getState().Slice.data_after_tripcreated as Trip;
 const panel = () => store.getState().splashmodal.customerhome;
 
@@ -403,7 +404,9 @@ describe('the panels the home hosts', () => {
     fire('nodriver', { finaldata: searching, data: 'Nobody nearby' });
     await screen.findByText('Nobody nearby');
     // The search's push arrives late: the home stays on the no-driver panel.
-    fakePush.fire(fakePush.message({ title: 'New Trip Created', body: 'x', ...searching }));
+    act(() =>
+      fakePush.fire(fakePush.message({ title: 'New Trip Created', body: 'x', ...searching })),
+    );
     expect(panel()).toBe('userriderequest-nodata');
     expect(screen.getByText('Book Other Cab')).toBeTruthy();
   });
@@ -412,17 +415,21 @@ describe('the panels the home hosts', () => {
     startSession({ mode: 'user' });
     hold();
     open('userridedetail');
-    fakePush.fire(
-      fakePush.message({
-        title: 'Trip Cancelled By Driver',
-        body: 'x',
-        _id: 't1',
-        reason: 'Flat tyre',
-      }),
+    act(() =>
+      fakePush.fire(
+        fakePush.message({
+          title: 'Trip Cancelled By Driver',
+          body: 'x',
+          _id: 't1',
+          reason: 'Flat tyre',
+        }),
+      ),
     );
     expect(await screen.findByText(' Driver Cancelled the trip for Flat tyre')).toBeTruthy();
     // A title the home does not know is ignored.
-    fakePush.fire(fakePush.message({ title: 'Offer of the day', _id: 't1', from: 'you' }));
+    act(() =>
+      fakePush.fire(fakePush.message({ title: 'Offer of the day', _id: 't1', from: 'you' })),
+    );
     expect(panel()).toBe('canceldriver');
   });
 });
