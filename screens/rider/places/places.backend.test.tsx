@@ -351,3 +351,109 @@ describe('the map pin picker', () => {
     expect(screen.getByText('Add Address')).toBeTruthy();
   });
 });
+
+describe('the search and the picker together', () => {
+  const map = () => screen.getByTestId('pin-map');
+  const stop = (latitude: number, longitude: number) =>
+    act(() =>
+      map().props.onRegionChangeComplete({
+        latitude,
+        longitude,
+        latitudeDelta: 0.005,
+        longitudeDelta: 0.005,
+      }),
+    );
+
+  it('the address under the pin fills the chosen field, and the pin moves the booking end', async () => {
+    const back = require('@screens/start/testing/startHarness').recordBackHandlers();
+    const view = render('Pickupsearch', { favdata: {}, from: 'home' });
+    const withSearch = back.count();
+    fireEvent.press(screen.getByTestId('pickupsearch-map'));
+    expect(view.where()).toBe('Fetchlocation');
+    // The search's back handler is gone while the picker lies on top (the navigator's stays).
+    expect(back.count()).toBe(withSearch - 1);
+    expect(screen.getByText('Dropoff Location')).toBeTruthy();
+    stop(28.4951, 77.0891);
+    fireEvent.press(await screen.findByText('Confirm location', {}, { timeout: 3000 }));
+    expect(view.where()).toBe('Pickupsearch');
+    expect(screen.getByTestId('dropoff-input').props.value).toBe(
+      'DLF Cyber City, Gurugram, Haryana 122002, India',
+    );
+    expect(users().dropoff).toMatchObject({ latitude: 28.4951, longitude: 77.0891, zoomlevel: 16 });
+    expect(store.getState().splashmodal.mappin).toBe('fetching');
+    // Back on top, the hardware back goes back one screen and is consumed.
+    expect(back.press()).toBe(true);
+    expect(view.where()).toBe('Userhome');
+  });
+
+  it('a place chosen in the pin search recentres the picker; an unknown one leaves the pin', async () => {
+    const mapSlice = require('@core/store/mapSlice');
+    store.dispatch(mapSlice.update_searchroute('Favoritelist'));
+    const view = render('Fetchlocation', { type: 'add' });
+    // Centred on the phone's fix; the map then reports its rest there.
+    await waitFor(() => expect(map().props.region).toMatchObject({ latitude: 28.6139 }));
+    stop(28.6139, 77.209);
+    await waitFor(() => expect(customermap().droppindata).toMatchObject({ adminArea: 'Delhi' }));
+    fireEvent.press(await screen.findByTestId('pin-change', {}, { timeout: 3000 }));
+    expect(view.where()).toBe('Pinsearch');
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, 'Cha');
+    expect(screen.getByText('Please enter min 4 letters to search')).toBeTruthy();
+    fireEvent.changeText(input, 'Charminar');
+    fireEvent.press(await screen.findByText('Charminar'));
+    await waitFor(() => expect(view.where()).toBe('Fetchlocation'));
+    await waitFor(() => expect(map().props.region).toMatchObject({ latitude: 17.3616 }));
+    stop(17.3616, map().props.region.longitude);
+    await waitFor(() => expect(customermap().droppindata).toMatchObject({ locality: 'Hyderabad' }));
+    // Saved-address use: the booking's ends are left alone.
+    expect(users().currentLocation).toEqual({});
+    expect(users().dropoff).toEqual({});
+
+    fireEvent.press(await screen.findByTestId('pin-change', {}, { timeout: 3000 }));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Charminar');
+    const row = await screen.findByText('Charminar');
+    server.control.setFaults({ failNext: 1 });
+    fireEvent.press(row);
+    await waitFor(() => expect(view.where()).toBe('Fetchlocation'));
+    expect(toasts).toContain('Not able to find address');
+    expect(map().props.region).toMatchObject({ latitude: 17.3616 });
+  });
+
+  it('the back arrow forgets the pin; a refused deletion says so and keeps the entry', async () => {
+    const mapSlice = require('@core/store/mapSlice');
+    store.dispatch(mapSlice.update_searchroute('Favoritelist'));
+    const view = render('Fetchlocation', { type: 'add' });
+    // Centred on the phone's fix; the map then reports its rest there.
+    await waitFor(() => expect(map().props.region).toMatchObject({ latitude: 28.6139 }));
+    stop(28.6139, 77.209);
+    await waitFor(() => expect(customermap().droppindata).toMatchObject({ adminArea: 'Delhi' }));
+    // The form's close button goes back to the pin panel; the pin stays.
+    fireEvent.press(await screen.findByText('Confirm location', {}, { timeout: 3000 }));
+    fireEvent.press(screen.getByTestId('addlocation-close'));
+    expect(screen.getByTestId('Locationfetch')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fetchlocation-back'));
+    expect(view.where()).toBe('Userhome');
+    expect(customermap().droppindata).toBe('');
+
+    const { RiderApi } = require('@core/net/RiderApi');
+    await RiderApi.Address({
+      label: 'Home',
+      street1: 'Rajpath',
+      ladmark: 'Gate',
+      type: 'home',
+      userid: users().entities._id,
+      coordinate: { type: 'point', coordinate: [28.6129, 77.2295] },
+      street2: '',
+      from: 'addlocation',
+    });
+    act(() => view.navigation.navigate('Usermainroute', { screen: 'Favoritelist' }));
+    expect(screen.getByTestId('favorite-icon-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-delete-0'));
+    server.control.setFaults({ failNext: 1, failStatus: 500 });
+    fireEvent.press(screen.getByTestId('alertdelete-confirm'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(screen.queryByTestId('alertdelete-confirm')).toBeNull();
+    expect(screen.getByText('Rajpath')).toBeTruthy();
+    expect(users().address).toHaveLength(1);
+  });
+});
