@@ -10,6 +10,27 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
   {
+    // The packages' roots pull every icon family and every date function into the web bundle.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by path: '@expo/vector-icons/MaterialIcons'.",
+            },
+            { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+            {
+              name: 'lottie-web',
+              message: 'The web player is lottie-web/build/player/lottie_svg.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest mocks and tests load modules lazily with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.ts', '**/fake.ts'],
     languageOptions: { globals: { ...require('globals').jest } },

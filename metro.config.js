@@ -1,4 +1,19 @@
 // Metro for the phone and the web build.
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The web build ships its Inter faces as WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Nothing the app runs in the browser animates with Reanimated: gesture-handler only probes for
+// it and falls back to its own gestures when the module is empty. Left in, it would be about a
+// seventh of the web bundle.
+const WEB_EMPTY = /^react-native-(reanimated|worklets)(\/.*)?$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_EMPTY.test(moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

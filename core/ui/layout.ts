@@ -1,12 +1,8 @@
 import { Dimensions } from 'react-native';
 import { useFonts } from 'expo-font';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
 import { fallbackFamilies, fallbackFiles } from './fontFallback';
+import { interFaces, WAIT_FOR_FACES } from './fontFiles';
 
 // Read once: rotation or a resized window leaves every layout on the start values.
 const startWindow = Dimensions.get('window');
@@ -43,18 +39,21 @@ export const Fonsts = Object.freeze({
 
 /** Font files registered under their face names. */
 export const fontFiles = {
-  [INTER.light]: Inter_300Light,
-  [INTER.regular]: Inter_400Regular,
-  [INTER.medium]: Inter_500Medium,
-  [INTER.semibold]: Inter_600SemiBold,
-  [INTER.bold]: Inter_700Bold,
+  [INTER.light]: interFaces.light,
+  [INTER.regular]: interFaces.regular,
+  [INTER.medium]: interFaces.medium,
+  [INTER.semibold]: interFaces.semibold,
+  [INTER.bold]: interFaces.bold,
   ...fallbackFiles,
 };
 
-/** Loads the five faces; true once they can be drawn (or loading failed and system faces stand in). */
+/**
+ * Loads the five faces; true once the app may render: on the phone when they can be drawn (or
+ * loading failed and system faces stand in), in the browser at once, the faces swapping in.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+  return !WAIT_FOR_FACES || loaded || error != null;
 }
 
 // Design sizes are given for a screen of this height.

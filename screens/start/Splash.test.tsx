@@ -5,10 +5,12 @@ import { Alert, BackHandler } from 'react-native';
 import { DriverApi } from '@core/net/DriverApi';
 import { CreateConnection } from '@core/net/socket';
 import { startSession } from '@core/net/testing/session';
+import { LottiePlayer } from '@core/platform/lottie';
 import { getPushToken } from '@core/platform/push';
 import { update_modal } from '@core/store/splashSlice';
 import { persistor, store } from '@core/store/store';
 import * as i18n from '@resources/i18n';
+import { lotties } from '@resources/images';
 
 import { driverTripIds, Splash } from './Splash';
 import { renderStart } from './testing/startHarness';
@@ -18,6 +20,10 @@ jest.mock('@core/net/socket', () =>
 );
 jest.mock('@core/platform/push', () => ({ getPushToken: jest.fn(async () => 'push-token') }));
 jest.mock('@core/net/DriverApi', () => ({ DriverApi: { Login: jest.fn() } }));
+jest.mock('@core/platform/lottie', () => {
+  const actual = jest.requireActual('@core/platform/lottie');
+  return { ...actual, LottiePlayer: jest.fn(actual.LottiePlayer) };
+});
 
 afterAll(() => persistor.pause());
 
@@ -75,6 +81,13 @@ describe('without a stored sign-in', () => {
     await start('somewhere');
     expect(screen.getByTestId('panel-choosetype')).toBeTruthy();
     expect(screen.queryByTestId('splash-back')).toBeNull();
+  });
+
+  it('never builds the start-up animation on a fresh start', async () => {
+    await start('');
+    const drawn = jest.mocked(LottiePlayer).mock.calls.map(([props]) => props.source);
+    expect(drawn).toContain(lotties.welcomebg);
+    expect(drawn).not.toContain(lotties.splash);
   });
 
   it('shows the panels when a token is stored but no mode was chosen', async () => {

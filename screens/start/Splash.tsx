@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Alert, BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
@@ -44,6 +44,13 @@ export function driverTripIds(driver: Pick<DriverState, 'ongoingtrip' | 'tripReq
   return JSON.stringify(ids);
 }
 
+/** Whether the state holds an account to re-log at start; with none the sign-in panels show. */
+export function holdsSession(state: RootState): boolean {
+  const { mode, authToken: driverToken } = state.usersSlice;
+  if (mode === 'driver') return !isEmpty(driverToken);
+  return mode === 'user' && !isEmpty(state.Slice.authToken);
+}
+
 function quitDialog(title: string, message: string) {
   Alert.alert(title, message, [
     { text: 'Cancel', style: 'cancel' },
@@ -63,7 +70,8 @@ export function Splash({ navigation }: Props) {
   const authToken = useAppSelector((state) =>
     state.usersSlice.mode === 'driver' ? state.usersSlice.authToken : state.Slice.authToken,
   );
-  const [panels, setPanels] = useState(false);
+  // A fresh start goes straight to the panels: the splash animation would be built for nothing.
+  const [panels, setPanels] = useState(() => !holdsSession(store.getState()));
   const [offline, setOffline] = useState(false);
 
   // What a failed re-login leads to: settled, or worth trying again.
@@ -96,10 +104,9 @@ export function Splash({ navigation }: Props) {
   const getCurrentLoginUser = useCallback(async (): Promise<Relogin> => {
     try {
       const state = store.getState();
-      const { mode, authToken: driverToken } = state.usersSlice;
-      const token = mode === 'driver' ? driverToken : state.Slice.authToken;
+      const { mode } = state.usersSlice;
       const driver = mode === 'driver';
-      if (isEmpty(token) || (!driver && mode !== 'user')) {
+      if (!holdsSession(state)) {
         setPanels(true);
         dispatch(
           update_modal(state.splashmodal.type === '' ? 'choose mode' : state.splashmodal.type),
@@ -145,7 +152,7 @@ export function Splash({ navigation }: Props) {
     useCallback(() => {
       let live = true;
       let stopRetrying: (() => void) | undefined;
-      setPanels(false);
+      setPanels(!holdsSession(store.getState()));
       getCurrentLoginUser().then((outcome) => {
         if (!live || outcome !== 'retry') return;
         stopRetrying = keepTrying(async () => live && (await getCurrentLoginUser()) !== 'retry');
@@ -154,7 +161,7 @@ export function Splash({ navigation }: Props) {
         live = false;
         stopRetrying?.();
       };
-    }, [getCurrentLoginUser, mode, authToken]), // eslint-disable-line react-hooks/exhaustive-deps
+    }, [store, getCurrentLoginUser, mode, authToken]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   const stepBack = useCallback((): boolean => {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { after, before, beforeEach } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -22,16 +23,18 @@ export function ensureWebBuild(): void {
   });
 }
 
-export function bundleFile(): string {
+/** The exported JS files, each with its size raw and gzipped, keyed by the path it is served at. */
+export function exportedScripts(): Map<string, { raw: number; gzip: number }> {
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const name = require('node:fs')
-    .readdirSync(dir)
-    .find((file: string) => file.endsWith('.js'));
-  return join(dir, name);
-}
-
-export function bundleSize(): number {
-  return statSync(bundleFile()).size;
+  const scripts = new Map<string, { raw: number; gzip: number }>();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const body = readFileSync(join(dir, name));
+    scripts.set(`/_expo/static/js/web/${name}`, {
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    });
+  }
+  return scripts;
 }
 
 export type Harness = Awaited<ReturnType<typeof startDevServer>>;

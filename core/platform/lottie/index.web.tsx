@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,8 @@ const FIT = {
   center: 'xMidYMid meet',
 } as const;
 
-// The browser build plays the document with lottie-web's SVG renderer inside the view's element.
+// The browser build plays the document with lottie-web's SVG-only player (the app's animations
+// use no canvas or HTML renderer) inside the view's element.
 export function LottiePlayer({
   source,
   autoPlay,

@@ -1,0 +1,88 @@
+// Measures exported web builds side by side: JS raw and gzip, exported assets, and the first
+// screen (median of cold loads) on loopback and on an emulated slow phone link. Each build is
+// served by the stand-in backend the way the browser tests serve it.
+//   npx tsx scripts/measure-web.ts LABEL=DIR=SELECTOR [LABEL=DIR=SELECTOR ...]
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startDevServer } from '../devserver/server';
+import { settingsFromEnv } from '../devserver/settings';
+import { launchBrowser } from '../test/browser/browser';
+
+const LOADS = 7;
+// A slow phone link: 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+};
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+
+async function main() {
+  const targets = process.argv.slice(2).map((arg) => {
+    const [label, dir, ...rest] = arg.split('=');
+    return { label, dir, selector: rest.join('=') };
+  });
+  const browser = await launchBrowser();
+  const rows: string[] = [];
+  for (const { label, dir, selector } of targets) {
+    const all = files(dir);
+    const js = all.filter((f) => f.endsWith('.js'));
+    const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
+    const gzip = js.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+    const assets = all.filter(
+      (f) => f.includes(`${join('dist', 'assets')}`) || f.includes('/assets/'),
+    );
+    const assetBytes = assets.reduce((sum, f) => sum + statSync(f).size, 0);
+
+    const server = await startDevServer({ port: settingsFromEnv(process.env).port, webRoot: dir });
+    const load = async (slow: boolean) => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      if (slow) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', SLOW);
+      }
+      const started = Date.now();
+      await page.goto(server.url, { waitUntil: 'commit', timeout: 120000 });
+      await page.locator(selector).first().waitFor({ timeout: 120000 });
+      const ms = Date.now() - started;
+      await context.close();
+      return ms;
+    };
+    await load(false); // warm the server and the disk cache, not the browser's
+    const fast: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) fast.push(await load(false));
+    const slow: number[] = [];
+    for (let i = 0; i < 3; i += 1) slow.push(await load(true));
+    await server.close();
+    rows.push(
+      `| ${label} | ${mb(raw)} | ${mb(gzip)} | ${assets.length} files, ${mb(assetBytes)} MB | ` +
+        `${median(fast)} ms (${fast.join(', ')}) | ${(median(slow) / 1000).toFixed(1)} s (${slow.join(', ')}) |`,
+    );
+    console.log(rows[rows.length - 1]);
+  }
+  await browser.close();
+  console.log(
+    '\n| build | JS raw MB | JS gzip MB | exported assets | first screen, median of 7 | slow link, median of 3 |',
+  );
+  console.log('|---|---|---|---|---|---|');
+  for (const row of rows) console.log(row);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

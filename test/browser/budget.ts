@@ -1,0 +1,3 @@
+// The most gzip-compressed JS the web build may load before its first screen. Raising it is a
+// decision to take with the figures printed by the browser tests, not a side effect of a change.
+export const FIRST_LOAD_GZIP_JS_BUDGET = 750_000;
