@@ -1,5 +1,5 @@
 // The web build's Inter faces: Latin subsets with the rupee sign, as WOFF2, made by
-// scripts/fonts/subset-inter.py. They swap in once loaded; until then the system face draws.
+// scripts/fonts/make-web-fonts.py. They swap in once loaded; until then the system face draws.
 import { FontDisplay, type FontSource } from 'expo-font';
 
 import type { interFaces as phoneFaces } from './fontFiles';
