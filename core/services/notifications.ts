@@ -1,4 +1,3 @@
-import { AndroidImportance, AndroidStyle, AndroidVisibility } from '@notifee/react-native';
 import type { AndroidChannel } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   registerForPush,
   type PushMessage,
 } from '@core/platform/push';
+import { Importance, NotificationStyle, Visibility } from '@core/platform/push/types';
 import { Errors } from '@core/services/logging';
 import { timeAgo } from '@core/services/utils';
 
@@ -22,7 +22,7 @@ export const NEW_TRIP_TITLE = 'A New Trip Detected';
 const channelSettings = {
   name: 'Special messasge',
   description: 'Notification for special message',
-  importance: AndroidImportance.HIGH,
+  importance: Importance.HIGH,
   vibration: true,
 } satisfies Omit<AndroidChannel, 'id'>;
 
@@ -64,11 +64,11 @@ export async function showno(
     android: {
       channelId: generalChannel.id,
       // Also the priority on phones without channels. The library has no shortcut id to set.
-      importance: AndroidImportance.HIGH,
-      visibility: AndroidVisibility.PRIVATE,
+      importance: Importance.HIGH,
+      visibility: Visibility.PRIVATE,
       smallIcon: 'ic_notification',
       largeIcon: 'ic_notification',
-      style: { type: AndroidStyle.BIGTEXT, text },
+      style: { type: NotificationStyle.BIGTEXT, text },
       timestamp: Date.now(),
       showTimestamp: true,
       // One pulse of 300 ms, whether the pair is read as buzz-pause or as pause-buzz.
@@ -98,7 +98,7 @@ export async function Drivernotification({
   await displayNotification({
     title: title ?? '',
     body: message ?? '',
-    android: { channelId: driverAlertChannel.id, importance: AndroidImportance.HIGH },
+    android: { channelId: driverAlertChannel.id, importance: Importance.HIGH },
   });
 }
 

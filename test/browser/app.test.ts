@@ -3,14 +3,16 @@ import assert from 'node:assert/strict';
 
 import { watchErrors } from './browser';
 import { FIRST_LOAD_GZIP_JS_BUDGET } from './budget';
-import { exportedScripts, useHarness } from './harness';
+import { entryScripts, exportedScripts, useHarness } from './harness';
 
+// The browser crash-reporting SDK names itself so in what it sends.
+const BROWSER_SDK = 'sentry.javascript.browser';
 const FIRST_SCREEN = '[data-testid="splash-panels"], [data-testid="splash-animation"]';
 
 describe('the web app', () => {
   const suite = useHarness();
 
-  it('starts at the Splash route with no uncaught error, within the first-load budget', async () => {
+  it('starts at the Splash route with no uncaught error, its page scripts within the budget', async () => {
     const page = await suite.browser.newPage();
     const errors = watchErrors(page);
     const loaded: string[] = [];
@@ -21,47 +23,71 @@ describe('the web app', () => {
     const firstScreenMs = Date.now() - started;
 
     const scripts = exportedScripts();
-    const first = [...scripts].filter(([path]) => loaded.includes(path)).map(([, size]) => size);
-    const sum = (sizes: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>
-      sizes.reduce((total, size) => total + size[key], 0);
-    const all = [...scripts.values()];
+    const entry = entryScripts();
+    const size = (paths: string[], key: 'raw' | 'gzip') =>
+      paths.reduce((total, path) => total + (scripts.get(path)?.[key] ?? 0), 0);
+    const all = [...scripts.keys()];
     console.log(
-      `first screen after ${firstScreenMs} ms; JS loaded for it ${sum(first, 'raw')} bytes raw, ` +
-        `${sum(first, 'gzip')} bytes gzip (budget ${FIRST_LOAD_GZIP_JS_BUDGET}); all exported JS ` +
-        `${sum(all, 'raw')} bytes raw, ${sum(all, 'gzip')} bytes gzip in ${all.length} files`,
+      `first screen after ${firstScreenMs} ms; the page's JS ${size(entry, 'raw')} bytes raw, ` +
+        `${size(entry, 'gzip')} bytes gzip (budget ${FIRST_LOAD_GZIP_JS_BUDGET}); all exported JS ` +
+        `${size(all, 'raw')} bytes raw, ${size(all, 'gzip')} bytes gzip in ${all.length} files`,
     );
     assert.deepEqual(errors, []);
-    assert.ok(first.length > 0, 'the page loaded none of the exported scripts');
+    assert.ok(entry.length > 0 && entry.every((path) => scripts.has(path)), 'no page script found');
     assert.ok(
-      sum(first, 'gzip') <= FIRST_LOAD_GZIP_JS_BUDGET,
-      `the first load's JS is ${sum(first, 'gzip')} bytes gzip, over the budget of ` +
+      size(entry, 'gzip') <= FIRST_LOAD_GZIP_JS_BUDGET,
+      `the page's JS is ${size(entry, 'gzip')} bytes gzip, over the budget of ` +
         `${FIRST_LOAD_GZIP_JS_BUDGET} in test/browser/budget.ts`,
     );
-    // With no crash-reporting key set, the browser SDK's chunk is never fetched.
+    // With no crash-reporting key set, the browser crash-reporting SDK is never fetched.
     await page.waitForTimeout(1500);
-    assert.equal(loaded.filter((path) => scripts.has(path)).length, first.length);
+    const fetched = loaded.filter((path) => scripts.has(path));
+    assert.deepEqual(
+      fetched.filter((path) => scripts.get(path)?.text.includes(BROWSER_SDK)),
+      [],
+      'the crash-reporting SDK was fetched with no key set',
+    );
+    assert.ok(
+      all.some((path) => scripts.get(path)?.text.includes(BROWSER_SDK)),
+      'no exported chunk holds the crash-reporting SDK: the check above proves nothing',
+    );
     await page.close();
   });
 
-  it('draws the first screen while its font faces are still on the way, then swaps them in', async () => {
+  it('draws the first screen while its font faces and the animation player are on the way', async () => {
     const page = await suite.browser.newPage();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const fonts: string[] = [];
-    await page.route('**/*.woff2', async (route) => {
-      fonts.push(new URL(route.request().url()).pathname);
-      await held;
-      await route.continue();
-    });
+    const heldBack: string[] = [];
+    const entry = entryScripts();
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('.woff2') ||
+        (url.pathname.endsWith('.js') && !entry.includes(url.pathname)),
+      async (route) => {
+        heldBack.push(new URL(route.request().url()).pathname);
+        await held;
+        await route.continue();
+      },
+    );
     await page.goto(suite.server.url);
     await page.locator(FIRST_SCREEN).first().waitFor({ timeout: 30000 });
-    assert.ok(fonts.length > 0, 'no face was requested');
+    assert.ok(
+      heldBack.some((path) => path.endsWith('.woff2')),
+      'no face was requested',
+    );
+    assert.ok(
+      heldBack.some((path) => path.endsWith('.js')),
+      'no player chunk was requested',
+    );
     release();
     await page.waitForFunction(
       () => [...document.fonts].some((f) => f.family.includes('Inter') && f.status === 'loaded'),
       undefined,
       { timeout: 30000 },
     );
+    // The animation starts once its player has come.
+    await page.locator('[data-testid="welcomebg"] svg').first().waitFor({ timeout: 30000 });
     await page.close();
   });
 

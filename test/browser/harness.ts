@@ -23,18 +23,27 @@ export function ensureWebBuild(): void {
   });
 }
 
+export type ScriptSize = { raw: number; gzip: number; text: string };
+
 /** The exported JS files, each with its size raw and gzipped, keyed by the path it is served at. */
-export function exportedScripts(): Map<string, { raw: number; gzip: number }> {
+export function exportedScripts(): Map<string, ScriptSize> {
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const scripts = new Map<string, { raw: number; gzip: number }>();
+  const scripts = new Map<string, ScriptSize>();
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const body = readFileSync(join(dir, name));
     scripts.set(`/_expo/static/js/web/${name}`, {
       raw: body.length,
       gzip: gzipSync(body, { level: 9 }).length,
+      text: body.toString('utf8'),
     });
   }
   return scripts;
+}
+
+/** The scripts the page itself names: all of them load before anything is drawn. */
+export function entryScripts(): string[] {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
 export type Harness = Awaited<ReturnType<typeof startDevServer>>;

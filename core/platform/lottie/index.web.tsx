@@ -1,7 +1,8 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_svg';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadPlayer } from './loadPlayer.web';
 import type { LottiePlayerProps } from './types';
 
 export type { LottiePlayerProps, LottieSource } from './types';
@@ -13,7 +14,9 @@ const FIT = {
 } as const;
 
 // The browser build plays the document with lottie-web's SVG-only player (the app's animations
-// use no canvas or HTML renderer) inside the view's element.
+// use no canvas or HTML renderer) inside the view's element. The player is fetched as its own
+// chunk with the first animation shown, so the first screen draws without waiting for it and
+// its animation starts once it has come.
 export function LottiePlayer({
   source,
   autoPlay,
@@ -25,23 +28,30 @@ export function LottiePlayer({
   const host = useRef<View>(null);
 
   useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container) return;
+    let live = true;
     let animation: AnimationItem | undefined;
-    try {
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: loop ?? false,
-        autoplay: autoPlay ?? false,
-        // lottie-web writes into the document it plays; the index's copy must stay as it is.
-        animationData: JSON.parse(JSON.stringify(source)),
-        rendererSettings: { preserveAspectRatio: FIT[resizeMode] },
+    loadPlayer()
+      .then((lottie) => {
+        const container = host.current as unknown as HTMLElement | null;
+        if (!live || !container) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: loop ?? false,
+          autoplay: autoPlay ?? false,
+          // lottie-web writes into the document it plays; the index's copy must stay as it is.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: FIT[resizeMode] },
+        });
+      })
+      .catch(() => {
+        // A player that cannot load or a document it cannot read leaves an empty box, as on
+        // the phone.
       });
-    } catch {
-      // A document the player cannot read leaves an empty box, as on the phone.
-    }
-    return () => animation?.destroy();
+    return () => {
+      live = false;
+      animation?.destroy();
+    };
   }, [source, autoPlay, loop, resizeMode]);
 
   return <View ref={host} style={[styles.box, style]} testID={testID} />;

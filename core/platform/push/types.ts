@@ -1,8 +1,20 @@
-import type { AndroidChannel, Notification } from '@notifee/react-native';
+import type {
+  AndroidChannel,
+  AndroidImportance,
+  AndroidStyle,
+  AndroidVisibility,
+  Notification,
+} from '@notifee/react-native';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 /** A push message as the app reads it: its `data.data` field holds the payload as JSON text. */
 export type PushMessage = Pick<RemoteMessage, 'data' | 'messageId' | 'sentTime'>;
+
+// The library's setting values the app uses, held here so that the browser build, which has no
+// notifications library, need not bundle it for three numbers.
+export const Importance: { readonly HIGH: AndroidImportance.HIGH } = { HIGH: 4 };
+export const Visibility: { readonly PRIVATE: AndroidVisibility.PRIVATE } = { PRIVATE: 0 };
+export const NotificationStyle: { readonly BIGTEXT: AndroidStyle.BIGTEXT } = { BIGTEXT: 1 };
 
 export type PushListener = (message: PushMessage) => void;
 
