@@ -81,10 +81,10 @@ describe('the location-refused screen', () => {
   });
 
   it('opens the settings, and back in the foreground returns home without a new position', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     const view = open('driver');
     fireEvent.press(screen.getByText('Enable'));
-    expect(openURL).toHaveBeenCalledWith('app-settings:');
+    expect(openSettings).toHaveBeenCalledTimes(1);
     act(() => appState?.('background'));
     expect(locationpermission).not.toHaveBeenCalled();
     act(() => appState?.('active'));

@@ -1,17 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  AppState,
-  Keyboard,
-  Linking,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { AppState, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { LottiePlayer } from '@core/platform/lottie';
+import { permissions } from '@core/platform/permissions';
 import type { RootStackParamList } from '@core/routes';
 import { Findcoordinates, locationpermission, type PlaceSuggestion } from '@core/services/maps';
 import { ShowToast } from '@core/services/utils';
@@ -113,9 +106,10 @@ export function Manuallocation({ navigation }: Props) {
                 {t('For_bettertaxiserviceslivelocationupdationenablelocation')}
               </Text>
               <View style={styles.button}>
+                {/* The app's own settings page on either system ("app-settings:" is iOS only). */}
                 <Bottombutton
                   title={t('enable')}
-                  onsubmit={() => void Linking.openURL('app-settings:').catch(() => undefined)}
+                  onsubmit={() => void permissions.openSettings()}
                 />
               </View>
               <View style={styles.divider}>
