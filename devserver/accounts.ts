@@ -343,6 +343,7 @@ export async function accountCall(ctx: Ctx, mode: Mode, req: FastifyRequest): Pr
     case 'onridetrue':
     case 'onridetrueonline':
       if (mode !== 'driver') break;
+      ctx.state.presence.push({ kind: 'call', from, _id: account._id, location: f.location });
       if (!account.kyc) return fail('Your documents are under review');
       if (f.location && typeof f.location === 'object') setDriverLocation(account, f.location);
       account.driverstatus = 'online';

@@ -60,6 +60,11 @@ export interface State {
   pushes: Push[];
   /** Every trip action call's opened payload, in arrival order, for tests to read. */
   rideCalls: Rec[];
+  /**
+   * A driver's presence as the server saw it, in arrival order, for tests to read: each
+   * handshake, each presence event with its payload and each presence call of the account.
+   */
+  presence: Rec[];
   bookingCounter: number;
 }
 
@@ -86,6 +91,7 @@ export function emptyState(): State {
     codes: [],
     pushes: [],
     rideCalls: [],
+    presence: [],
     bookingCounter: 1000,
   };
 }

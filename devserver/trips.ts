@@ -544,6 +544,15 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
     socket.join(room(mode, _id));
     socket.join(`all:${mode}`);
     const me = () => (mode === 'driver' ? ctx.state.drivers : ctx.state.users).get(_id);
+    if (mode === 'driver') {
+      const q = socket.handshake.query as Rec;
+      ctx.state.presence.push({ kind: 'handshake', _id, mode, rideid: q.rideid ?? '' });
+      for (const name of ['driveronline', 'driverlocationupdation', 'driveroffline']) {
+        socket.on(name, (p: unknown) => {
+          ctx.state.presence.push({ kind: 'event', name, _id, payload: readJson(p) ?? p });
+        });
+      }
+    }
     const current = liveTripOf(ctx, mode, _id);
     if (current) socket.emit('online', JSON.stringify(current));
 

@@ -19,6 +19,8 @@ import { RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
 import { useTheme } from '@core/ui/theme';
 import { Acceptsingleride } from '@screens/driver/requests/Acceptsingleride';
+import { Readyforonline } from '@screens/driver/requests/Readyforonline';
+import { Riderequest } from '@screens/driver/requests/Riderequest';
 import { Cancel } from '@screens/driver/trip/Cancel';
 import { Reviewmodal } from '@screens/driver/trip/Reviewmodal';
 
@@ -49,6 +51,8 @@ export function Driverhome() {
   const driverId = useAppSelector((state) => String(state.usersSlice.entities?._id ?? ''));
   const location = useHomeLocation();
   const [Btn, SetBtn] = useState(false);
+  // Once the first search offered "Fetch Again", every later search offers it at once.
+  const [Active, SetActive] = useState(false);
 
   const latestLocation = useRef(location);
   useEffect(() => {
@@ -143,6 +147,10 @@ export function Driverhome() {
           )}
         </View>
       </View>
+      {panel === 'Readyforonline' && <Readyforonline />}
+      {panel === 'Riderequest' && (
+        <Riderequest Active={Active} SetActive={SetActive} TryAgain={() => SetActive(true)} />
+      )}
       {panel === 'Acceptsingleride' && first && (
         <Acceptsingleride
           tripdata={first}
