@@ -34,7 +34,10 @@ jest.mock('@core/ui/flash', () => ({
   showpossitvemessage: jest.fn(),
 }));
 jest.mock('./directions', () => ({ OpenMap: jest.fn() }));
+jest.mock('@core/platform/location', () => require('@core/platform/location/fake'));
+jest.mock('@core/platform/map', () => require('@core/platform/map/index.web'));
 jest.mock('@core/services/maps', () => ({
+  ...jest.requireActual('@core/services/maps'),
   Getcurrentlocation: jest.fn(async () => ({
     latitude: 28.63,
     longitude: 77.21,

@@ -11,9 +11,9 @@ import {
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { MapHandle } from '@core/platform/map';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
-import { Updatepermissonresult } from '@core/store/driverSlice';
 import { Loadermodal } from '@core/ui/Loadermodal';
 import { RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
@@ -25,6 +25,7 @@ import { Cancel } from '@screens/driver/trip/Cancel';
 import { Reviewmodal } from '@screens/driver/trip/Reviewmodal';
 
 import { OpenMap } from './directions';
+import { Drivermap } from './Drivermap';
 import { Accept, announceOnline, goOffline, ignore } from './driverActions';
 import { attachDriverEvents } from './driverEvents';
 import { panelOf } from './driverTrip';
@@ -49,8 +50,10 @@ export function Driverhome() {
   const ongoingtrip = useAppSelector((state) => state.usersSlice.ongoingtrip);
   const permissonresult = useAppSelector((state) => state.usersSlice.permissonresult);
   const driverId = useAppSelector((state) => String(state.usersSlice.entities?._id ?? ''));
-  const location = useHomeLocation();
   const [Btn, SetBtn] = useState(false);
+  const map = useRef<MapHandle | null>(null);
+  const { location, overlay, getcurrentlocationinhere, requestLocationPermission } =
+    useHomeLocation(map, SetBtn);
   // Once the first search offered "Fetch Again", every later search offers it at once.
   const [Active, SetActive] = useState(false);
 
@@ -105,16 +108,31 @@ export function Driverhome() {
     goOffline(deps).catch(() => undefined);
   }, [deps]);
 
+  const mapLayer = location && (
+    <Drivermap
+      map={map}
+      location={location}
+      driverhome={driverhome}
+      first={first}
+      trip={ongoingtrip}
+    />
+  );
+
   if (panel === 'location') {
+    // The sheets show on every platform: without them an iOS driver would wait on a spinner.
     return (
       <View style={[styles.screen, { backgroundColor: theme.background }]} testID="driverhome">
-        {permissonresult === 'fetch' ? (
+        {mapLayer}
+        {permissonresult === 'blocked' || permissonresult === 'fetch' ? (
           <Permissionrequest
-            visible={focused}
-            from="fetch"
-            allow={() => dispatch(Updatepermissonresult(''))}
+            visible={focused && !overlay}
+            from={permissonresult}
+            allow={
+              permissonresult === 'fetch' ? getcurrentlocationinhere : requestLocationPermission
+            }
           />
-        ) : (
+        ) : null}
+        {(overlay || (permissonresult !== 'blocked' && permissonresult !== 'fetch')) && (
           <Loadermodal visible={focused} from="home" />
         )}
       </View>
@@ -124,6 +142,8 @@ export function Driverhome() {
   const target = navigationTarget(driverhome, ongoingtrip);
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="driverhome">
+      {mapLayer}
+      {overlay && <Loadermodal visible={focused} from="home" />}
       <View style={styles.topbar}>
         <TouchableOpacity
           style={[styles.round, { backgroundColor: theme.background }]}

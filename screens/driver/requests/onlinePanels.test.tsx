@@ -19,6 +19,8 @@ jest.mock('@core/net/socket', () => {
 });
 jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/platform/location', () => require('@core/platform/location/fake'));
+// The browser's map stand-in: it moves its camera and draws its markers as boxes.
+jest.mock('@core/platform/map', () => require('@core/platform/map/index.web'));
 jest.mock('@core/services/logging', () =>
   require('../../start/testing/mockModules').quietLogging(),
 );
