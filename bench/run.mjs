@@ -2,7 +2,8 @@
 // aliases). The app's modules import phone-only packages (react-native-mmkv, AsyncStorage,
 // expo-secure-store, expo-crypto) that cannot load in plain Node, so standins/register.cjs
 // points those imports at small in-memory stand-ins in standins/ before anything loads. A bench
-// file is a plain script: it runs when started and prints its own figures.
+// file is a plain script: it runs when started and prints its own figures. The pure-JS ones run
+// again with --jitless: a phone's Hermes has no JIT, so that is the closer figure for a phone.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,12 +15,22 @@ const files = readdirSync(here)
   .filter((name) => name.endsWith('.bench.ts'))
   .sort();
 
+const JITLESS_TOO = new Set(['envelope.bench.ts']);
+const runs = files.flatMap((name) =>
+  JITLESS_TOO.has(name)
+    ? [
+        [name, []],
+        [name, ['--jitless']],
+      ]
+    : [[name, []]],
+);
+
 let failed = 0;
-for (const name of files) {
-  console.log(`\n=== ${name}`);
+for (const [name, flags] of runs) {
+  console.log(`\n=== ${name}${flags.length ? ` (${flags.join(' ')})` : ''}`);
   const run = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--require', register, join(here, name)],
+    [...flags, '--import', 'tsx', '--require', register, join(here, name)],
     {
       stdio: 'inherit',
       env: { ...process.env, NODE_ENV: process.env.NODE_ENV ?? 'production' },

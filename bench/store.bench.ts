@@ -1,24 +1,31 @@
-// What persistence costs: storage writes and bytes for 1,000 driver position updates and 1,000
-// trip updates, and the mean cost of one dispatch with persistence on and off.
-import { configureStore } from '@reduxjs/toolkit';
+// What persistence costs a phone: the app's store with a realistic state (a driver holding a
+// trip, twenty trip requests, a chat of a hundred lines), written through the real path (the
+// persistence write-back, the adapter, the encrypted key-value store), under the paces a phone
+// sees: a position every 150 ms (a stress pace; real fixes come every few seconds at most) and
+// every second, and a burst of socket events. Each pace runs with the adapter as the app builds
+// it (coalescing, at most one write a second) and, for comparison, writing each change through.
 import { Bench } from 'tinybench';
 
-import { CurrentLocation, OnGoingtrip } from '@core/store/driverSlice';
-import type { Trip } from '@core/store/records';
-import { createPersistStorage, storage } from '@core/store/storage';
 import {
-  createAppStore,
-  persistor,
-  rootReducer,
-  store,
-  WRITE_THROTTLE_MS,
-} from '@core/store/store';
+  CurrentLocation,
+  LoginDetails,
+  Mode,
+  NewTripReq,
+  OnGoingtrip,
+} from '@core/store/driverSlice';
+import { Update_messagedata } from '@core/store/mapSlice';
+import type { Trip } from '@core/store/records';
+import { createPersistStorage, openStorage, WRITE_INTERVAL_MS } from '@core/store/storage';
+import { createAppStore } from '@core/store/store';
 
+import { record } from './record';
 import { createMMKV, resetWrites, writes } from './standins/mmkv';
 
-const N = 1000;
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const SPAN_MS = Number(process.env.BENCH_SPAN_MS ?? 6000);
+
+const trip = (i: number): Trip =>
+  ({ ...record, _id: `trip-${i}`, userid: { ...record.userid, _id: `u-${i}` } }) as unknown as Trip;
 
 const position = (i: number) =>
   CurrentLocation({
@@ -28,131 +35,118 @@ const position = (i: number) =>
       accuracy: 5,
       heading: i % 360,
     },
-    timestamp: 1_700_000_000_000 + i * 1000,
+    timestamp: i,
   });
 
-const baseTrip: Trip = {
-  _id: '66a1f0c2e4b0a1b2c3d4e5f6',
-  bookingnumber: 104233,
-  status: 'startride',
-  otp: 4821,
-  userid: {
-    _id: 'u-1',
-    fullname: 'Asha Verma',
-    mobile: '+919800000000',
-    profile: 'asha.jpg',
-    maxrate: 4.8,
-  },
-  driverid: { _id: 'd-1', fullname: 'Ravi Kumar', vehiclenumber: 'DL01AB1234', onride: true },
-  coordinates: {
-    pickup: { latitude: 28.6139, longitude: 77.209 },
-    dropoff: { latitude: 28.5245, longitude: 77.1855 },
-  },
-  location: { pickup: 'Connaught Place, New Delhi', dropoff: 'Saket, New Delhi' },
-  km: 14.2,
-  time: 2100,
-  vehicletype: {
-    _id: 'v-1',
-    vehiclemodel: 'Sedan',
-    image: 'sedan.png',
-    paymentmodesetting: ['Customer Wish'],
-  },
-  TotalPrice: { grandtotal: 312, subtotal: 290, tollprice: 22, promo: 0 },
-  paymentmethod: 'COD',
-};
-const tripUpdate = (i: number) =>
-  OnGoingtrip({
-    ...baseTrip,
-    ontransitwaitingminute: i,
-    updatedAt: new Date(1_700_000_000_000 + i * 1000).toISOString(),
+function restored(persistor: ReturnType<typeof createAppStore>['persistor']): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
   });
-
-function sameState(stored: string, state: object): boolean {
-  const outer = JSON.parse(stored) as Record<string, string>;
-  const decoded = Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-  return JSON.stringify(decoded) === JSON.stringify(state);
 }
 
-type Pacing = { name: string; between: () => Promise<void> | void };
-const pacings: Pacing[] = [
-  { name: 'in one burst', between: () => undefined },
-  { name: 'one per event-loop turn', between: turn },
-  { name: 'one every 2 ms', between: () => sleep(2) },
+async function realisticApp(interval: number) {
+  // The encrypted store, as a phone opens it with its keystore's key.
+  const kv = openStorage({ key: 'k'.repeat(16), created: false }, createMMKV as never);
+  const app = createAppStore(createPersistStorage(kv, interval), () => undefined);
+  await restored(app.persistor);
+  const { store } = app;
+  store.dispatch(Mode('driver'));
+  store.dispatch(
+    LoginDetails({
+      authToken: 'token-'.repeat(20),
+      entities: { _id: 'd-1', fullname: 'Ravi Kumar' } as never,
+    }),
+  );
+  store.dispatch(OnGoingtrip(trip(0)));
+  store.dispatch(NewTripReq(Array.from({ length: 20 }, (_, i) => trip(i + 1))));
+  for (let i = 0; i < 100; i += 1) {
+    store.dispatch(
+      Update_messagedata({
+        type: i % 2 ? 'send' : 'receive',
+        time: '10:42 am',
+        text: `Line ${i}: I am at the gate near the metro station, the white sedan.`,
+      }),
+    );
+  }
+  await app.persistor.flush();
+  return { ...app, kv };
+}
+
+type Pace = { name: string; run: (dispatch: (i: number) => void) => Promise<number> };
+
+const steady =
+  (every: number, span = SPAN_MS): Pace['run'] =>
+  async (dispatch) => {
+    let i = 0;
+    for (let t = 0; t < span; t += every) {
+      dispatch((i += 1));
+      await sleep(every);
+    }
+    return span;
+  };
+
+const paces: Pace[] = [
+  { name: 'a position every 150 ms', run: steady(150) },
+  { name: 'a position every 1 s', run: steady(1000) },
+  // Socket events as they come in a burst: each on its own turn, 10 ms apart, for a second.
+  { name: 'a burst of socket events', run: steady(10, 1000) },
 ];
 
-async function countWrites(
-  label: string,
-  make: (i: number) => Parameters<typeof store.dispatch>[0],
-) {
-  for (const pacing of pacings) {
-    await persistor.flush();
-    await sleep(3 * WRITE_THROTTLE_MS);
-    resetWrites();
-    const started = performance.now();
-    for (let i = 0; i < N; i += 1) {
-      store.dispatch(make(i));
-      await pacing.between();
-    }
-    const dispatched = performance.now() - started;
-    await sleep(3 * WRITE_THROTTLE_MS);
-    const stored = storage.getString('persist:root');
-    const ends = stored !== undefined && sameState(stored, store.getState());
-    console.log(
-      `${label.padEnd(22)} ${pacing.name.padEnd(24)} writes ${String(writes.count).padStart(5)}` +
-        `  bytes ${String(writes.bytes).padStart(9)}  (${dispatched.toFixed(0)} ms of dispatching)` +
-        (ends ? '' : '  STORED COPY IS NOT THE FINAL STATE'),
-    );
-  }
-}
-
 async function main() {
-  await new Promise<void>((resolve) => {
-    const done = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(done);
-    done();
-  });
-  console.log(`write-back throttle ${WRITE_THROTTLE_MS} ms; every write stores the whole state`);
-  await countWrites('1,000 position updates', position);
-  await countWrites('1,000 trip updates', tripUpdate);
-  const size = Buffer.byteLength(JSON.stringify(store.getState()));
-  console.log(`state size after the runs: ${size} bytes of JSON`);
-
-  const on = createAppStore(
-    createPersistStorage(createMMKV({ id: 'bench' }) as never),
-    () => undefined,
-  );
-  const off = configureStore({
-    reducer: rootReducer(),
-    middleware: (m) =>
-      m({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }),
-    devTools: false,
-  });
-  let i = 0;
-  const bench = new Bench({ time: 500 });
-  bench
-    .add('position, persistence off', () => void off.dispatch(position((i += 1))))
-    .add('position, persistence on', () => void on.store.dispatch(position((i += 1))))
-    .add('position, on + write now', async () => {
-      on.store.dispatch(position((i += 1)));
-      await on.persistor.flush();
-    })
-    .add('trip, persistence off', () => void off.dispatch(tripUpdate((i += 1))))
-    .add('trip, persistence on', () => void on.store.dispatch(tripUpdate((i += 1))))
-    .add('trip, on + write now', async () => {
-      on.store.dispatch(tripUpdate((i += 1)));
-      await on.persistor.flush();
-    });
-  await bench.run();
-  console.log('\nmean cost of one dispatch ("on" defers the write; "write now" includes it):');
-  for (const task of bench.tasks) {
-    const result = task.result as { latency?: { mean: number } } | undefined;
-    const mean = result?.latency?.mean;
-    console.log(
-      `  ${task.name.padEnd(28)} ${mean === undefined ? 'n/a' : `${(mean * 1000).toFixed(2)} µs`}`,
-    );
+  for (const [label, interval] of [
+    ['coalesced (the app)', WRITE_INTERVAL_MS],
+    ['each change written through', 0],
+  ] as const) {
+    const app = await realisticApp(interval);
+    const size = Buffer.byteLength(app.kv.getString('persist:root') ?? '');
+    console.log(`\n${label}; the stored state is ${size} bytes`);
+    for (const pace of paces) {
+      await sleep(2 * WRITE_INTERVAL_MS);
+      resetWrites();
+      // Each dispatch's time, and when a write first held it: how far the stored copy lags.
+      const made = new Map<number, number>();
+      let lag = 0;
+      writes.onWrite = (value) => {
+        const at = /"timestamp\\":(\d+)/.exec(value);
+        const held = at ? Number(at[1]) : 0;
+        for (const [i, time] of made) {
+          if (i > held) continue;
+          lag = Math.max(lag, performance.now() - time);
+          made.delete(i);
+        }
+      };
+      const span = await pace.run((i) => {
+        made.set(i, performance.now());
+        app.store.dispatch(position(i));
+      });
+      await sleep(2 * WRITE_INTERVAL_MS);
+      writes.onWrite = undefined;
+      const perSecond = writes.count / (span / 1000);
+      console.log(
+        `  ${pace.name.padEnd(26)} ${String(writes.count).padStart(4)} writes, ` +
+          `${perSecond.toFixed(1).padStart(5)} writes/s, ${Math.round(writes.bytes / Math.max(1, writes.count))} bytes/write, ` +
+          `${(writes.encryptMs / Math.max(1, writes.count)).toFixed(2)} ms encrypting each; ` +
+          `stored copy at most ${lag.toFixed(0)} ms behind` +
+          (made.size > 0 ? `; ${made.size} CHANGES NEVER WRITTEN` : ''),
+      );
+    }
+    app.persistor.pause();
   }
-  on.persistor.pause();
-  await sleep(3 * WRITE_THROTTLE_MS);
+
+  // The real write path for one change: the write-back's serialising, the adapter, encryption.
+  const app = await realisticApp(WRITE_INTERVAL_MS);
+  let i = 1_000_000;
+  const bench = new Bench({ time: 1000 });
+  bench.add('one position change, written at once', async () => {
+    app.store.dispatch(position((i += 1)));
+    await app.persistor.flush();
+  });
+  await bench.run();
+  const mean = (bench.tasks[0].result as { latency?: { mean: number } }).latency?.mean ?? NaN;
+  console.log(`\nthe encrypted write path for one change of this state: ${mean.toFixed(2)} ms`);
+  app.persistor.pause();
 }
 
 main().then(

@@ -9,7 +9,6 @@ import { isEmpty } from '@core/services/utils/isEmpty';
  */
 export type SealedText = string;
 
-const SALTED = 'Salted__';
 // AES-256: 8 words of key, 4 words of IV.
 const KEY_WORDS = 8;
 const IV_WORDS = 4;
@@ -42,13 +41,14 @@ function byteAt(data: CryptoJS.lib.WordArray, index: number): number {
   return (data.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff;
 }
 
-function slice(data: CryptoJS.lib.WordArray, from: number, to: number): CryptoJS.lib.WordArray {
-  const out: number[] = [];
-  for (let i = from; i < to; i++) {
-    out[(i - from) >>> 2] |= byteAt(data, i) << (24 - ((i - from) % 4) * 8);
-  }
-  return CryptoJS.lib.WordArray.create(out, to - from);
+// A word-aligned part of a word array, without copying byte by byte: the salted layout's parts
+// start at bytes 8 and 16.
+function wordsFrom(data: CryptoJS.lib.WordArray, from: number, to: number): CryptoJS.lib.WordArray {
+  return CryptoJS.lib.WordArray.create(data.words.slice(from >>> 2, (to + 3) >>> 2), to - from);
 }
+
+// "Salted__" as two big-endian words.
+const SALTED_WORDS = [0x53616c74, 0x65645f5f];
 
 /** Seals any value that has a JSON text; an absent value seals the empty text. */
 export function EncryptData(value: unknown): SealedText {
@@ -99,16 +99,18 @@ function open(text: string): { ok: true; value: unknown } | { ok: false } {
   const salted = CryptoJS.enc.Base64.parse(inner);
   const body = salted.sigBytes - 16;
   if (body < 16 || body % 16 !== 0) return { ok: false };
-  if (CryptoJS.enc.Latin1.stringify(slice(salted, 0, 8)) !== SALTED) return { ok: false };
+  if (salted.words[0] !== SALTED_WORDS[0] || salted.words[1] !== SALTED_WORDS[1]) {
+    return { ok: false };
+  }
 
-  const salt = slice(salted, 8, 16);
+  const salt = wordsFrom(salted, 8, 16);
   const { key, iv } = CryptoJS.kdf.OpenSSL.execute(
     config.envelopePassphrase,
     KEY_WORDS,
     IV_WORDS,
     salt,
   );
-  const ciphertext = slice(salted, 16, salted.sigBytes);
+  const ciphertext = wordsFrom(salted, 16, salted.sigBytes);
   const padded = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
     iv,
     padding: CryptoJS.pad.NoPadding,

@@ -47,19 +47,57 @@ export function openStorage(
   return create({ id: STORAGE_ID, encryptionKey: key.key, encryptionType: 'AES-256' });
 }
 
-/** Each operation completes against the store before it returns, and never fails. */
-export function createPersistStorage(kv: KeyValueStore): Storage {
+/** Sustained changes are written at most this often; a flush writes at once. */
+export const WRITE_INTERVAL_MS = 1000;
+
+/** The persistence adapter, with a way to write what it holds back at once. */
+export type PersistStorage = Storage & {
+  /** Writes the held entries now. */
+  flush(): void;
+};
+
+/**
+ * Reads and removals complete against the store before they return, and nothing fails. Writes
+ * are coalesced: after a quiet spell the first goes out on the next turn, and from then on the
+ * newest value of each entry at most once per `interval`, so a position every second or a burst
+ * of socket events costs about one write a second and the stored copy stays within a second of
+ * the state. `interval` 0 writes each one through at once.
+ */
+export function createPersistStorage(
+  kv: KeyValueStore,
+  interval = WRITE_INTERVAL_MS,
+): PersistStorage {
+  const held = new Map<string, string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let lastWrite = -Infinity;
+
+  const write = (key: string, value: string): boolean => {
+    try {
+      kv.set(key, value);
+      return true;
+    } catch {
+      // Not retried: the next change writes the whole state again.
+      return false;
+    }
+  };
+  const flush = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (held.size === 0) return;
+    for (const [key, value] of held) write(key, value);
+    held.clear();
+    lastWrite = Date.now();
+  };
+
   return {
     setItem(key: string, value: string) {
-      try {
-        kv.set(key, value);
-        return Promise.resolve(true);
-      } catch {
-        // Not retried: the next change writes the whole state again.
-        return Promise.resolve(false);
-      }
+      if (interval <= 0) return Promise.resolve(write(key, value));
+      held.set(key, value);
+      timer ??= setTimeout(flush, Math.max(0, lastWrite + interval - Date.now()));
+      return Promise.resolve(true);
     },
     getItem(key: string) {
+      if (held.has(key)) return Promise.resolve(held.get(key));
       try {
         return Promise.resolve(kv.getString(key));
       } catch {
@@ -67,6 +105,7 @@ export function createPersistStorage(kv: KeyValueStore): Storage {
       }
     },
     removeItem(key: string) {
+      held.delete(key);
       try {
         kv.remove(key);
       } catch {
@@ -74,8 +113,9 @@ export function createPersistStorage(kv: KeyValueStore): Storage {
       }
       return Promise.resolve();
     },
+    flush,
   };
 }
 
 export const storage: KeyValueStore = openStorage(readStorageKey());
-export const persistStorage: Storage = createPersistStorage(storage);
+export const persistStorage: PersistStorage = createPersistStorage(storage);

@@ -5,14 +5,28 @@ import type { Persistor } from 'redux-persist';
 import {
   CurrentLocation,
   IsOnline,
+  OnGoingtrip,
+  Removetrip,
   ResetData as ResetDriver,
   TripReq,
   initialState as driverInitial,
 } from './driverSlice';
 import { Update_messagedata } from './mapSlice';
-import { Auth, ResetData as ResetRider, initialState as riderInitial } from './riderSlice';
+import type { Trip } from './records';
+import {
+  Auth,
+  Data_after_tripcreated,
+  ResetData as ResetRider,
+  initialState as riderInitial,
+} from './riderSlice';
 import { update_driverhome } from './splashSlice';
-import { createPersistStorage, openStorage, storage, type KeyValueStore } from './storage';
+import {
+  createPersistStorage,
+  openStorage,
+  storage,
+  WRITE_INTERVAL_MS,
+  type KeyValueStore,
+} from './storage';
 import {
   clearalldata,
   createAppStore,
@@ -52,6 +66,7 @@ const encode = (state: Record<string, unknown>) =>
 
 const initial = rootReducer()(undefined, { type: '@@init' });
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+type AppStore = Awaited<ReturnType<typeof start>>['store'];
 
 describe('root reducer', () => {
   it('keeps the two ResetData actions apart', () => {
@@ -195,9 +210,50 @@ describe('persistence', () => {
       if (i % 333 === 0) await settle(5);
     }
     s.dispatch(update_driverhome('riderequest'));
-    // No flush: the throttled write-back must get there on its own.
-    await settle(1000);
+    // No flush: the throttled write-back and the adapter's coalesced write get there on their own.
+    await settle(WRITE_INTERVAL_MS + 5 * WRITE_THROTTLE_MS);
     expect(storedState(kv)).toEqual(s.getState());
+  });
+
+  describe('a trip-state change is written at once, with the whole state', () => {
+    const held = { _id: 't1', status: 'accept' } as Trip;
+    it.each<[string, (s: AppStore) => void, (s: AppStore) => void]>([
+      ['a driver takes a trip', () => undefined, (s) => s.dispatch(OnGoingtrip(held))],
+      [
+        'the held trip changes status',
+        (s) => s.dispatch(OnGoingtrip(held)),
+        (s) => s.dispatch(OnGoingtrip({ ...held, status: 'startride' })),
+      ],
+      ['the trip ends', (s) => s.dispatch(OnGoingtrip(held)), (s) => s.dispatch(Removetrip())],
+      ['a trip is offered', () => undefined, (s) => s.dispatch(TripReq({ _id: 't2' } as Trip))],
+      [
+        "the rider's trip is created",
+        () => undefined,
+        (s) => s.dispatch(Data_after_tripcreated({ _id: 't3', status: 'pending' } as Trip)),
+      ],
+    ])('%s', async (_, before, change) => {
+      const kv = freshStorage();
+      const { store: s, persistor: p } = await start(kv);
+      before(s);
+      await p.flush();
+      s.dispatch(CurrentLocation({ latitude: 28.5, longitude: 77.1 }));
+      // No timer runs between the change and the check.
+      change(s);
+      expect(storedState(kv)).toEqual(s.getState());
+      p.pause();
+    });
+
+    it('while a position alone waits for the coalesced write', async () => {
+      const kv = freshStorage();
+      const { store: s, persistor: p } = await start(kv);
+      await p.flush();
+      s.dispatch(CurrentLocation({ latitude: 28.5, longitude: 77.1 }));
+      s.dispatch(IsOnline(true));
+      expect(storedState(kv)).not.toEqual(s.getState());
+      await settle(WRITE_INTERVAL_MS + 5 * WRITE_THROTTLE_MS);
+      expect(storedState(kv)).toEqual(s.getState());
+      p.pause();
+    });
   });
 
   it('drops a stale copy from the asynchronous store after the restore, keeping the rest', async () => {

@@ -16,7 +16,7 @@ import mapReducer from './mapSlice';
 import riderReducer from './riderSlice';
 import splashReducer from './splashSlice';
 import { restoreState } from './restore';
-import { persistStorage, storage } from './storage';
+import { persistStorage, storage, type PersistStorage } from './storage';
 
 export const rootReducer = () =>
   combineReducers({
@@ -29,7 +29,11 @@ export const rootReducer = () =>
 
 type Root = ReturnType<ReturnType<typeof rootReducer>>;
 
-/** Slow enough to fold a burst of changes into one write, quick enough to lose little on a crash. */
+/**
+ * How long the write-back waits before serialising a changed slice. It serialises one slice per
+ * pause, so a long one would leave the stored copy seconds behind with five slices; the adapter
+ * is what keeps writes to about one a second.
+ */
 export const WRITE_THROTTLE_MS = 100;
 
 function isRecord(value: unknown): boolean {
@@ -52,8 +56,29 @@ function dropStaleCopy() {
   AsyncStorage.removeItem('persist:root').catch(() => undefined);
 }
 
-/** Builds a store persisted through `adapter`; the app's own is built once below. */
-export function createAppStore(adapter: Storage, onRestored: () => void = dropStaleCopy) {
+/** Which trip each role holds and in what status, with the driver's offered trips. */
+export function tripState(state: Root): string {
+  const trip = (value: unknown) =>
+    isRecord(value)
+      ? `${String((value as Record<string, unknown>)._id)}:${String((value as Record<string, unknown>).status)}`
+      : '';
+  const offers = Array.isArray(state.usersSlice?.tripRequest) ? state.usersSlice.tripRequest : [];
+  return [
+    trip(state.usersSlice?.ongoingtrip),
+    trip(state.Slice?.data_after_tripcreated),
+    offers.map(trip).join(','),
+  ].join('|');
+}
+
+/**
+ * Builds a store persisted through `adapter`; the app's own is built once below. The persistor's
+ * `flush` writes the state out at once, through the adapter too; every change of `tripState` is
+ * flushed so, since a trip must survive the app being killed a moment later.
+ */
+export function createAppStore(
+  adapter: Storage | PersistStorage,
+  onRestored: () => void = dropStaleCopy,
+) {
   const persisted = persistReducer<Root>(
     {
       key: 'root',
@@ -75,7 +100,23 @@ export function createAppStore(adapter: Storage, onRestored: () => void = dropSt
       }),
     devTools: false,
   });
-  const appPersistor: Persistor = persistStore(appStore, null, onRestored);
+  const restoring: Persistor = persistStore(appStore, null, onRestored);
+  const appPersistor: Persistor = {
+    ...restoring,
+    flush() {
+      const written = restoring.flush();
+      if ('flush' in adapter) adapter.flush();
+      return written;
+    },
+  };
+  let trips = tripState(appStore.getState());
+  appStore.subscribe(() => {
+    const now = tripState(appStore.getState());
+    if (now === trips) return;
+    trips = now;
+    // What was just restored is already stored.
+    if (restoring.getState().bootstrapped) appPersistor.flush().catch(() => undefined);
+  });
   return { store: appStore, persistor: appPersistor };
 }
 
