@@ -8,12 +8,7 @@ import { network } from '@core/platform/network';
 import { ToastHost } from '@core/platform/toast';
 import { fallbackToGoogle } from '@core/services/geocoder';
 import { getPushToken } from '@core/platform/push';
-import {
-  rememberSecret,
-  scrubValuesFrom,
-  setupCrashReporting,
-  wrapRoot,
-} from '@core/services/logging';
+import { rememberSecret, scrubValuesFrom, setupCrashReporting, wrapRoot } from '@core/base/logging';
 import { RestoreGate } from '@core/store/RestoreGate';
 import { storedSecrets } from '@core/store/secrets';
 import { persistor, store } from '@core/store/store';

@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { RiderApi } from '@core/net/RiderApi';
-import { navigationTracing } from '@core/services/logging';
+import { navigationTracing } from '@core/base/logging';
 import { keepTrying } from '@core/services/retry';
 import { MyStatusBar } from '@core/ui/shell/MyStatusBar';
 import { ServerUnreach } from '@core/ui/shell/ServerUnreach';

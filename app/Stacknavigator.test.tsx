@@ -9,6 +9,7 @@ import { getInitialPush, onPushMessage, onPushOpened } from '@core/platform/push
 import { postPushMessage } from '@core/services/notifications';
 import { Mode, OnGoingtrip } from '@core/store/driverSlice';
 import { Data_after_tripcreated } from '@core/store/riderSlice';
+import type { HeldMode } from '@core/store/tripStates';
 import { rootReducer } from '@core/store/store';
 import type { FakeSocketModule } from '../test/support/fakeSocket';
 
@@ -31,7 +32,7 @@ jest.mock('@core/platform/permissions', () => ({
     openSettings: jest.fn(async () => undefined),
   },
 }));
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),
@@ -47,7 +48,7 @@ jest.mock('@screens/index', () => {
 });
 
 const fake = jest.requireMock('@core/net/socket') as FakeSocketModule;
-const { Logs } = jest.requireMock('@core/services/logging') as { Logs: jest.Mock };
+const { Logs } = jest.requireMock('@core/base/logging') as { Logs: jest.Mock };
 
 const appStateListeners: ((state: string) => void)[] = [];
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -170,13 +171,9 @@ describe('trip and chat events', () => {
     expect(store.getState().usersSlice.ongoingtrip).toBeNull();
   });
 
-  it.each([
-    ['driver', (store: ReturnType<typeof makeStore>) => store.dispatch(OnGoingtrip(trip as never))],
-    [
-      'user',
-      (store: ReturnType<typeof makeStore>) =>
-        store.dispatch(Data_after_tripcreated(trip as never)),
-    ],
+  it.each<[HeldMode, (store: ReturnType<typeof makeStore>) => unknown]>([
+    ['driver', (store) => store.dispatch(OnGoingtrip(trip as never))],
+    ['user', (store) => store.dispatch(Data_after_tripcreated(trip as never))],
   ])(
     '"chatingto" in mode %s is dropped with no trip held, appended once one is, garbage ignored',
     async (mode, holdTrip) => {
@@ -207,7 +204,7 @@ describe('push messages', () => {
     expect(postPushMessage).toHaveBeenCalledWith(message);
   });
 
-  it.each([
+  it.each<[HeldMode, string]>([
     ['user', 'route:Usermainroute'],
     ['driver', 'route:Drivermainroute'],
   ])('a tapped push in mode %s opens its drawer', async (mode, shown) => {

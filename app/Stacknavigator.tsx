@@ -6,7 +6,7 @@ import { emitEvent, onEvent } from '@core/net/events';
 import { CreateConnection, handshakeQuery, socket, socketId } from '@core/net/socket';
 import { permissions } from '@core/platform/permissions';
 import { onPushMessage, requestPushPermission } from '@core/platform/push';
-import { Logs } from '@core/services/logging';
+import { Logs } from '@core/base/logging';
 import { postPushMessage } from '@core/services/notifications';
 import { isEmpty } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';

@@ -18,7 +18,7 @@ jest.mock('@core/config', () => {
   };
 });
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () =>
+jest.mock('@core/base/logging', () =>
   require('../screens/start/testing/mockModules').quietLogging(),
 );
 

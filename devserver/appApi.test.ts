@@ -10,7 +10,7 @@ import { startDevServer, type DevServer } from './server';
 import { defaultSettings } from './settings';
 import { call, form, json, phone, type Phone } from './testkit';
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),

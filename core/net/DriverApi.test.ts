@@ -4,7 +4,7 @@ import { join } from 'path';
 import { pathToFileURL } from 'url';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { ShowToast } from '@core/services/utils';
+import { shownToasts } from '@core/platform/toast/fake';
 import { RiderApi } from '@core/net/RiderApi';
 import { createPersistStorage, storage } from '@core/store/storage';
 import { LoginDetails, Mode } from '@core/store/driverSlice';
@@ -15,15 +15,12 @@ import { createAppStore, persistor, store } from '@core/store/store';
 import { withStubBackend } from './testing/backend';
 import { startSession } from './testing/session';
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),
 }));
-jest.mock('@core/services/utils', () => ({
-  ...jest.requireActual('@core/services/utils'),
-  ShowToast: jest.fn(),
-}));
+jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 
 const stub = withStubBackend({ session: true });
 
@@ -173,7 +170,7 @@ describe('a reply that refuses the account', () => {
     expect(reply).toMatchObject({ success: 'error', msg: 'UnAuthorised User' });
     expect(store.getState().splashmodal.type).toBe('choose mode');
     expect(driverState()).toMatchObject({ entities: {}, authToken: '', mode: '' });
-    expect(ShowToast).toHaveBeenCalledWith('UnAuthorised User');
+    expect(shownToasts).toContain('UnAuthorised User');
   });
 });
 

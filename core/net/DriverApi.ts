@@ -13,33 +13,19 @@ import {
   succeeded,
   UNAUTHORISED,
 } from '@core/net/http';
-import { disconnectSocket } from '@core/net/socket';
+import { signOut } from '@core/net/signOut';
+import { isEmpty } from '@core/base/isEmpty';
+import { Auth, EntityUpdate, handleCallback, LoginDetails } from '@core/store/driverSlice';
+import { store } from '@core/store/store';
 
 import { checkedAccountReply } from './accountReply';
-import { ShowToast, isEmpty } from '@core/services/utils';
-import {
-  Auth,
-  EntityUpdate,
-  handleCallback,
-  LoginDetails,
-  ResetData,
-} from '@core/store/driverSlice';
-import { update_modal } from '@core/store/splashSlice';
-import { flushStoredState, store } from '@core/store/store';
 
 const driverToken = (): string => store.getState().usersSlice.authToken;
 
 const set: OperationSet = {
   name: 'DriverApi',
   logReplies: false,
-  forcedLogout() {
-    store.dispatch(update_modal('choose mode'));
-    store.dispatch(ResetData());
-    // The refused account's connection must not outlive its sign-in.
-    disconnectSocket();
-    flushStoredState();
-    ShowToast(UNAUTHORISED);
-  },
+  forcedLogout: () => signOut({ forget: 'driver', toModeChoice: true, notice: UNAUTHORISED }),
 };
 
 // Sign-in, sign-up and code calls go before the driver has a token of their own.

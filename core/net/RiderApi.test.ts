@@ -1,6 +1,6 @@
 import { RiderApi, waitingAmount } from '@core/net/RiderApi';
-import { Logs } from '@core/services/logging';
-import { ShowToast } from '@core/services/utils';
+import { Logs } from '@core/base/logging';
+import { shownToasts } from '@core/platform/toast/fake';
 import { store } from '@core/store/store';
 
 import { closedOrigin, withStubBackend } from './testing/backend';
@@ -8,15 +8,12 @@ import { openText } from './testing/sealing';
 import { startSession } from './testing/session';
 import { usePhoneTransport } from './testing/transport';
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),
 }));
-jest.mock('@core/services/utils', () => ({
-  ...jest.requireActual('@core/services/utils'),
-  ShowToast: jest.fn(),
-}));
+jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 
 const stub = withStubBackend({ session: true });
 
@@ -136,7 +133,12 @@ describe('Login', () => {
     const restoreOrigin = usePhoneTransport(await closedOrigin());
     try {
       const reply = await RiderApi.Login({ from: 'get' });
-      expect(reply).toEqual({ success: 'error', data: null, msg: 'Network Error' });
+      expect(reply).toEqual({
+        success: 'error',
+        data: null,
+        msg: 'Network Error',
+        failure: 'network',
+      });
     } finally {
       restoreOrigin();
     }
@@ -164,11 +166,17 @@ describe('Login', () => {
 it('signs the rider out when a reply refuses the account', async () => {
   stub.route('POST /v1/rides/ride', { sealed: { success: 'success', noallow: true } });
   const reply = await RiderApi.Ride({ _id: 't1', status: 'cancel', usersocketId: 's1' });
-  expect(reply).toEqual({ success: 'error', data: null, msg: 'UnAuthorised User' });
+  expect(reply).toEqual({
+    success: 'error',
+    data: null,
+    msg: 'UnAuthorised User',
+    noallow: true,
+    failure: 'unauthorised',
+  });
   expect(store.getState().splashmodal.type).toBe('choose mode');
   expect(riderState()).toMatchObject({ entities: {}, authToken: '', address: [] });
   expect(store.getState().usersSlice.mode).toBe('');
-  expect(ShowToast).toHaveBeenCalledWith('UnAuthorised User');
+  expect(shownToasts).toContain('UnAuthorised User');
 });
 
 describe('the probes', () => {

@@ -14,13 +14,11 @@ import {
   succeeded,
   UNAUTHORISED,
 } from '@core/net/http';
-import { disconnectSocket } from '@core/net/socket';
-import { Logs } from '@core/services/logging';
-import { ShowToast, isEmpty } from '@core/services/utils';
-import { Mode } from '@core/store/driverSlice';
-import { Auth, EntityUpdate, LoginDetails, ResetData } from '@core/store/riderSlice';
-import { update_modal } from '@core/store/splashSlice';
-import { flushStoredState, store } from '@core/store/store';
+import { signOut } from '@core/net/signOut';
+import { isEmpty } from '@core/base/isEmpty';
+import { Logs } from '@core/base/logging';
+import { Auth, EntityUpdate, LoginDetails } from '@core/store/riderSlice';
+import { store } from '@core/store/store';
 
 import { checkedAccountReply } from './accountReply';
 
@@ -32,15 +30,7 @@ const modeToken = (): string =>
 const set: OperationSet = {
   name: 'RiderApi',
   logReplies: true,
-  forcedLogout() {
-    store.dispatch(update_modal('choose mode'));
-    store.dispatch(ResetData());
-    store.dispatch(Mode(''));
-    // The refused account's connection must not outlive its sign-in.
-    disconnectSocket();
-    flushStoredState();
-    ShowToast(UNAUTHORISED);
-  },
+  forcedLogout: () => signOut({ forget: 'rider', toModeChoice: true, notice: UNAUTHORISED }),
 };
 
 // "locationupdate" is left out on purpose: a signed-in rider's position goes with the token.

@@ -2,7 +2,7 @@
 // record. One that does not fit is refused whole before anything of it is stored.
 import * as v from 'valibot';
 
-import { Errors } from '@core/services/logging';
+import { Errors } from '@core/base/logging';
 import { isEmpty } from '@core/services/utils';
 import { account } from '@core/store/schemas';
 

@@ -2,12 +2,12 @@
 import { DriverApi } from '@core/net/DriverApi';
 import { type ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
-import { Errors, Logs } from '@core/services/logging';
+import { Errors, Logs } from '@core/base/logging';
 
 import { withStubBackend } from './testing/backend';
 import { startSession } from './testing/session';
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),

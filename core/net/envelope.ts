@@ -1,7 +1,7 @@
 import CryptoJS from 'crypto-js';
 
 import { config } from '@core/config';
-import { isEmpty } from '@core/services/utils/isEmpty';
+import { isEmpty } from '@core/base/isEmpty';
 
 /**
  * A value as it travels to and from the backend: its JSON text, AES-256-CBC under the shared

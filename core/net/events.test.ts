@@ -1,9 +1,9 @@
-import { Errors, Logs } from '@core/services/logging';
+import { Errors, Logs } from '@core/base/logging';
 
 import { onEvent, readPayload, type ReceivedEvent } from './events';
 import { key, socket } from './socket';
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),

@@ -2,7 +2,9 @@
 // send and listen through emitEvent and onEvent so every event keeps its one encoding, volatile
 // events are never queued, and a payload that cannot be read never reaches a handler.
 import type { ChatMessage, GeoPoint, LatLng, Loose, Trip } from '@core/store/records';
-import { Errors, Logs } from '@core/services/logging';
+import { errorText } from '@core/base/errorText';
+import { isRecord } from '@core/base/isRecord';
+import { Errors, Logs } from '@core/base/logging';
 import { chatMessage, record, recordWith, trip } from '@core/store/schemas';
 import * as v from 'valibot';
 
@@ -285,10 +287,6 @@ function parsed(raw: unknown): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads an incoming payload that may travel as JSON text or as a record; anything else
  * (garbage text, a bare value, a list) yields undefined.
@@ -369,7 +367,7 @@ export function onEvent<E extends ReceivedEvent>(
     try {
       handler(value as ReceivedEvents[E]);
     } catch (error) {
-      Errors(`Socket listener of ${event} failed: ${(error as Error)?.message ?? String(error)}`);
+      Errors(`Socket listener of ${event} failed: ${errorText(error)}`);
     }
   };
   // No listened event shares a name with the client's own connection events.

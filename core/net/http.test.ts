@@ -11,12 +11,12 @@ import {
   sealedPost,
   sendRequest,
 } from '@core/net/http';
-import { Errors } from '@core/services/logging';
+import { Errors } from '@core/base/logging';
 
 import { closedOrigin, withStubBackend } from './testing/backend';
 import { openText } from './testing/sealing';
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),
@@ -76,12 +76,22 @@ describe('replies', () => {
     [
       'a sealed reply that opens to nothing is no reply record',
       { sealed: {} },
-      { success: 'error', data: null, msg: 'Unexpected reply from the server' },
+      {
+        success: 'error',
+        data: null,
+        msg: 'Unexpected reply from the server',
+        failure: 'malformed',
+      },
     ],
     [
       'a bare text is no reply record',
       { text: 'OK' },
-      { success: 'error', data: null, msg: 'Unexpected reply from the server' },
+      {
+        success: 'error',
+        data: null,
+        msg: 'Unexpected reply from the server',
+        failure: 'malformed',
+      },
     ],
   ])('%s', async (_case, reply, expected) => {
     stub.route('POST /v1/user/faq', reply);
@@ -99,7 +109,13 @@ describe('replies', () => {
     async (_case, reply) => {
       stub.route('POST /v1/user/faq', reply);
       const result = await sendRequest(set, 'FAQList', sealedPost('/user/faq', {}, 't'));
-      expect(result).toEqual({ success: 'error', data: null, msg: 'UnAuthorised User' });
+      expect(result).toEqual({
+        success: 'error',
+        data: null,
+        msg: 'UnAuthorised User',
+        failure: 'unauthorised',
+        noallow: true,
+      });
       expect(forcedLogout).toHaveBeenCalledTimes(1);
     },
   );
@@ -111,20 +127,21 @@ describe('failures', () => {
       401,
       { success: 'success', msg: 'hidden' },
       'Request failed with status code 401',
-      { status: 401 },
+      'unauthorised',
     ],
     [
       500,
       { success: 'success', msg: 'hidden', data: { _id: 'x' } },
       'Request failed with status code 500',
-      {},
+      'refused',
     ],
+    [404, { success: 'success' }, 'Request failed with status code 404', 'refused'],
   ])(
     'status %i folds into a failure reply; the body is ignored',
-    async (status, json, msg, extra) => {
+    async (status, json, msg, failure) => {
       stub.route('POST /v1/user/faq', { status, json });
       const result = await sendRequest(set, 'FAQList', sealedPost('/user/faq', {}, 't'));
-      expect(result).toEqual({ success: 'error', data: null, msg, ...extra });
+      expect(result).toEqual({ success: 'error', data: null, msg, failure });
       expect(Errors).toHaveBeenCalledWith(expect.stringContaining(msg));
       expect(forcedLogout).not.toHaveBeenCalled();
     },
@@ -139,7 +156,12 @@ describe('failures', () => {
   it('gives "Network Error" when no connection can be made', async () => {
     const request = sealedPost(`${await closedOrigin()}/v1/user/faq`, {}, 't');
     const result = await sendRequest(set, 'FAQList', request);
-    expect(result).toEqual({ success: 'error', data: null, msg: 'Network Error' });
+    expect(result).toEqual({
+      success: 'error',
+      data: null,
+      msg: 'Network Error',
+      failure: 'network',
+    });
     expect(Errors).toHaveBeenCalledWith(expect.stringContaining('Network Error'));
   });
 
@@ -157,7 +179,12 @@ describe('failures', () => {
       expect(settled).toBeUndefined();
       jest.advanceTimersByTime(1);
       await pending;
-      expect(settled).toEqual({ success: 'error', data: null, msg: 'timeout of 10000ms exceeded' });
+      expect(settled).toEqual({
+        success: 'error',
+        data: null,
+        msg: 'timeout of 10000ms exceeded',
+        failure: 'timeout',
+      });
     } finally {
       jest.useRealTimers();
     }

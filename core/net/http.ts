@@ -5,30 +5,19 @@ import { isAxiosError } from 'axios';
 
 import { http } from '@core/net/client';
 import { Decryptdata, EncryptData } from '@core/net/envelope';
-import { Errors, Logs } from '@core/services/logging';
-import { isEmpty } from '@core/services/utils';
+import { errorText } from '@core/base/errorText';
+import { isEmpty } from '@core/base/isEmpty';
+import { isRecord } from '@core/base/isRecord';
+import { Errors, Logs } from '@core/base/logging';
+import {
+  type ApiReply,
+  type FailureKind,
+  failureReply,
+  succeeded,
+  UNAUTHORISED,
+} from '@core/net/reply';
 
-/** What every operation of both sets yields. */
-// Backend records pass through unopened, so `data` stays loosely typed for the screens.
-
-export interface ApiReply<T = any> {
-  /** "success", or a value that `isEmpty` counts as empty on failure. */
-  success: string;
-  msg: string;
-  data: T;
-  /** Sign-in replies: the new sign-in token. */
-  token?: string;
-  /** Form-field key to message, for the fields the backend refused. */
-  error?: unknown;
-  /** Set by the backend when it refuses the account; acted on here, never seen by callers. */
-  noallow?: boolean;
-  /** The HTTP status of a request the backend refused with 401. */
-  status?: number;
-  /** Cash-trip dues of `DriverRideCOD`. */
-  TotalCounts?: { Total?: number | string; [field: string]: unknown };
-  /** Area codes of the rider's `Vechicle`. */
-  areacode?: unknown;
-}
+export { type ApiReply, type FailureKind, failureReply, succeeded, UNAUTHORISED };
 
 /** A payload record as the callers build it. */
 export type Payload = { [field: string]: unknown };
@@ -53,25 +42,6 @@ export interface OperationSet {
   forcedLogout(): void;
 }
 
-export const UNAUTHORISED = 'UnAuthorised User';
-
-export function failureReply(msg: string): ApiReply<null> {
-  return { success: 'error', data: null, msg };
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return String(error);
-  } catch {
-    return 'Unknown failure';
-  }
-}
-
-function isRecord(value: unknown): value is Payload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Failures where no connection could be made. The phone's client reports them as ERR_NETWORK;
 // lower-level clients name the socket error instead.
 const CONNECTION_CODES = new Set([
@@ -84,13 +54,18 @@ const CONNECTION_CODES = new Set([
   'ENETUNREACH',
 ]);
 
-function isNetworkError(error: unknown): boolean {
-  return (
-    isAxiosError(error) &&
-    error.response === undefined &&
-    error.code !== undefined &&
-    CONNECTION_CODES.has(error.code)
-  );
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/** The kind of a failed request; undefined for a failure that is none of the kinds. */
+function failureKind(error: unknown): FailureKind | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const status = error.response?.status;
+  if (status === 401) return 'unauthorised';
+  if (status !== undefined) return 'refused';
+  if (error.code === undefined) return undefined;
+  if (CONNECTION_CODES.has(error.code)) return 'network';
+  if (TIMEOUT_CODES.has(error.code)) return 'timeout';
+  return undefined;
 }
 
 /** The reply body as the backend meant it: opened when sealed, as it came otherwise. */
@@ -128,25 +103,25 @@ export async function sendRequest(
     status = response.status;
     body = openBody(response.data);
   } catch (error) {
-    const text = failureText(error);
+    const text = errorText(error);
     Errors(`${set.name} ${label}: ${text}`);
-    if (isAxiosError(error) && error.response?.status === 401) {
-      // The stored sign-in stays here; callers that sign in read the status.
+    const kind = failureKind(error);
+    if (kind === 'unauthorised') {
+      // The stored sign-in stays here; callers that sign in read the failure kind.
       Errors(`${set.name} ${label}: ${UNAUTHORISED}`);
-      return { ...failureReply(text), status: 401 };
     }
-    if (isNetworkError(error)) {
+    if (kind === 'network') {
       Errors(`${set.name} ${label}: Network Error`);
-      return failureReply('Network Error');
+      return failureReply('Network Error', kind);
     }
-    return failureReply(text);
+    return failureReply(text, kind);
   }
 
   // Tested on every reply, also on those that travel in the clear.
   if (isRecord(body) && body.noallow === true) {
     Errors(`${set.name} ${label}: ${UNAUTHORISED}`);
     set.forcedLogout();
-    return failureReply(UNAUTHORISED);
+    return { ...failureReply(UNAUTHORISED, 'unauthorised'), noallow: true };
   }
   if (request.logReply ?? set.logReplies) {
     const outcome = isRecord(body) ? String(body.success ?? '') : '';
@@ -155,7 +130,7 @@ export async function sendRequest(
   if (!isRecord(body)) {
     // Callers read fields of the reply; a bare text, list or null would break them.
     Errors(`${set.name} ${label}: reply is not a record`);
-    return failureReply('Unexpected reply from the server');
+    return failureReply('Unexpected reply from the server', 'malformed');
   }
   return body as unknown as ApiReply;
 }
@@ -258,7 +233,7 @@ export async function guarded(
   try {
     return await operation();
   } catch (error) {
-    const text = failureText(error);
+    const text = errorText(error);
     Errors(`${set.name} ${label}: ${text}`);
     return failureReply(text);
   }
@@ -274,9 +249,4 @@ export function loginAuthorization(
   if (payload.social === 'google' || payload.social === 'apple') return 'skip';
   if (!isEmpty(payload.token)) return String(payload.token);
   return storedToken();
-}
-
-/** A reply that did what was asked. */
-export function succeeded(reply: ApiReply | undefined): reply is ApiReply {
-  return reply !== undefined && !isEmpty(reply.success);
 }

@@ -1,6 +1,10 @@
-import { createServer } from 'http';
-import type { AddressInfo } from 'net';
-import { Server } from 'socket.io';
+import {
+  settle,
+  type SocketBackend as Backend,
+  startSocketBackend as startBackend,
+  stopSocketBackend as stopBackend,
+  until,
+} from './testing/socketServer';
 
 // The client is built at load time from the configured origin, so the origin is pointed at the
 // loopback server before the module is first loaded.
@@ -12,7 +16,7 @@ jest.mock('@core/config', () => ({
     },
   },
 }));
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),
@@ -20,54 +24,6 @@ jest.mock('@core/services/logging', () => ({
 
 type SocketModule = typeof import('./socket');
 type EventsModule = typeof import('./events');
-
-interface Backend {
-  io: Server;
-  port: number;
-  handshakes: { id: string; query: Record<string, unknown>; auth: Record<string, unknown> }[];
-  received: { event: string; payload: unknown }[];
-  live(): number;
-}
-
-function startBackend(port = 0): Promise<Backend> {
-  const httpServer = createServer();
-  const io = new Server(httpServer);
-  const backend: Backend = {
-    io,
-    port,
-    handshakes: [],
-    received: [],
-    live: () => io.of('/').sockets.size,
-  };
-  io.on('connection', (s) => {
-    backend.handshakes.push({
-      id: s.id,
-      query: { ...s.handshake.query },
-      auth: { ...s.handshake.auth },
-    });
-    s.onAny((event: string, payload: unknown) => backend.received.push({ event, payload }));
-  });
-  return new Promise((resolve) => {
-    httpServer.listen(port, '127.0.0.1', () => {
-      backend.port = (httpServer.address() as AddressInfo).port;
-      resolve(backend);
-    });
-  });
-}
-
-function stopBackend(backend: Backend): Promise<void> {
-  return new Promise((resolve) => backend.io.close(() => resolve()));
-}
-
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-const settle = (ms = 300) => new Promise((r) => setTimeout(r, ms));
 
 let backend: Backend;
 let net: SocketModule;

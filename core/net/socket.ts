@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 
 import { config } from '@core/config';
-import { isEmpty } from '@core/services/utils/isEmpty';
+import { isEmpty } from '@core/base/isEmpty';
 
 /** What the server learns about the account at every handshake, and what the app reads back. */
 export interface HandshakeQuery {

@@ -19,7 +19,7 @@ const { default: validateChannel } = jest.requireActual(
   '@notifee/react-native/dist/validators/validateAndroidChannel',
 );
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),

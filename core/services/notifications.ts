@@ -10,7 +10,7 @@ import {
   type PushMessage,
 } from '@core/platform/push';
 import { Importance, NotificationStyle, Visibility } from '@core/platform/push/types';
-import { Errors } from '@core/services/logging';
+import { Errors } from '@core/base/logging';
 import { timeAgo } from '@core/services/utils';
 
 configurePush({ senderId: config.pushSenderId, devOrigin: config.apiOrigin });

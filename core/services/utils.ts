@@ -1,5 +1,5 @@
 // The shared utilities of both modes. The payload envelope lives in @core/net/envelope.
-export { isEmpty } from './utils/isEmpty';
+export { isEmpty } from '@core/base/isEmpty';
 export { EMAIL, MOBILE, PASSWORD, validation, type FieldMessages } from './utils/validation';
 export { calculateminutes, datetimeFormat, sectomin, timeAgo } from './utils/time';
 export { Delta, levels } from './utils/measures';

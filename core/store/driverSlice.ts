@@ -2,7 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { errorText } from '@core/base/errorText';
+
 import type { DriverEntity, Loose, PendingCharge, Trip } from './records';
+import type { HeldMode } from './tripStates';
 
 /** A fix as the location service reports it, or the point picked on the manual-location screen. */
 export type DriverPosition = Loose & {
@@ -30,7 +33,7 @@ export interface DriverState {
   entities: DriverEntity;
   loading: string;
   authToken: string;
-  mode: string;
+  mode: HeldMode;
   currentLocation: DriverPosition | null;
   bearingangle: string;
   isonline: boolean;
@@ -90,7 +93,7 @@ const driverSlice = createSlice({
       state.entities = action.payload.entities as DriverEntity;
       if ('sok' in action.payload) state.socket = action.payload.sok;
     },
-    Mode(state, action: PayloadAction<string>) {
+    Mode(state, action: PayloadAction<HeldMode>) {
       state.mode = action.payload;
     },
     Auth(state, action: PayloadAction<string>) {
@@ -226,14 +229,6 @@ export interface FailureReply {
   msg: string;
 }
 
-function failureText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return '';
-  }
-}
-
 /** Turns a failing asynchronous operation into a failure reply; nothing is thrown or logged. */
 export function handleCallback<A, R>(
   operation: (arg: A) => R | Promise<R>,
@@ -242,7 +237,7 @@ export function handleCallback<A, R>(
     try {
       return await operation(arg);
     } catch (error) {
-      return { error, success: 'error', data: [], msg: `From user${failureText(error)}` };
+      return { error, success: 'error', data: [], msg: `From user${errorText(error, 'withKind')}` };
     }
   };
 }

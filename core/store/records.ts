@@ -3,19 +3,12 @@
 // Any backend field may be missing; readers treat a missing field as empty.
 import { config } from '@core/config';
 
+import type { ReadStatus } from './tripStates';
+
+export type { ReadStatus, TripStatus, UnlistedStatus } from './tripStates';
+
 /** Fields the app does not read still travel with the record. */
 export type Loose = { [field: string]: unknown };
-
-export type TripStatus =
-  | 'create'
-  | 'accept'
-  | 'pickup'
-  | 'startride'
-  | 'dropoff'
-  | 'completepayment'
-  | 'endtrip'
-  | 'cancelbyuser'
-  | 'cancelbydriver';
 
 /**
  * A position as trips and the driver's position events carry it: a trip's `coordinates`, the
@@ -111,7 +104,7 @@ export interface TripDriver extends Loose {
 export interface Trip extends Loose {
   _id?: string;
   bookingnumber?: string | number;
-  status?: TripStatus | string;
+  status?: ReadStatus;
   updatedAt?: string;
   otp?: string | number;
   userid?: TripRider;

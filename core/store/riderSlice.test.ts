@@ -119,7 +119,7 @@ describe('users slice', () => {
     ],
     ['without one', undefined, booking.mapdirection],
   ])('TripCraetionwithlocation %s', (_, location, mapdirection) => {
-    const all = { _id: 't2', status: 'create' };
+    const all = { _id: 't2', status: 'create' as const };
     const next = reducer(booking, TripCraetionwithlocation({ all, location }));
     expect(next.data_after_tripcreated).toBe(all);
     expect(next.mapdirection).toEqual(mapdirection);

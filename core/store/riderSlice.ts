@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { withPendingCharges, type PendingCharges } from './driverSlice';
 import type { LatLng, Loose, MapRegion, SavedAddress, Trip, UserEntity } from './records';
+import type { HeldMode } from './tripStates';
 
 export interface RiderMapDirection extends Loose {
   origin: MapRegion | LatLng | null;
@@ -47,7 +48,7 @@ export interface RiderState {
   Active: boolean;
   NoData: string;
   language: string;
-  mode?: string;
+  mode?: HeldMode;
 }
 
 export const initialState: RiderState = {
@@ -105,7 +106,7 @@ const riderSlice = createSlice({
       setAccount(state, action.payload.entities);
       if ('sok' in action.payload) state.socket = action.payload.sok;
     },
-    Mode(state, action: PayloadAction<string>) {
+    Mode(state, action: PayloadAction<HeldMode>) {
       state.mode = action.payload;
     },
     Auth(state, action: PayloadAction<string>) {

@@ -2,17 +2,19 @@
 // each state machine decide when a value changes.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { CustomerHome, DriverHome, UserEndTrip } from './tripStates';
+
 /** The values of `type` the start-up screen has a panel for. */
 export const SIGN_IN_TYPES = ['', 'choose mode', 'welcome', 'login', 'mobilelogin'] as const;
 
 export interface SplashmodalState {
   type: string;
-  driverhome: string;
-  customerhome: string;
+  driverhome: DriverHome;
+  customerhome: CustomerHome;
   mappin: string;
   payment: string;
   selectedtype: string;
-  userendtrip: string;
+  userendtrip: UserEndTrip;
   deleteaccount: boolean;
   logoutmodal: boolean;
   contactadmin: boolean;
@@ -38,10 +40,10 @@ const splashSlice = createSlice({
     update_modal(state, action: PayloadAction<string>) {
       state.type = action.payload;
     },
-    update_driverhome(state, action: PayloadAction<string>) {
+    update_driverhome(state, action: PayloadAction<DriverHome>) {
       state.driverhome = action.payload;
     },
-    update_customerhome(state, action: PayloadAction<string>) {
+    update_customerhome(state, action: PayloadAction<CustomerHome>) {
       state.customerhome = action.payload;
     },
     update_paymentstatus(state, action: PayloadAction<string>) {
@@ -56,7 +58,7 @@ const splashSlice = createSlice({
     update_usertype(state, action: PayloadAction<string>) {
       state.selectedtype = action.payload;
     },
-    update_userendtrip(state, action: PayloadAction<string>) {
+    update_userendtrip(state, action: PayloadAction<UserEndTrip>) {
       state.userendtrip = action.payload;
     },
     update_mappinstatus(state, action: PayloadAction<string>) {

@@ -72,7 +72,7 @@ describe('root reducer', () => {
   it('keeps the two ResetData actions apart', () => {
     const signedIn = {
       ...initial,
-      usersSlice: { ...driverInitial, authToken: 'driver-token', mode: 'driver' },
+      usersSlice: { ...driverInitial, authToken: 'driver-token', mode: 'driver' as const },
       Slice: { ...riderInitial, authToken: 'rider-token' },
     };
     expect(ResetDriver().type).toBe('driver/ResetData');

@@ -10,6 +10,8 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { isRecord } from '@core/base/isRecord';
+
 import documentReducer from './documentSlice';
 import driverReducer from './driverSlice';
 import mapReducer from './mapSlice';
@@ -36,16 +38,13 @@ type Root = ReturnType<ReturnType<typeof rootReducer>>;
  */
 export const WRITE_THROTTLE_MS = 100;
 
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Each stored slice replaces its slice wholesale, its wrong-typed fields set back to their
 // initial values. A stored copy whose slices are not records cannot be the app's state, so it
 // counts as unreadable and the start is a first start.
 const reconcile: PersistConfig<Root>['stateReconciler'] = (inbound, original, reduced, config) => {
   const slices = Object.entries(inbound ?? {}).filter(([key]) => key !== '_persist');
-  if (!isRecord(inbound) || !slices.every(([, slice]) => isRecord(slice))) return reduced;
+  if (!isRecord(inbound as unknown) || !slices.every(([, slice]) => isRecord(slice)))
+    return reduced;
   const checked = restoreState(Object.fromEntries(slices) as Parameters<typeof restoreState>[0]);
   return autoMergeLevel1(checked as typeof inbound, original, reduced, config);
 };

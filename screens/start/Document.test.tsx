@@ -17,7 +17,7 @@ jest.mock('@core/net/socket', () => ({ disconnectSocket: jest.fn() }));
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 
 const login = DriverApi.Login as jest.Mock;
-const OFFLINE = { success: 'error', data: null, msg: 'Network Error' };
+const OFFLINE = { success: 'error', data: null, msg: 'Network Error', failure: 'network' };
 const screens = { Document, Driversignupsucess };
 
 beforeEach(() => {

@@ -131,7 +131,10 @@ describe('the editable form', () => {
   });
 
   it.each([
-    ['a transport failure', { success: 'error', data: null, msg: 'Network Error' }],
+    [
+      'a transport failure',
+      { success: 'error', data: null, msg: 'Network Error', failure: 'network' },
+    ],
     ['field errors', { success: 'success', msg: 'Invalid number', error: { vehiclenumber: 'x' } }],
   ])('keeps the form after %s and lets the driver try again', async (_case, reply) => {
     signIn({ vehiclenumber: 'KA01AB1234', vechicletype: 't1' });
@@ -154,7 +157,12 @@ describe('the editable form', () => {
   });
 
   it('shows nothing when the type list fails, and the check then asks for a type', async () => {
-    vechicle.mockResolvedValue({ success: 'error', data: null, msg: 'Network Error' });
+    vechicle.mockResolvedValue({
+      success: 'error',
+      data: null,
+      msg: 'Network Error',
+      failure: 'network',
+    });
     signIn({ vehiclenumber: 'KA01AB1234', vechicletype: 't1' });
     const view = await openList();
     handBack(view, ...DEFAULT_DOCUMENTS.map((record) => ({ ...record, files: ['x.jpg'] })));

@@ -9,7 +9,7 @@ jest.mock('@core/config', () =>
   require('./testing/mockModules').configWithOrigin(() => mockOrigin),
 );
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/platform/push', () => ({ getPushToken: async () => 'fcm-test' }));
 
 let server: DevServer;

@@ -19,7 +19,7 @@ import { heldSignup } from './emailForm';
 import { recordBackHandlers, renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );

@@ -18,6 +18,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
+import { fieldErrors } from '@core/net/reply';
 import type { RootStackParamList } from '@core/routes';
 import { isEmpty, ShowToast, validation } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -103,11 +104,6 @@ export function stateName(code: unknown): string {
   if (isEmpty(code)) return 'Select your State';
   const entry = allstate.states.find((s) => s.code === code);
   return entry ? displayName(entry.name) : '';
-}
-
-function errorMap(error: unknown): Record<string, string> {
-  if (error === null || typeof error !== 'object' || Array.isArray(error)) return {};
-  return Object.fromEntries(Object.entries(error).map(([field, text]) => [field, String(text)]));
 }
 
 type Props = StackScreenProps<RootStackParamList, 'Signup'>;
@@ -247,7 +243,7 @@ export function Driversignup({ navigation, route }: Props) {
       }
       const reply = await api.Login({ from: 'generate-otp', email: record.email });
       if (isEmpty(reply?.success)) {
-        const emailError = errorMap(reply?.error).email;
+        const emailError = fieldErrors(reply).email;
         refused(
           { email: isEmpty(emailError) ? 'Enter Valid Email' : emailError },
           isEmpty(reply?.msg) ? 'Enter valid Email' : String(reply.msg),
@@ -272,10 +268,7 @@ export function Driversignup({ navigation, route }: Props) {
       social: 'email',
     });
     if (isEmpty(reply?.success)) {
-      refused(
-        errorMap(reply?.error),
-        isEmpty(reply?.msg) ? 'Fix All Validation' : String(reply.msg),
-      );
+      refused(fieldErrors(reply), isEmpty(reply?.msg) ? 'Fix All Validation' : String(reply.msg));
       return;
     }
     setLabel('Continue');

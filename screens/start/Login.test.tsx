@@ -21,7 +21,7 @@ jest.mock('@core/platform/signin', () => require('@core/platform/signin/fake'));
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
   ShowToast: jest.fn(),

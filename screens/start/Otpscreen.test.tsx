@@ -18,7 +18,7 @@ import { sentFields } from './testing/requests';
 jest.mock('@core/net/socket', () =>
   require('../../test/support/fakeSocket').makeFakeSocketModule(),
 );
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/services/utils', () => ({
   ...jest.requireActual('@core/services/utils'),
   SendOTP: jest.fn(),

@@ -8,7 +8,7 @@ import { Passowrd } from './Passowrd';
 import { renderRoutes } from './testing/startHarness';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 
 const { shownToasts } = jest.requireMock('@core/platform/toast') as { shownToasts: string[] };
 

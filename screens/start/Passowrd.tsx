@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import { fieldErrors } from '@core/net/reply';
 import type { RootStackParamList } from '@core/routes';
 import { isEmpty, ShowToast, validation } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
@@ -17,11 +18,6 @@ import { accountApi } from './emailForm';
 
 type Label = 'Continue' | 'Processing' | 'Try Again';
 type Field = 'password' | 'confirmpassword';
-
-function errorMap(error: unknown): Record<string, string> {
-  if (error === null || typeof error !== 'object' || Array.isArray(error)) return {};
-  return Object.fromEntries(Object.entries(error).map(([field, text]) => [field, String(text)]));
-}
 
 type Props = StackScreenProps<RootStackParamList, 'password'>;
 
@@ -64,7 +60,7 @@ export function Passowrd({ navigation }: Props) {
     if (!isEmpty(reply?.msg)) ShowToast(String(reply.msg));
     if (isEmpty(reply?.success)) {
       setLabel('Try Again');
-      setErrors(errorMap(reply?.error));
+      setErrors(fieldErrors(reply));
       return;
     }
     setLabel('Continue');

@@ -173,7 +173,7 @@ describe('a stored rider re-logs at start', () => {
   function staleRide() {
     m.store.store.dispatch(Data_after_tripcreated({ _id: 'gone', status: 'startride' }));
     m.store.store.dispatch(update_customerhome('userridedetail'));
-    m.store.store.dispatch(update_userendtrip('rating'));
+    m.store.store.dispatch(update_userendtrip('completed'));
   }
 
   it.each([
@@ -497,16 +497,37 @@ describe('the named refusals', () => {
     },
   );
 
+  it('a driver whose account the backend refuses is signed out once, by the driver set', async () => {
+    stub.reset();
+    stub.route('POST /v1/driver/signup', { sealed: { success: 'success', noallow: true } });
+    m.session.startSession({
+      mode: 'driver',
+      driverToken: 'drv',
+      riderToken: 'rdr',
+      riderEntities: { _id: 'u1' },
+      driverEntities: { _id: 'd1' },
+    });
+    start();
+    await screen.findByTestId('panel-choosetype', {}, { timeout: 5000 });
+    const state = m.store.store.getState();
+    expect([state.usersSlice.authToken, state.usersSlice.mode, state.Slice.authToken]).toEqual([
+      '',
+      '',
+      'rdr',
+    ]);
+    expect(m.toasts.shownToasts).toEqual(['UnAuthorised User']);
+  });
+
   const request = (_id: string, rider: string) => ({
     _id,
-    status: 'create',
+    status: 'create' as const,
     userid: { _id: rider },
   });
   it.each<[string, 'driver' | 'user', Held, string]>([
     [
       'a driver reports its current trip alone',
       'driver',
-      { ongoing: { _id: 't1', status: 'accept' }, requests: [request('r1', 'u1')] },
+      { ongoing: { _id: 't1', status: 'accept' as const }, requests: [request('r1', 'u1')] },
       '["t1"]',
     ],
     [

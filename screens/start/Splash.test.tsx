@@ -203,9 +203,12 @@ describe('back', () => {
   });
 
   it('hardware back on the offline picture still asks to quit', async () => {
-    jest
-      .mocked(DriverApi.Login)
-      .mockResolvedValueOnce({ success: 'error', data: null, msg: 'Network Error' });
+    jest.mocked(DriverApi.Login).mockResolvedValueOnce({
+      success: 'error',
+      data: null,
+      msg: 'Network Error',
+      failure: 'network',
+    });
     startSession({ mode: 'driver', driverToken: 'tok' });
     store.dispatch(update_modal('login'));
     renderStart(Splash);
@@ -236,7 +239,7 @@ describe('back', () => {
 });
 
 describe('driverTripIds', () => {
-  const request = (_id: string) => ({ _id, status: 'create' });
+  const request = (_id: string) => ({ _id, status: 'create' as const });
   it.each([
     [
       'a current trip alone',

@@ -9,17 +9,16 @@ import { useStore } from 'react-redux';
 import { DriverApi } from '@core/net/DriverApi';
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
-import { disconnectSocket } from '@core/net/socket';
+import { signOut } from '@core/net/signOut';
 import { LottiePlayer } from '@core/platform/lottie';
 import { getPushToken } from '@core/platform/push';
 import type { RootStackParamList } from '@core/routes';
 import { keepTrying } from '@core/services/retry';
-import { getData, isEmpty, ShowToast } from '@core/services/utils';
-import { ResetData as resetDriver, type DriverState } from '@core/store/driverSlice';
+import { getData, isEmpty } from '@core/services/utils';
+import type { DriverState } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { ResetData as resetRider } from '@core/store/riderSlice';
 import { update_modal } from '@core/store/splashSlice';
-import { flushStoredState, type RootState } from '@core/store/store';
+import type { RootState } from '@core/store/store';
 import { borderradius, Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens } from '@core/ui/theme';
 import { Languagechange, setLang } from '@resources/i18n';
@@ -75,31 +74,23 @@ export function Splash({ navigation }: Props) {
   const [offline, setOffline] = useState(false);
 
   // What a failed re-login leads to: settled, or worth trying again.
-  const refused = useCallback(
-    (reply: ApiReply | undefined, driver: boolean): Relogin => {
-      const msg = reply?.msg;
-      // A token the backend refuses outright is as dead as one it reports as failed.
-      if (REFUSED.includes(msg as string) || reply?.status === 401) {
-        if (driver) ShowToast(RESTART_TEXT);
-        dispatch(update_modal('choose mode'));
-        dispatch(resetDriver());
-        dispatch(resetRider());
-        // The refused account's connection must not outlive its sign-in.
-        disconnectSocket();
-        flushStoredState();
-        setPanels(true);
-        return 'settled';
-      }
-      if (msg === 'Network Error') {
-        setOffline(true);
-        return 'settled';
-      }
-      // Any other failure (a 500, a time-out, a seal that does not open) may pass: the
-      // animation stays while the re-login is tried again.
-      return 'retry';
-    },
-    [dispatch],
-  );
+  const refused = useCallback((reply: ApiReply | undefined, driver: boolean): Relogin => {
+    // A token the backend refuses outright (401) is as dead as one it reports as failed; one it
+    // refused as an account is signed out already.
+    const unauthorised = reply?.failure === 'unauthorised' && reply.noallow !== true;
+    if (REFUSED.includes(reply?.msg as string) || unauthorised) {
+      signOut({ forget: 'both', toModeChoice: true, notice: driver ? RESTART_TEXT : undefined });
+      setPanels(true);
+      return 'settled';
+    }
+    if (reply?.failure === 'network') {
+      setOffline(true);
+      return 'settled';
+    }
+    // Any other failure (a 500, a time-out, a seal that does not open) may pass: the
+    // animation stays while the re-login is tried again.
+    return 'retry';
+  }, []);
 
   const getCurrentLoginUser = useCallback(async (): Promise<Relogin> => {
     try {

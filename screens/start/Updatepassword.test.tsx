@@ -7,7 +7,7 @@ import '@resources/i18n';
 import { renderRoutes } from './testing/startHarness';
 import { Updatepassword } from './Updatepassword';
 
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 
 afterAll(() => endSession());
 

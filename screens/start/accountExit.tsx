@@ -5,13 +5,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { disconnectSocket } from '@core/net/socket';
+import { signOut } from '@core/net/signOut';
 import type { RootStackParamList } from '@core/routes';
 import { isEmpty, ShowToast } from '@core/services/utils';
-import { ResetData } from '@core/store/driverSlice';
-import { useAppDispatch } from '@core/store/hooks';
-import { update_modal } from '@core/store/splashSlice';
-import { flushStoredState, type RootState } from '@core/store/store';
+import type { RootState } from '@core/store/store';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 
 type Nav = StackNavigationProp<RootStackParamList>;
@@ -21,7 +18,6 @@ export const DELETE_FAILED = 'Something went wrong, try again';
 
 export function useAccountExit() {
   const navigation = useNavigation<Nav>();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [confirm, setConfirm] = useState('');
   // One account call at a time: a second press while one runs does nothing.
@@ -38,10 +34,7 @@ export function useAccountExit() {
     } catch {
       // Signing out on the phone goes on whatever the backend answers.
     }
-    dispatch(update_modal('choose mode'));
-    dispatch(ResetData());
-    disconnectSocket();
-    flushStoredState();
+    signOut({ forget: 'driver', toModeChoice: true });
     busy.current = false;
     toSplash();
   };
@@ -56,10 +49,11 @@ export function useAccountExit() {
         ShowToast(isEmpty(reply?.msg) ? DELETE_FAILED : String(reply.msg));
         return;
       }
-      ShowToast('Your Account Removed Permanently');
-      dispatch(ResetData());
-      disconnectSocket();
-      flushStoredState();
+      signOut({
+        forget: 'driver',
+        toModeChoice: false,
+        notice: 'Your Account Removed Permanently',
+      });
       toSplash();
     } finally {
       busy.current = false;

@@ -19,7 +19,7 @@ import {
   submissionPayload,
 } from './documentForm';
 
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 
 const withFiles = (files: KycDocument['files']) =>
   DEFAULT_DOCUMENTS.map((record) => ({ ...record, files }));

@@ -14,7 +14,7 @@ import {
 } from './emailForm';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () => require('./testing/mockModules').quietLogging());
+jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 
 const { shownToasts } = jest.requireMock('@core/platform/toast') as { shownToasts: string[] };
 

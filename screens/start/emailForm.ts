@@ -15,6 +15,7 @@
  * Both show their toasts themselves; the screen applies `codeState` and `errors`, turns its busy
  * state off, and navigates to `next` when there is one.
  */
+import { fieldErrors } from '@core/net/reply';
 import { DriverApi } from '@core/net/DriverApi';
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
@@ -105,11 +106,6 @@ export const ALREADY_EXISTS_TEXT = "Email Id already exist , Click 'EDIT' to cha
 /** Shown when the code screen outlived the form it was opened for (the app was restarted). */
 export const FORM_LOST = 'Fill in the sign-up form again';
 
-function errorMap(error: unknown): Record<string, string> {
-  if (error === null || typeof error !== 'object' || Array.isArray(error)) return {};
-  return Object.fromEntries(Object.entries(error).map(([field, text]) => [field, String(text)]));
-}
-
 function toast(text: unknown): void {
   if (!isEmpty(text)) ShowToast(String(text));
 }
@@ -135,7 +131,7 @@ export async function verifyEmailCode(code: string, context: CodeContext): Promi
 
   const reply = await accountApi(context.mode).Login(payload);
   toast(reply?.msg);
-  if (isEmpty(reply?.success)) return { codeState: 'Continue', errors: errorMap(reply?.error) };
+  if (isEmpty(reply?.success)) return { codeState: 'Continue', errors: fieldErrors(reply) };
   forgetSignup();
   return {
     codeState: 'Processing',
@@ -150,7 +146,7 @@ export async function resendEmailCode(context: Omit<CodeContext, 'type'>): Promi
     from: 'generate-otp',
     email: context.email,
   });
-  if (errorMap(reply?.error).email === ALREADY_EXISTS) {
+  if (fieldErrors(reply).email === ALREADY_EXISTS) {
     toast(ALREADY_EXISTS_TEXT);
     return { codeState: 'Error', errors: { email: ALREADY_EXISTS_TEXT } };
   }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '@core/store/store';
 import { Mode } from '@core/store/driverSlice';
+import type { HeldMode } from '@core/store/tripStates';
 import '@resources/i18n';
 import { update_modal } from '@core/store/splashSlice';
 
@@ -65,7 +66,7 @@ describe('Choosetype', () => {
 });
 
 describe('Welcome', () => {
-  function show(mode: string) {
+  function show(mode: HeldMode) {
     const { store } = recordingStore();
     store.dispatch(Mode(mode));
     store.dispatch(update_modal('welcome'));
@@ -78,7 +79,7 @@ describe('Welcome', () => {
     return { store, navigate };
   }
 
-  it.each([
+  it.each<[HeldMode, string]>([
     ['driver', 'Welcome to Driver mode'],
     ['user', 'Welcome to User mode'],
   ])('greets the %s mode', (mode, heading) => {

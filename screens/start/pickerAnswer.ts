@@ -1,5 +1,6 @@
 // The camera and gallery pickers' outcome in the shape the upload screen judges: cancelled, one of
 // three failure codes with a message, or the picked assets.
+import { errorText } from '@core/base/errorText';
 import { media } from '@core/platform/media';
 
 export type PickerSource = 'camera' | 'gallery';
@@ -20,14 +21,9 @@ export interface PickerAnswer {
   assets?: PickedAsset[];
 }
 
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error ?? '');
-}
-
 /** Sorts a picker's failure by what the person can do about it. */
 export function failureAnswer(error: unknown): PickerAnswer {
-  const message = failureText(error);
+  const message = errorText(error);
   const code = String((error as { code?: unknown } | null)?.code ?? '');
   const said = `${code} ${message}`;
   if (/permission/i.test(said)) return { errorCode: 'permission', errorMessage: message };

@@ -1,19 +1,27 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearRideId, CreateConnection } from '@core/net/socket';
-import { setCrashUser } from '@core/services/logging';
+import { setCrashUser } from '@core/base/logging';
 import type { LatLng, Trip } from '@core/store/records';
+import { type HeldMode, readStatus } from '@core/store/tripStates';
 
-import { decidePostLogin, routeAfterLogin, type Account, type SignInVia } from './postLogin';
+import {
+  decidePostLogin,
+  driverhomeForStatus,
+  isRiderLive,
+  routeAfterLogin,
+  type Account,
+  type SignInVia,
+} from './postLogin';
 
 jest.mock('@core/net/socket', () => ({ CreateConnection: jest.fn(), clearRideId: jest.fn() }));
-jest.mock('@core/services/logging', () => ({ setCrashUser: jest.fn() }));
+jest.mock('@core/base/logging', () => ({ setCrashUser: jest.fn() }));
 
 const pickup: LatLng = { latitude: 28.6, longitude: 77.2 };
 const dropoff: LatLng = { latitude: 28.5, longitude: 77.1 };
 const trip = (status: string, _id = 't1'): Trip => ({
   _id,
-  status,
+  status: readStatus(status),
   coordinates: { pickup, dropoff },
 });
 const noTrip = [{ _id: '' }];
@@ -165,7 +173,7 @@ describe('rider routing', () => {
   it('judges a trip with an id but no status as no current trip', () => {
     const request = trip('create', 'r1');
     const decision = decidePostLogin(
-      { ...rider, trip: [{ _id: 't1', status: '' }], create: [request] },
+      { ...rider, trip: [{ _id: 't1', status: readStatus('') }], create: [request] },
       'user',
       'code',
     );
@@ -233,7 +241,7 @@ describe('rider routing', () => {
 });
 
 describe('e-mail sign-in', () => {
-  it.each<[string, Account, object]>([
+  it.each<[HeldMode, Account, object]>([
     ['user', { firstname: '' }, { route: 'Usermainroute', params: { screen: 'Userprofile' } }],
     ['user', { firstname: 'Ravi', trip: [trip('pickup')] }, { route: 'Usermainroute' }],
     ['driver', { documents: [] }, { route: 'Document' }],
@@ -251,7 +259,7 @@ describe('e-mail sign-in', () => {
 });
 
 describe('routeAfterLogin', () => {
-  function run(via: SignInVia, account: Account, mode = 'driver') {
+  function run(via: SignInVia, account: Account, mode: HeldMode = 'driver') {
     const log: unknown[] = [];
     jest.mocked(CreateConnection).mockImplementation((...args) => log.push(['connect', ...args]));
     jest.mocked(setCrashUser).mockImplementation((...args) => log.push(['crash', ...args]));
@@ -302,5 +310,24 @@ describe('routeAfterLogin', () => {
     expect(CreateConnection).not.toHaveBeenCalled();
     // Elsewhere the documents rule still routes such a record.
     expect(run('code', account).slice(-1)).toEqual([['navigate', 'Document', undefined]]);
+  });
+});
+
+describe('restored statuses', () => {
+  it.each([
+    ['create', 'riderequest', false],
+    ['accept', 'accept', true],
+    ['pickup', 'confirmpickup', true],
+    ['startride', 'gotopickup', true],
+    ['dropoff', 'drop', true],
+    ['completepayment', 'drop', true],
+    ['endtrip', undefined, false],
+    ['cancelbyuser', undefined, false],
+    ['cancelbydriver', undefined, false],
+    ['onhold', undefined, false],
+    [undefined, undefined, false],
+  ])('%p: driver panel %p, rider live %p', (status, panel, live) => {
+    expect(driverhomeForStatus(readStatus(status))).toBe(panel);
+    expect(isRiderLive(readStatus(status))).toBe(live);
   });
 });

@@ -25,11 +25,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearRideId, CreateConnection } from '@core/net/socket';
 import type { RootRouteName } from '@core/routes';
-import { setCrashUser } from '@core/services/logging';
+import { setCrashUser } from '@core/base/logging';
 import { isEmpty } from '@core/services/utils';
 import { OnGoingtrip, ResetAllTrip, TripReq, Updatepermissonresult } from '@core/store/driverSlice';
 import type { DriverEntity, Trip, UserEntity } from '@core/store/records';
 import type { RootState } from '@core/store/store';
+import {
+  type DriverHome,
+  type HeldMode,
+  type ReadStatus,
+  whenUnlisted,
+} from '@core/store/tripStates';
 import { ResetTrip, TripCraetionwithlocation } from '@core/store/riderSlice';
 import {
   update_customerhome,
@@ -53,24 +59,47 @@ export interface PostLoginDecision {
   destination: Destination;
 }
 
-/** The driver's home panel for a restored trip's status. */
-export const DRIVERHOME_BY_STATUS: Readonly<Record<string, string>> = {
-  create: 'riderequest',
-  accept: 'accept',
-  pickup: 'confirmpickup',
-  startride: 'gotopickup',
-  dropoff: 'drop',
-  completepayment: 'drop',
-};
+/** The driver's home panel for a restored trip's status; none for a trip that is over. */
+export function driverhomeForStatus(status: ReadStatus | undefined): DriverHome | undefined {
+  switch (status) {
+    case 'create':
+      return 'riderequest';
+    case 'accept':
+      return 'accept';
+    case 'pickup':
+      return 'confirmpickup';
+    case 'startride':
+      return 'gotopickup';
+    case 'dropoff':
+    case 'completepayment':
+      return 'drop';
+    case 'endtrip':
+    case 'cancelbyuser':
+    case 'cancelbydriver':
+      return undefined;
+    default:
+      return whenUnlisted(status, undefined);
+  }
+}
 
-/** Statuses of a rider's trip that reopen the live trip sheet. */
-export const RIDER_LIVE_STATUSES: readonly string[] = [
-  'accept',
-  'startride',
-  'dropoff',
-  'completepayment',
-  'pickup',
-];
+/** Whether a rider's trip with this status reopens the live trip sheet. */
+export function isRiderLive(status: ReadStatus | undefined): boolean {
+  switch (status) {
+    case 'accept':
+    case 'pickup':
+    case 'startride':
+    case 'dropoff':
+    case 'completepayment':
+      return true;
+    case 'create':
+    case 'endtrip':
+    case 'cancelbyuser':
+    case 'cancelbydriver':
+      return false;
+    default:
+      return whenUnlisted(status, false);
+  }
+}
 
 export class UnroutableAccount extends Error {}
 
@@ -96,7 +125,7 @@ function profileIncomplete(account: Account, via: SignInVia): boolean {
   return isEmpty(account.mobile) || isEmpty(account.firstname);
 }
 
-function waitingHome(account: Account): string {
+function waitingHome(account: Account): DriverHome {
   return account.driverstatus === 'online' ? 'riderequest' : 'goonline';
 }
 
@@ -124,7 +153,7 @@ function driverCore(account: Account, via: SignInVia): PostLoginDecision {
       destination: home,
     };
   }
-  const panel = DRIVERHOME_BY_STATUS[String(trip.status ?? '')] ?? waitingHome(account);
+  const panel = driverhomeForStatus(trip.status) ?? waitingHome(account);
   return {
     actions: [update_driverhome(panel), OnGoingtrip(trip), Updatepermissonresult('')],
     destination: home,
@@ -157,7 +186,7 @@ function riderCore(account: Account, via: SignInVia): PostLoginDecision {
   const trip = tripList(account)[0];
   if (!isEmpty(trip?._id) && !isEmpty(trip?.status)) {
     // A trip that is no longer live must not leave the live sheet up over nothing.
-    const actions = RIDER_LIVE_STATUSES.includes(String(trip.status))
+    const actions = isRiderLive(trip.status)
       ? [withItsPoints(trip), update_customerhome('userridedetail')]
       : [update_customerhome('wheretogo')];
     return { actions: [...before, ...actions], destination: userhome };
@@ -176,7 +205,7 @@ function riderCore(account: Account, via: SignInVia): PostLoginDecision {
   };
 }
 
-function emailForm(account: Account, mode: string): Destination {
+function emailForm(account: Account, mode: HeldMode): Destination {
   if (mode !== 'driver') {
     return isEmpty(account.firstname)
       ? to('Usermainroute', { screen: 'Userprofile' })
@@ -188,7 +217,11 @@ function emailForm(account: Account, mode: string): Destination {
 }
 
 /** The first screen and the home-state actions for a signed-in account. */
-export function decidePostLogin(account: Account, mode: string, via: SignInVia): PostLoginDecision {
+export function decidePostLogin(
+  account: Account,
+  mode: HeldMode,
+  via: SignInVia,
+): PostLoginDecision {
   const record: Account = account ?? {};
   if (via === 'email') return { actions: [], destination: emailForm(record, mode) };
   return mode === 'driver' ? driverCore(record, via) : riderCore(record, via);
@@ -196,7 +229,7 @@ export function decidePostLogin(account: Account, mode: string, via: SignInVia):
 
 export interface SignedIn {
   via: SignInVia;
-  mode: string;
+  mode: HeldMode;
   account: Account;
   token: string;
   dispatch: (action: UnknownAction) => unknown;

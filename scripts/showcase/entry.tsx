@@ -7,6 +7,7 @@ import { registerRootComponent } from 'expo';
 import { Provider } from 'react-redux';
 
 import { LoginDetailsSelector, Mode } from '@core/store/driverSlice';
+import type { HeldMode } from '@core/store/tripStates';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { RestoreGate } from '@core/store/RestoreGate';
 import { persistor, store } from '@core/store/store';
@@ -29,7 +30,8 @@ const params = new URLSearchParams(
 );
 const show = params.get('show') ?? '';
 const themeName = params.get('theme') === 'dark' ? 'dark' : 'light';
-const mode = params.get('mode') ?? '';
+const mode: HeldMode =
+  params.get('mode') === 'driver' ? 'driver' : params.get('mode') === 'user' ? 'user' : '';
 const noop = () => undefined;
 
 function Rating() {

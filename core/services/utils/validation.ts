@@ -1,4 +1,4 @@
-import { isEmpty } from './isEmpty';
+import { isEmpty } from '@core/base/isEmpty';
 
 /** What `validation` returns: field key (as the caller spelled it) to message; valid has none. */
 export type FieldMessages = Record<string, string>;

@@ -13,6 +13,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import driverReducer, { LoginDetails, Mode } from '@core/store/driverSlice';
+import type { HeldMode } from '@core/store/tripStates';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
 
 const Drawer = createDrawerNavigator();
@@ -27,7 +28,7 @@ function Named() {
   return <Text>{useRoute().name}</Text>;
 }
 
-function setup(mode: string, firstname?: string) {
+function setup(mode: HeldMode, firstname?: string) {
   const store = configureStore({ reducer: { usersSlice: driverReducer } });
   store.dispatch(Mode(mode));
   store.dispatch(LoginDetails({ entities: { firstname }, authToken: 't' }));
@@ -46,7 +47,7 @@ function DriverDrawer() {
 }
 
 /** The page inside the drawer, which sits on the root stack beside `Rootpage`. */
-function renderInDrawer(mode: string, title: string, firstname?: string, asRoot = false) {
+function renderInDrawer(mode: HeldMode, title: string, firstname?: string, asRoot = false) {
   const { store, nav } = setup(mode, firstname);
   render(
     <Provider store={store}>
@@ -105,7 +106,7 @@ describe('Drawerscreenheader back arrow', () => {
     ['How do I pay?', 'user', undefined, true, 'Home', false],
   ])('%j in %s mode (first name %j): arrow %p, lands on %p, drawer %p', (...row) => {
     const [title, mode, firstname, arrow, landsOn, opened] = row;
-    const { nav } = renderInDrawer(mode as string, title as string, firstname as string);
+    const { nav } = renderInDrawer(mode as HeldMode, title as string, firstname as string);
     expect(screen.getByText(title as string)).toBeOnTheScreen();
     if (!arrow) {
       expect(screen.queryByTestId('header-back')).toBeNull();

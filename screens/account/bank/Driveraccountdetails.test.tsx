@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { withStubBackend } from '@core/net/testing/backend';
 import { endSession, startSession } from '@core/net/testing/session';
 import { shownToasts } from '@core/platform/toast/fake';
-import { Errors, Infos, Logs } from '@core/services/logging';
+import { Errors, Infos, Logs } from '@core/base/logging';
 import { LoginDetails } from '@core/store/driverSlice';
 import { store } from '@core/store/store';
 import * as i18n from '@resources/i18n';
@@ -13,9 +13,7 @@ import { renderRoutes } from '@screens/start/testing/startHarness';
 import { Driveraccountdetails } from './Driveraccountdetails';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () =>
-  require('@screens/start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
 
 const stub = withStubBackend({ session: true });
 afterAll(() => endSession());

@@ -21,9 +21,7 @@ jest.mock('@core/platform/media', () => ({
   media: { takePhoto: jest.fn(), pickImage: jest.fn(), pickDocument: jest.fn() },
 }));
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () =>
-  require('@screens/start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
 
 const stub = withStubBackend({ session: true });
 afterAll(() => endSession());

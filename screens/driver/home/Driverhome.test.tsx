@@ -8,6 +8,7 @@ import { RiderApi } from '@core/net/RiderApi';
 import * as driverSlice from '@core/store/driverSlice';
 import type { Trip } from '@core/store/records';
 import { update_driverhome } from '@core/store/splashSlice';
+import type { DriverHome } from '@core/store/tripStates';
 import { persistor, store } from '@core/store/store';
 import { recordBackHandlers, renderRoutes } from '@screens/start/testing/startHarness';
 
@@ -25,9 +26,7 @@ jest.mock('@core/net/socket', () => {
   return fake;
 });
 jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/ui/flash', () => ({
   ...jest.requireActual('@core/ui/flash'),
   shownegativemessage: jest.fn(),
@@ -80,7 +79,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function home(driverhome: string, requests: Trip[] = [], ongoing: Trip | null = null) {
+async function home(driverhome: DriverHome, requests: Trip[] = [], ongoing: Trip | null = null) {
   for (const r of [...requests].reverse()) store.dispatch(driverSlice.TripReq(r));
   store.dispatch(driverSlice.OnGoingtrip(ongoing));
   store.dispatch(update_driverhome(driverhome));
@@ -93,14 +92,15 @@ async function home(driverhome: string, requests: Trip[] = [], ongoing: Trip | n
 const state = () => store.getState();
 
 describe('the panel of each state', () => {
-  it.each<[string, Trip[], string | null]>([
+  it.each<[DriverHome, Trip[], string | null]>([
     ['riderequest', [], null],
     ['riderequest', [request('t1')], 'acceptsingleride'],
     ['cancelbyuser', [], 'cancel-panel'],
     ['review', [], 'reviewmodal'],
     ['goonline', [], null],
     ['accept', [], null],
-    ['somethingelse', [], null],
+    // A value no build of the app writes.
+    ['somethingelse' as DriverHome, [], null],
   ])('%s with %p held', async (driverhome, requests, panel) => {
     await home(driverhome, requests);
     for (const id of ['acceptsingleride', 'cancel-panel', 'reviewmodal']) {
@@ -294,7 +294,7 @@ describe('the home itself', () => {
   });
 
   it('the rider cancelling the current trip shows the panel only once the account answered', async () => {
-    const trip = { ...request('t1'), status: 'accept', driverid: { _id: 'd1' } };
+    const trip = { ...request('t1'), status: 'accept' as const, driverid: { _id: 'd1' } };
     let answer: (value: unknown) => void = () => undefined;
     login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await home('accept', [], trip);

@@ -10,9 +10,7 @@ let mockOrigin = '';
 jest.mock('@core/config', () =>
   require('../../start/testing/mockModules').configWithOrigin(() => mockOrigin),
 );
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('./directions', () => ({ OpenMap: jest.fn() }));
@@ -80,7 +78,7 @@ beforeAll(async () => {
     driver: require('@core/store/driverSlice'),
     push: require('@core/platform/push/fake'),
     flash: require('@core/ui/flash'),
-    logging: require('@core/services/logging'),
+    logging: require('@core/base/logging'),
     directions: require('./directions'),
     events: require('./driverEvents'),
     actions: require('./driverActions'),

@@ -7,7 +7,7 @@ import { DriverApi } from '@core/net/DriverApi';
 import { onEvent, type ReceivedEvent } from '@core/net/events';
 import { clearRideId } from '@core/net/socket';
 import { onPushMessage } from '@core/platform/push';
-import { Logs } from '@core/services/logging';
+import { Logs } from '@core/base/logging';
 import { readPushPayload } from '@core/services/notifications';
 import type { MapRegion, Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';

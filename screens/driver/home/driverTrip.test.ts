@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import driver, { IsOnline, OnGoingtrip, TripReq } from '@core/store/driverSlice';
 import type { Trip } from '@core/store/records';
 import splashmodal, { update_driverhome } from '@core/store/splashSlice';
+import { type DriverHome, readStatus } from '@core/store/tripStates';
 
 import { eventOfPush, nextDriverHome, panelOf, type DriverEvent, type Step } from './driverTrip';
 
@@ -20,13 +21,13 @@ const request = (id: string, riderId = `u-${id}`): Trip => ({
 });
 const trip = (id: string, status: string, extra: Partial<Trip> = {}): Trip => ({
   ...request(id),
-  status,
+  status: readStatus(status),
   driverid: { _id: 'd1', onride: false },
   ...extra,
 });
 
 interface Start {
-  driverhome: string;
+  driverhome: DriverHome;
   requests?: Trip[];
   ongoing?: Trip | null;
   online?: boolean;

@@ -23,10 +23,11 @@ import {
 } from '@core/store/driverSlice';
 import type { LatLng, Trip } from '@core/store/records';
 import { update_driverhome } from '@core/store/splashSlice';
+import type { DriverHome } from '@core/store/tripStates';
 
 /** The store's values a trip event is judged against. */
 export interface DriverHeld {
-  driverhome: string;
+  driverhome: DriverHome;
   tripRequest: Trip[];
   ongoingtrip: Trip | null;
 }
@@ -61,7 +62,7 @@ export type Step =
   | { do: 'forgetRide' };
 
 export interface DriverNext {
-  home: string;
+  home: DriverHome;
   steps: Step[];
 }
 
@@ -70,7 +71,7 @@ const log = (event: string, id: unknown): Step => ({
   do: 'log',
   line: `driver - ${event} ${isEmpty(id) ? '' : String(id)}`,
 });
-const moveTo = (home: string): Step => dispatch(update_driverhome(home));
+const moveTo = (home: DriverHome): Step => dispatch(update_driverhome(home));
 
 function isSameTrip(held: DriverHeld, trip: Trip | undefined): boolean {
   const id = trip?._id;
@@ -90,7 +91,7 @@ function cancelledTrip(payload: TripCancelledByUser): Trip {
 /** What one trip event does to the driver's home. */
 export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext {
   const stay = (steps: Step[] = []): DriverNext => ({ home: held.driverhome, steps });
-  const to = (home: string, steps: Step[]): DriverNext => ({ home, steps });
+  const to = (home: DriverHome, steps: Step[]): DriverNext => ({ home, steps });
 
   switch (event.type) {
     case 'requestdriverfortrip': {

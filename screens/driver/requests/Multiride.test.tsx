@@ -12,9 +12,7 @@ import { renderRoutes } from '@screens/start/testing/startHarness';
 import { Multiride } from './Multiride';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 
 const request = (id: string, fields: Partial<Trip> = {}): Trip => ({
   _id: id,

@@ -9,15 +9,18 @@ import { persistor, store } from '@core/store/store';
 
 import { Reviewmodal } from './Reviewmodal';
 
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/ui/flash', () => ({
   shownegativemessage: jest.fn(),
   showpossitvemessage: jest.fn(),
 }));
 
-const done = { _id: 't1', status: 'endtrip', userid: { _id: 'u1' }, driverid: { _id: 'd1' } };
+const done = {
+  _id: 't1',
+  status: 'endtrip' as const,
+  userid: { _id: 'u1' },
+  driverid: { _id: 'd1' },
+};
 let login: jest.SpyInstance;
 let rate: jest.SpyInstance;
 

@@ -38,7 +38,7 @@ jest.mock('@core/ui/flash', () => ({
   ...jest.requireActual('@core/ui/flash'),
   shownegativemessage: jest.fn(),
 }));
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),

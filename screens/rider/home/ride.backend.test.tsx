@@ -19,7 +19,7 @@ import { Usermainroute } from '@screens/rider/drawer/Usermainroute';
 import '@resources/i18n';
 
 jest.mock('@core/platform/push', () => require('@core/platform/push/index.web'));
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import type { DriverPosition } from '@core/net/events';
 import type { LatLng, Trip } from '@core/store/records';
+import { readStatus } from '@core/store/tripStates';
 import riderReducer, { TripCraetionwithlocation } from '@core/store/riderSlice';
 import splashReducer, { update_customerhome } from '@core/store/splashSlice';
 
@@ -21,7 +22,7 @@ const driverAt: LatLng = { latitude: 28.6, longitude: 77.21 };
 function trip(_id: string, status = 'create', extra: Partial<Trip> = {}): Trip {
   return {
     _id,
-    status,
+    status: readStatus(status),
     coordinates: { pickup, dropoff },
     userid: { _id: 'u1' },
     driverid: {

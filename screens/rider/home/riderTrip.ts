@@ -20,21 +20,9 @@ import {
 } from '@core/store/riderSlice';
 import { update_customerhome, update_userendtrip } from '@core/store/splashSlice';
 
-/** The rider home's panel; "" shows no panel (the end-of-trip modal sits over it). */
-export type CustomerHome =
-  | 'wheretogo'
-  | 'selectfavaddress'
-  | 'createtrip'
-  | 'bookride'
-  | 'userriderequest'
-  | 'userriderequest-nodata'
-  | 'userridedetail'
-  | 'canceldriver'
-  | 'request'
-  | '';
+import type { CustomerHome, UserEndTrip } from '@core/store/tripStates';
 
-/** The end-of-trip modal: none, after a completed trip, after the rider's own cancellation. */
-export type UserEndTrip = '' | 'completed' | 'cancel';
+export type { CustomerHome, UserEndTrip };
 
 /** State that lives as long as the home screen and that it lends its panels. */
 export interface HomeLocal {

@@ -7,7 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { clearRideId, socketId } from '@core/net/socket';
-import { Errors, Logs } from '@core/services/logging';
+import { Errors, Logs } from '@core/base/logging';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { Clearmessagedata } from '@core/store/mapSlice';
 import { CarType, ResetTrip } from '@core/store/riderSlice';

@@ -15,9 +15,7 @@ jest.mock('@core/config', () => {
   };
 });
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
-jest.mock('@core/services/logging', () =>
-  require('@screens/start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/location', () => require('@core/platform/location/fake'));
 // The phone's own geocoder has nothing to say here: the web service answers, as on a phone
 // whose geocoder fails.

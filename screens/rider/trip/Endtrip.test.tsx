@@ -13,7 +13,7 @@ import '@resources/i18n';
 import { Endtrip } from './Endtrip';
 import { TryAgains } from './TryAgains';
 
-jest.mock('@core/services/logging', () => ({
+jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
   Infos: jest.fn(),
   Errors: jest.fn(),

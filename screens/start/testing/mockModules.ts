@@ -1,7 +1,7 @@
 // Bodies of jest.mock factories the start-screen tests share. The jest.mock calls stay in each
 // test file (they are hoisted per file) and require this module from their factory.
 
-/** `@core/services/logging` without the crash reporter: every call is recorded, none is sent. */
+/** `@core/base/logging` without the crash reporter: every call is recorded, none is sent. */
 export function quietLogging() {
   return {
     setCrashUser: jest.fn(),

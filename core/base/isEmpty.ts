@@ -8,12 +8,12 @@ export function isEmpty(value: unknown): boolean {
   if (typeof value === 'boolean') return value === false;
   if (typeof value === 'number') return value === 0;
   if (Array.isArray(value)) return value.length === 0;
-  if (typeof value === 'object') return isRecord(value) && Object.keys(value).length === 0;
+  if (typeof value === 'object') return isPlainRecord(value) && Object.keys(value).length === 0;
   return false;
 }
 
 // A Date or a Map holds no own keys but is not an empty record.
-function isRecord(value: object): boolean {
+function isPlainRecord(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
