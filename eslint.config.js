@@ -36,4 +36,50 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Layers: app → screens → core → libraries, never back. Inside core, services may use the
+  // network layer but not the other way round; base is a leaf; platform modules import nothing of
+  // the app but types.
+  ...layerRules(),
 ]);
+
+function layerRules() {
+  const rule = '@typescript-eslint/no-restricted-imports';
+  const NO_APP = {
+    group: ['@app/*', '**/app/*'],
+    message: 'Only the entry imports the app layer.',
+  };
+  const NO_SCREENS = {
+    group: ['@screens/*', '**/screens/*'],
+    message: 'Core never imports a screen.',
+  };
+  const NO_SERVICES = {
+    group: ['@core/services', '@core/services/*', '**/services/*'],
+    message: 'core/net sits below core/services: move what both need to core/base.',
+  };
+  const only = (message, ...allowed) => ({
+    group: ['@core/*', ...allowed.map((path) => `!${path}`)],
+    message,
+    allowTypeImports: true,
+  });
+  const restrict = (files, ...patterns) => ({
+    files,
+    rules: { [rule]: ['error', { patterns }] },
+  });
+  return [
+    restrict(['screens/**/*.{ts,tsx}'], NO_APP),
+    restrict(['core/**/*.{ts,tsx}'], NO_APP, NO_SCREENS),
+    restrict(['core/net/**/*.{ts,tsx}'], NO_APP, NO_SCREENS, NO_SERVICES),
+    restrict(
+      ['core/base/**/*.{ts,tsx}'],
+      NO_APP,
+      NO_SCREENS,
+      only('core/base is a leaf: it uses the settings only.', '@core/base', '@core/config'),
+    ),
+    restrict(
+      ['core/platform/**/*.{ts,tsx}'],
+      NO_APP,
+      NO_SCREENS,
+      only('A platform module imports nothing of the app but types.', '@core/platform'),
+    ),
+  ];
+}

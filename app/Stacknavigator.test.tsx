@@ -4,7 +4,6 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
-import { CreateConnection } from '@core/net/socket';
 import { getInitialPush, onPushMessage, onPushOpened } from '@core/platform/push';
 import { postPushMessage } from '@core/services/notifications';
 import { Mode, OnGoingtrip } from '@core/store/driverSlice';
@@ -57,7 +56,6 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
     remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1),
   } as never;
 });
-const fireAppState = (state: string) => [...appStateListeners].forEach((l) => l(state));
 
 function makeStore() {
   return configureStore({
@@ -104,17 +102,7 @@ describe('socket life', () => {
     expect(Logs).toHaveBeenCalledWith('Socket DisConnected sucessfully  user - u7 mode - user');
     expect(Logs).toHaveBeenCalledWith('Socket Connect Error user - u7 mode - user resone-refused');
   });
-
-  it('reconnects on app-state changes only until the first connect', async () => {
-    await mount();
-    act(() => fireAppState('background'));
-    act(() => fireAppState('active'));
-    expect(CreateConnection).toHaveBeenCalledTimes(2);
-    act(() => fake.connectAs('d1', 'driver', 'c1'));
-    act(() => fake.fire('disconnect'));
-    act(() => fireAppState('background'));
-    expect(CreateConnection).toHaveBeenCalledTimes(2);
-  });
+  // The reconnect on app-state changes is tested with the socket life itself, against a server.
 });
 
 describe('trip and chat events', () => {

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { emitEvent, onEvent } from '@core/net/events';
-import { CreateConnection, handshakeQuery, socket, socketId } from '@core/net/socket';
+import { onEvent } from '@core/net/events';
+import { startSocketLife } from '@core/net/socketLife';
 import { permissions } from '@core/platform/permissions';
 import { onPushMessage, requestPushPermission } from '@core/platform/push';
-import { Logs } from '@core/base/logging';
 import { postPushMessage } from '@core/services/notifications';
 import { isEmpty } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -56,39 +55,6 @@ async function askNotificationsAndLocation(): Promise<void> {
   }
 }
 
-/** Announces the account on every new connection; logs the socket's life. */
-function useSocketLife(onConnected: () => void) {
-  useEffect(() => {
-    const onConnect = () => {
-      const { _id, mode } = handshakeQuery();
-      Logs(`Socket Connected sucessfully  user - ${_id} mode - ${mode}`);
-      emitEvent('Adduserdriver', { _id, mode, socketId: socketId() });
-      onConnected();
-    };
-    const onDisConnect = () => {
-      try {
-        const { _id, mode } = handshakeQuery();
-        Logs(`Socket DisConnected sucessfully  user - ${_id} mode - ${mode}`);
-      } catch {
-        // logging never matters more than the socket
-      }
-    };
-    const onConnectError = (error: Error) => {
-      onDisConnect();
-      const { _id, mode } = handshakeQuery();
-      Logs(`Socket Connect Error user - ${_id} mode - ${mode} resone-${error?.message ?? ''}`);
-    };
-    socket.on('connect', onConnect);
-    socket.on('disconnect', onDisConnect);
-    socket.on('connect_error', onConnectError);
-    return () => {
-      socket.off('connect', onConnect);
-      socket.off('disconnect', onDisConnect);
-      socket.off('connect_error', onConnectError);
-    };
-  }, [onConnected]);
-}
-
 export function Stacknavigator() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((state) => state.usersSlice.mode);
@@ -98,11 +64,7 @@ export function Stacknavigator() {
   const ridertrip = useAppSelector((state) => state.Slice.data_after_tripcreated);
 
   const [gate, setGate] = useState<Gate>('');
-  const connectedRef = useRef(false);
-  const markConnected = useCallback(() => {
-    connectedRef.current = true;
-  }, []);
-  useSocketLife(markConnected);
+  useEffect(() => startSocketLife(), []);
 
   // Latest values for listeners registered once.
   const latest = useRef({ mode, driver, rider, gate, ongoingtrip, ridertrip });
@@ -125,7 +87,6 @@ export function Stacknavigator() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (!connectedRef.current) CreateConnection();
       const now = latest.current;
       if (state === 'active' && shouldCheckOnForeground(now.gate, now)) runCheck(now.mode);
     });

@@ -1,3 +1,4 @@
+import { config } from '@core/config';
 import { appStore } from '@core/platform/appstore';
 
 import { checkupdate, compareVersions } from './checkupdate';
@@ -21,6 +22,7 @@ describe('checkupdate', () => {
     listed.mockResolvedValueOnce(store);
     installed.mockReturnValueOnce(mine);
     await expect(checkupdate()).resolves.toBe(newer);
+    expect(listed).toHaveBeenCalledWith(config.store);
   });
 
   it.each([

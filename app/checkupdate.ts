@@ -1,3 +1,4 @@
+import { config } from '@core/config';
 import { appStore } from '@core/platform/appstore';
 
 /**
@@ -17,7 +18,7 @@ export function compareVersions(a: string, b: string): number {
 /** Resolves true when the store lists a newer version than this install; any failure is false. */
 export async function checkupdate(): Promise<boolean> {
   try {
-    const latest = await appStore.storeVersion();
+    const latest = await appStore.storeVersion(config.store);
     if (typeof latest !== 'string' || latest === '') return false;
     return compareVersions(latest, appStore.installedVersion()) > 0;
   } catch {

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 type AnyParams = Record<string, unknown> | undefined;
 
@@ -49,6 +50,35 @@ export type RootStackParamList = {
     ? NavigatorScreenParams<Record<string, AnyParams>> | undefined
     : AnyParams;
 };
+
+/** A navigation handle on the root stack, as screens and the sign-in panels hold it. */
+export type RootNavigation = Pick<
+  StackNavigationProp<RootStackParamList>,
+  'navigate' | 'popTo' | 'goBack'
+>;
+
+type RouteCall = (name: RootRouteName, params?: Record<string, unknown>) => void;
+
+/**
+ * Goes to a route picked at run time (a decision's destination). The navigator's overloads take
+ * one literal route at a time, not a union of them; the route name is still checked here.
+ */
+export function navigateTo(
+  navigation: Pick<RootNavigation, 'navigate'>,
+  route: RootRouteName,
+  params?: Record<string, unknown>,
+): void {
+  (navigation.navigate as RouteCall)(route, params);
+}
+
+/** As `navigateTo`, back to a route below on the stack. */
+export function popToRoute(
+  navigation: Pick<RootNavigation, 'popTo'>,
+  route: RootRouteName,
+  params?: Record<string, unknown>,
+): void {
+  (navigation.popTo as RouteCall)(route, params);
+}
 
 declare global {
   namespace ReactNavigation {

@@ -3,7 +3,8 @@
 // throw, every payload a handler gets must have the types its handler reads, and a dropped one
 // leaves a log line that names the event and the trip id, never the payload.
 import { onEvent, type ReceivedEvent } from '@core/net/events';
-import { socket } from '@core/net/socket';
+import { socket as appSocket } from '@core/net/socket';
+import type { Socket } from 'socket.io-client';
 
 import { messages } from '../standins/sentry';
 import { describe, oddValues, report, seeded, settings } from './random';
@@ -127,7 +128,7 @@ while (tried < count) {
   const raw = arrival();
   messages.length = 0;
   try {
-    for (const listener of socket.listeners(current)) listener(raw);
+    for (const listener of (appSocket as unknown as Socket).listeners(current)) listener(raw);
   } catch (error) {
     failures.push(`${current} threw ${(error as Error)?.message} on ${describe(raw)}`);
     continue;

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 
 import { Errors } from '@core/base/logging';
-import { isEmpty } from '@core/services/utils';
+import { isEmpty } from '@core/base/isEmpty';
 import { account } from '@core/store/schemas';
 
 import { failureReply, succeeded, type ApiReply, type Payload } from './http';

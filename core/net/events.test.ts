@@ -1,7 +1,13 @@
 import { Errors, Logs } from '@core/base/logging';
 
+import type { Socket } from 'socket.io-client';
+
+import { key } from './eventKeys';
 import { onEvent, readPayload, type ReceivedEvent } from './events';
-import { key, socket } from './socket';
+import { socket as appSocket } from './socket';
+
+// The real client behind the app's narrow view of it.
+const socket = appSocket as unknown as Socket;
 
 jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),

@@ -1,3 +1,5 @@
+import type { Socket } from 'socket.io-client';
+
 import {
   settle,
   type SocketBackend as Backend,
@@ -75,7 +77,9 @@ describe('socket client against a loopback server', () => {
   });
 
   it('keeps a volatile send off the queue when the link turns out dead as it goes', () => {
-    const engine = net.socket.io.engine as unknown as { _hasPingExpired(): boolean };
+    const engine = (net.socket as unknown as Socket).io.engine as unknown as {
+      _hasPingExpired(): boolean;
+    };
     const alive = engine._hasPingExpired;
     engine._hasPingExpired = () => true;
     try {
@@ -118,7 +122,7 @@ describe('socket client against a loopback server', () => {
     const port = backend.port;
     const attempts: number[] = [];
     const onAttempt = () => attempts.push(Date.now());
-    net.socket.io.on('reconnect_attempt', onAttempt);
+    (net.socket as unknown as Socket).io.on('reconnect_attempt', onAttempt);
 
     await stopBackend(backend);
     await until(() => !net.socket.connected);
@@ -137,7 +141,7 @@ describe('socket client against a loopback server', () => {
 
     backend = await startBackend(port);
     await until(() => net.socket.connected, 4000);
-    net.socket.io.off('reconnect_attempt', onAttempt);
+    (net.socket as unknown as Socket).io.off('reconnect_attempt', onAttempt);
     expect(net.socketId()).not.toBe('');
     expect(net.socketId()).not.toBe(before);
     expect(backend.handshakes[0].query).toMatchObject({

@@ -1,4 +1,4 @@
-import { io } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 import { config } from '@core/config';
 import { isEmpty } from '@core/base/isEmpty';
@@ -13,9 +13,26 @@ export interface HandshakeQuery {
 /** The account's token goes in the handshake's auth payload: a query lands in URLs and logs. */
 type Remembered = HandshakeQuery & { token: string };
 
+/** The parts of the live channel the app uses; test stand-ins provide exactly these. */
+export interface AppSocket {
+  readonly id: string | undefined;
+  readonly connected: boolean;
+  /** Connected, or trying to (re)connect. */
+  readonly active: boolean;
+  /** Packets waiting for the next connection. */
+  sendBuffer: Socket['sendBuffer'];
+  auth: Socket['auth'];
+  io: { opts: { query?: Socket['io']['opts']['query'] } };
+  connect(): unknown;
+  disconnect(): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+  on(event: string, listener: (...args: any[]) => void): unknown;
+  off(event: string, listener?: (...args: any[]) => void): unknown;
+}
+
 // The one live channel of the app. It connects only through CreateConnection and, once up,
 // retries a lost connection without end: each wait is capped at the 1000 ms maximum.
-export const socket = io(config.apiOrigin, {
+export const socket: AppSocket = io(config.apiOrigin, {
   path: '/socket.io',
   transports: ['websocket', 'polling'],
   autoConnect: false,
@@ -90,74 +107,3 @@ export function handshakeQuery(): HandshakeQuery {
   const query = (socket.io.opts.query ?? {}) as Partial<HandshakeQuery>;
   return { _id: query._id ?? '', mode: query.mode ?? '', rideid: query.rideid ?? '' };
 }
-
-/** Event names; each entry holds its own name. */
-export const key = {
-  driveronline: 'driveronline',
-  driveroffline: 'driveroffline',
-  alldriver: 'alldriver',
-  currentdriver: 'currentdriver',
-  changedriverlocation: 'changedriverlocation',
-  driverlist: 'driverlist',
-  sharedriverlocation: 'sharedriverlocation',
-  driverlocationupdation: 'driverlocationupdation',
-  getalldriver: 'getalldriver',
-  cancel_trip_suddenly: 'cancel_trip_suddenly',
-  tripcomplete: 'tripcomplete',
-  alldriverbyuser: 'alldriverbyuser',
-  driverignore: 'driverignore',
-  payment: 'payment',
-  Dropoff: 'Dropoff',
-  completepayment: 'completepayment',
-  useronline: 'useronline',
-  useroffline: 'useroffline',
-  alluser: 'alluser',
-  currentuser: 'currentuser',
-  update_user: 'update_user',
-  user_detail: 'user_detail',
-  touser: 'touser',
-  updatedriverloc: 'updatedriverloc',
-  nodriver: 'nodriver',
-  Accepted: 'Accepted',
-  create_trip: 'create_trip',
-  requestdriverfortrip: 'requestdriverfortrip',
-  fetching_drivers: 'fetching_drivers',
-  cancel_trip: 'cancel_trip',
-  cancel_trip_by_user: 'cancel_trip_by_user',
-  cancel_trip_by_user_panel: 'cancel_trip_by_user_panel',
-  accept_trip: 'accept_trip',
-  driver_detail: 'driver_detail',
-  track_driver: 'track_driver',
-  location_emit: 'location_emit',
-  waitingforpickup: 'waitingforpickup',
-  waitingforpickup_user: 'waitingforpickup_user',
-  location_emit_both: 'location_emit_both',
-  ridestarted: 'ridestarted',
-  destinationreached: 'destinationreached',
-  endtrip: 'endtrip',
-  endtrip_user: 'endtrip_user',
-  cancel_trip_by_driver: 'cancel_trip_by_driver',
-  cancel_trip_by_driver_send_user: 'cancel_trip_by_driver_send_user',
-  cancel_trip_by_driver_send_user_panel: 'cancel_trip_by_driver_send_user_panel',
-  fetch_driver_again: 'fetch_driver_again',
-  startpickup: 'startpickup',
-  startpickupride: 'startpickupride',
-  alldriverget: 'alldriverget',
-  sendmessage: 'sendmessage',
-  getmessage: 'getmessage',
-  starttrip: 'starttrip',
-  seen: 'seen',
-  leave: 'leave',
-  test: 'test',
-  wrongotp: 'wrongotp',
-  startride: 'startride',
-  ridestart: 'ridestart',
-  alldriverbyuseremove: 'alldriverbyuseremove',
-  alldriverbyuseappend: 'alldriverbyuseappend',
-  fetchnear_driver: 'fetchnear_driver',
-  chatingfrom: 'chatingfrom',
-  chatingto: 'chatingto',
-  paymentUpdate: 'paymentUpdate',
-} as const;
-
-export type EventKey = keyof typeof key;

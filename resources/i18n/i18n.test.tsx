@@ -6,8 +6,9 @@ import i18n, { Languagechange, lang, setLang } from '@resources/i18n';
 
 import en from './en.json';
 import hindi from './hindi.json';
+import type { TranslationKey } from './keys';
 
-function Label({ k }: { k: string }) {
+function Label({ k }: { k: TranslationKey }) {
   const { t } = useTranslation();
   return <Text testID="label">{t(k)}</Text>;
 }
@@ -33,7 +34,7 @@ describe('tables', () => {
 });
 
 describe('lookup', () => {
-  it.each([
+  it.each<[string, TranslationKey, string]>([
     ['en', 'tryagain', 'TryAgain'],
     ['en', 'enteryourifscnumber', 'Enter your IFSC Number'],
     ['en', "can't_find_rider", 'Can’t find the rider / Wrong address'],
@@ -57,7 +58,8 @@ describe('lookup', () => {
     render(<Label k="Zorvek Driver..." />);
     expect(screen.getByTestId('label')).toHaveTextContent('Zorvek Driver...');
     expect(i18n.t('Start Waiting Time')).toBe('Start Waiting Time');
-    expect(i18n.t('a.b:c')).toBe('a.b:c');
+    // Dots and colons are no separators: an unknown key reads as itself.
+    expect(i18n.t('a.b:c' as TranslationKey)).toBe('a.b:c');
   });
 });
 
@@ -80,3 +82,13 @@ describe('Languagechange', () => {
     setLang('en');
   });
 });
+
+// Checked by the typecheck: each marked line must fail to compile.
+export function MisspeltKeys() {
+  const { t } = useTranslation();
+  // @ts-expect-error a key that neither table holds nor is shown as written
+  const typo = t('tryagian');
+  // @ts-expect-error a misspelt key in a table of keys
+  const table: TranslationKey[] = ['cancel', 'Zorvek Drivr...'];
+  return [typo, table, t('Zorvek Driver...'), t('cancel')];
+}

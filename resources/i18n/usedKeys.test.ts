@@ -3,18 +3,7 @@ import path from 'path';
 
 import en from './en.json';
 import hindi from './hindi.json';
-
-// Keys that screens ask for on purpose although neither table holds them: they show as written.
-const SHOWN_AS_WRITTEN = [
-  'Complete payment',
-  'Delete',
-  'Logout',
-  'Dropoff',
-  'Start Waiting Time',
-  'Stop Waiting Time',
-  'Zorvek Driver...',
-  'OFFERS',
-];
+import { SHOWN_AS_WRITTEN } from './keys';
 
 const ROOT = path.resolve(__dirname, '../..');
 const SOURCE_DIRS = ['app', 'core', 'screens'];
@@ -65,7 +54,7 @@ describe('keys used by the code', () => {
     const missing = SOURCE_DIRS.flatMap((dir) => sourceFiles(path.join(ROOT, dir))).flatMap(
       (file) =>
         literalKeys(fs.readFileSync(file, 'utf8'))
-          .filter((key) => !(key in en) && !SHOWN_AS_WRITTEN.includes(key))
+          .filter((key) => !(key in en) && !(SHOWN_AS_WRITTEN as readonly string[]).includes(key))
           .map((key) => `${path.relative(ROOT, file)}: ${key}`),
     );
     expect(missing).toEqual([]);

@@ -1,6 +1,4 @@
-import { useCallback } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
@@ -9,6 +7,7 @@ import type { RootStackParamList } from '@core/routes';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { lotties } from '@resources/images';
 
 import { useAccountExit } from './accountExit';
@@ -23,15 +22,7 @@ export function Document({ navigation }: Props) {
   const theme = useTheme();
   const { Logout, askDelete, confirmSheet } = useAccountExit();
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackPress(() => BackHandler.exitApp());
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>

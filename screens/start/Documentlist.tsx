@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { Dropdown } from 'react-native-element-dropdown';
@@ -19,6 +18,8 @@ import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
+import type { TranslationKey } from '@resources/i18n/keys';
 
 import {
   checkSubmission,
@@ -32,6 +33,12 @@ import {
 } from './documentForm';
 
 type ButtonState = 'start' | 'Processing' | 'TryAgain';
+
+const BUTTON_KEYS: Record<ButtonState, TranslationKey> = {
+  start: 'start',
+  Processing: 'processing',
+  TryAgain: 'tryagain',
+};
 
 type Props = StackScreenProps<RootStackParamList, 'Documentlist'>;
 
@@ -82,17 +89,11 @@ export function Documentlist({ navigation, route }: Props) {
     });
   }, [accountId, store]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        // Back to the drawer this list was opened from, not a second one stacked on top.
-        if (readOnly) navigation.popTo('Drivermainroute', { screen: 'Driversettings' });
-        else BackHandler.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation, readOnly]),
-  );
+  useBackPress(() => {
+    // Back to the drawer this list was opened from, not a second one stacked on top.
+    if (readOnly) navigation.popTo('Drivermainroute', { screen: 'Driversettings' });
+    else BackHandler.exitApp();
+  });
 
   const openRow = (record: KycDocument) => {
     setErrors({});
@@ -225,7 +226,7 @@ export function Documentlist({ navigation, route }: Props) {
       </ScrollView>
       {!readOnly && (
         <Bottombutton
-          title={t(button.toLowerCase())}
+          title={t(BUTTON_KEYS[button])}
           onsubmit={Submitfunc}
           Btn={button === 'Processing'}
         />

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -22,6 +14,7 @@ import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Openmediamodal, type MediaChoice } from '@core/ui/sheets/Openmediamodal';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
 
 import { Imageview } from './Imageview';
 import { answerToast, openPicker } from './pickerAnswer';
@@ -69,13 +62,9 @@ export function Documentupload({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       setTileDisabled(false);
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
+    }, []),
   );
+  useBackPress(() => navigation.goBack());
 
   const files = record?.files ?? [];
   // Cards and viewer show the non-empty entries; each keeps its position in `files`.

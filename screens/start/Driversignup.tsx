@@ -1,7 +1,5 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Fragment, useCallback, useRef, useState, type RefObject } from 'react';
 import {
-  BackHandler,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -29,7 +27,10 @@ import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText, type InputTextProps } from '@core/ui/widgets/InputText';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
+import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 import { allstate, displayName } from '@resources/allstate';
+import type { TranslationKey } from '@resources/i18n/keys';
 
 import { accountApi, handOverSignup, signupRecord } from './emailForm';
 import { routeAfterLogin, storedToken } from './postLogin';
@@ -38,6 +39,13 @@ export const REGISTER = 'register';
 export const SIGN_IN = 'loginwithsociallogin';
 
 type Label = 'Continue' | 'Processing' | 'Try Again';
+
+// The sign-in form shows its caption translated; sign-up shows it as it stands.
+const CAPTION_KEYS: Record<Label, TranslationKey> = {
+  Continue: 'continue',
+  Processing: 'processing',
+  'Try Again': 'tryagain',
+};
 
 interface SignupForm {
   firstname: string;
@@ -76,8 +84,8 @@ interface FieldSpec extends Pick<
   'refr' | 'autoFocus' | 'keyboardType' | 'autoCapitalize' | 'secure' | 'returnKeyType'
 > {
   name: Exclude<TextField, 'gender'>;
-  title: string;
-  placeholder: string;
+  title: TranslationKey;
+  placeholder: TranslationKey;
   /** The box that takes the focus when this one is submitted. */
   next?: RefObject<TextInput | null>;
 }
@@ -122,7 +130,7 @@ export function Driversignup({ navigation, route }: Props) {
   const [form, setForm] = useState<SignupForm>(emptyForm);
   const [label, setLabel] = useState<Label>('Continue');
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [keyboardvisible, setKeyboardvisible] = useState(false);
+  const keyboardvisible = useKeyboardVisible();
 
   const firstname = useRef<TextInput>(null);
   const lastname = useRef<TextInput>(null);
@@ -186,33 +194,17 @@ export function Driversignup({ navigation, route }: Props) {
     }, [registering]),
   );
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardvisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardvisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      const onBack = () => {
-        const home = entry === SIGN_IN ? SIGN_IN : REGISTER;
-        const showingHome = home === REGISTER ? registering : !registering;
-        if (!showingHome) {
-          changeKind(home);
-        } else {
-          dispatch(update_modal(home === SIGN_IN ? 'login' : 'welcome'));
-          // "Splash" is the root of the stack: go back to it rather than stack another on top.
-          navigation.popTo('Splash');
-        }
-        return true;
-      };
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      return () => subscription.remove();
-    }, [entry, registering, changeKind, dispatch, navigation]),
-  );
+  useBackPress(() => {
+    const home = entry === SIGN_IN ? SIGN_IN : REGISTER;
+    const showingHome = home === REGISTER ? registering : !registering;
+    if (!showingHome) {
+      changeKind(home);
+    } else {
+      dispatch(update_modal(home === SIGN_IN ? 'login' : 'welcome'));
+      // "Splash" is the root of the stack: go back to it rather than stack another on top.
+      navigation.popTo('Splash');
+    }
+  });
 
   const ontextchange = (value: string, field: TextField) => {
     setErrors({});
@@ -305,7 +297,7 @@ export function Driversignup({ navigation, route }: Props) {
     ));
 
   const enabled = label !== 'Processing';
-  const caption = registering ? label : t(label.toLowerCase().replace(/\s/g, ''));
+  const caption = registering ? label : t(CAPTION_KEYS[label]);
   const textStyle = { color: theme.text };
 
   return (

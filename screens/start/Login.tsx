@@ -28,6 +28,7 @@ import { shownegativemessage } from '@core/ui/flash';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Loadermodal } from '@core/ui/Loadermodal';
 import { Greens, useTheme } from '@core/ui/theme';
+import type { RootNavigation } from '@core/routes';
 import { Images } from '@resources/images';
 
 import { panelStyles } from './Choosetype';
@@ -73,7 +74,7 @@ function configureGoogleOnce(): void {
 
 export interface LoginProps {
   /** The navigation handle of "Splash"; it navigates on the root stack. */
-  navigation: { navigate: (...args: never[]) => unknown };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 /** The sign-in panel: the mobile number, Google and, on iOS, Apple. */

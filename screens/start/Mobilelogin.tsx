@@ -7,6 +7,7 @@ import { isEmpty, SendOTP, ShowToast, validation, type FieldMessages } from '@co
 import { borderradius, Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
+import type { RootNavigation } from '@core/routes';
 import { Images } from '@resources/images';
 
 import { panelStyles } from './Choosetype';
@@ -38,7 +39,7 @@ export function checkMobile(mobile: string | undefined): FieldMessages {
 }
 
 export interface MobileloginProps {
-  navigation: { navigate: (...args: never[]) => unknown };
+  navigation: Pick<RootNavigation, 'navigate'>;
   /** The current sign-in panel value, "mobilelogin". */
   type?: string;
 }
@@ -71,7 +72,7 @@ export function Mobilelogin({ navigation }: MobileloginProps) {
     if (reply?.Status === 'Success') {
       ShowToast('Otp Sent Successfully');
       setLabel('Continue');
-      (navigation.navigate as unknown as (name: string, params: object) => void)('Otpscreen', {
+      navigation.navigate('Otpscreen', {
         mobile: number,
       });
       return;

@@ -1,13 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +13,7 @@ import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
+import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 
 import { branchFor, type CodeState, type OtpscreenParams } from './otpBranch';
 
@@ -71,17 +65,8 @@ export function Otpscreen({ navigation, route }: Props) {
   // Each showing of the countdown starts it again from the full time.
   const [round, setRound] = useState(0);
   const [errors, setErrors] = useState<FieldMessages>({});
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardVisible();
   const cells = useRef<OtpInputRef>(null);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const showCodeState = (next: CodeState) => {
     if (next === 'Processing') setRound((value) => value + 1);

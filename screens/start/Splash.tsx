@@ -21,6 +21,7 @@ import { update_modal } from '@core/store/splashSlice';
 import type { RootState } from '@core/store/store';
 import { borderradius, Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens } from '@core/ui/theme';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { Languagechange, setLang } from '@resources/i18n';
 import { lotties } from '@resources/images';
 
@@ -163,17 +164,9 @@ export function Splash({ navigation }: Props) {
     return true;
   }, [store, dispatch]);
 
-  const onBackPress = useCallback(() => {
+  useBackPress(() => {
     if (!stepBack()) quitDialog('Hold on!', 'Are you sure want to quit zorvek?');
-    return true;
-  }, [stepBack]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-      return () => subscription.remove();
-    }, [onBackPress]),
-  );
+  });
 
   useEffect(() => {
     const setLanguage = async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { windowHeight } from '@core/ui/layout';
@@ -7,6 +7,7 @@ import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
 import { InputText } from '@core/ui/widgets/InputText';
+import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 
 const noop = () => undefined;
 
@@ -15,16 +16,7 @@ export function Updatepassword() {
   const { t } = useTranslation();
   const theme = useTheme();
   const [values] = useState({ newpass: '', reenterpass: '' });
-  const [keyboardvisible, setKeyboardvisible] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardvisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardvisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const keyboardvisible = useKeyboardVisible();
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>

@@ -3,13 +3,14 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { update_modal } from '@core/store/splashSlice';
 import { Greens, useTheme } from '@core/ui/theme';
+import type { RootNavigation } from '@core/routes';
 import { Images } from '@resources/images';
 
 import { panelStyles as styles } from './Choosetype';
 
 export interface WelcomeProps {
   /** The navigation handle of "Splash"; it navigates on the root stack. */
-  navigation: { navigate: (...args: never[]) => unknown };
+  navigation: Pick<RootNavigation, 'navigate'>;
 }
 
 function modeTitle(mode: string): string {
@@ -22,10 +23,7 @@ export function Welcome({ navigation }: WelcomeProps) {
   const theme = useTheme();
   const mode = useAppSelector((state) => state.usersSlice.mode) ?? '';
 
-  const signup = () =>
-    (navigation.navigate as unknown as (name: string, params: object) => void)('Signup', {
-      from: 'register',
-    });
+  const signup = () => navigation.navigate('Signup', { from: 'register' });
 
   return (
     <View style={styles.screen} testID="panel-welcome">

@@ -13,6 +13,7 @@ import {
   type FieldMessages,
 } from '@core/services/utils';
 import type { RootState } from '@core/store/store';
+import { popToRoute, type RootNavigation, type RootRouteName } from '@core/routes';
 
 import { resendEmailCode, verifyEmailCode, type SignupRest } from './emailForm';
 import { routeAfterLogin, storedToken, type SignedIn } from './postLogin';
@@ -37,7 +38,7 @@ export interface ResendOutcome {
 export interface BranchContext {
   getState: () => RootState;
   dispatch: SignedIn['dispatch'];
-  navigation: SignedIn['navigation'] & { popTo: (...args: never[]) => unknown };
+  navigation: Pick<RootNavigation, 'navigate' | 'popTo'>;
 }
 
 export interface OtpBranch {
@@ -64,8 +65,8 @@ export const SIGNIN_FAILED = 'Login failed, Try Again';
 
 // The screens the code screen was opened from sit below it: go back to them rather than stack a
 // second copy on top.
-const backTo = (ctx: BranchContext, route: string, params?: object) =>
-  (ctx.navigation.popTo as unknown as (name: string, params?: object) => void)(route, params);
+const backTo = (ctx: BranchContext, route: RootRouteName, params?: Record<string, unknown>) =>
+  popToRoute(ctx.navigation, route, params);
 
 /** The account call's payload for a code the SMS service confirmed, in the backend's order. */
 export function mobileSignInPayload(

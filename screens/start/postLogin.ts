@@ -24,7 +24,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearRideId, CreateConnection } from '@core/net/socket';
-import type { RootRouteName } from '@core/routes';
+import { navigateTo, type RootNavigation, type RootRouteName } from '@core/routes';
 import { setCrashUser } from '@core/base/logging';
 import { isEmpty } from '@core/services/utils';
 import { OnGoingtrip, ResetAllTrip, TripReq, Updatepermissonresult } from '@core/store/driverSlice';
@@ -234,7 +234,7 @@ export interface SignedIn {
   token: string;
   dispatch: (action: UnknownAction) => unknown;
   /** Any navigation handle of the root stack. */
-  navigation: { navigate: (...args: never[]) => unknown };
+  navigation: Pick<RootNavigation, 'navigate'>;
   beforeNavigate?: () => void;
 }
 
@@ -256,6 +256,6 @@ export function routeAfterLogin(signedIn: SignedIn): Destination {
 
   beforeNavigate?.();
   const { route, params } = decision.destination;
-  (navigation.navigate as unknown as (name: string, params?: object) => void)(route, params);
+  navigateTo(navigation, route, params);
   return decision.destination;
 }

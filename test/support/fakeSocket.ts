@@ -1,34 +1,44 @@
 // A stand-in for the app's socket module in component tests: handlers register on a plain
-// emitter, and a test fires server events or connects by hand.
-type Handler = (...args: unknown[]) => void;
+// emitter, and a test fires server events or connects by hand. It provides every export of the
+// real module, typed as that module, so it cannot drift from it.
+import type * as SocketModule from '@core/net/socket';
+
+type Handler = (...args: any[]) => void;
 
 export function makeFakeSocketModule() {
   const handlers = new Map<string, Set<Handler>>();
   const query = { _id: '', mode: '', rideid: '' };
   const socket = {
-    id: '',
-    connected: false,
-    active: false,
+    id: '' as string | undefined,
+    connected: false as boolean,
+    active: false as boolean,
+    sendBuffer: [],
+    auth: {},
+    io: { opts: { query } },
+    connect: jest.fn(),
+    disconnect: jest.fn(),
+    emit: jest.fn<unknown, [event: string, ...args: any[]]>(),
     on(event: string, handler: Handler) {
       if (!handlers.has(event)) handlers.set(event, new Set());
       handlers.get(event)!.add(handler);
-      return socket;
     },
-    off(event: string, handler: Handler) {
-      handlers.get(event)?.delete(handler);
-      return socket;
+    off(event: string, handler?: Handler) {
+      if (handler) handlers.get(event)?.delete(handler);
+      else handlers.delete(event);
     },
-    emit: jest.fn(),
-    io: { opts: { query } },
-  };
-  return {
+  } satisfies SocketModule.AppSocket;
+
+  const module = {
     socket,
-    key: new Proxy({}, { get: (_t, name) => name }),
     CreateConnection: jest.fn(),
     disconnectSocket: jest.fn(),
     clearRideId: jest.fn(),
-    socketId: () => (socket.connected ? socket.id : ''),
+    socketId: () => (socket.connected ? (socket.id ?? '') : ''),
     handshakeQuery: () => ({ ...query }),
+  } satisfies typeof SocketModule;
+
+  return {
+    ...module,
     /** Test side: the server sends an event. */
     fire(event: string, ...args: unknown[]) {
       handlers.get(event)?.forEach((handler) => handler(...args));
@@ -39,6 +49,7 @@ export function makeFakeSocketModule() {
       query.mode = mode;
       socket.id = connectionId;
       socket.connected = true;
+      socket.active = true;
       handlers.get('connect')?.forEach((handler) => handler());
     },
     listenerCount(event: string) {

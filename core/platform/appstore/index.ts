@@ -1,15 +1,13 @@
 import { Linking, Platform } from 'react-native';
 import VersionCheck from 'react-native-version-check';
 
-import { config } from '@core/config';
-
-import type { AppStoreFacility } from './types';
+import type { AppStoreFacility, StoreListing } from './types';
 
 let appStorePage: string | undefined;
 
-async function appStoreLookup(): Promise<string | undefined> {
-  const url = `${config.store.appStoreLookupOrigin}/in/lookup?bundleId=${encodeURIComponent(
-    config.store.iosBundleId,
+async function appStoreLookup(listing: StoreListing): Promise<string | undefined> {
+  const url = `${listing.appStoreLookupOrigin}/in/lookup?bundleId=${encodeURIComponent(
+    listing.iosBundleId,
   )}`;
   const reply = await fetch(url);
   const body = (await reply.json()) as { results?: { version?: string; trackViewUrl?: string }[] };
@@ -20,24 +18,24 @@ async function appStoreLookup(): Promise<string | undefined> {
 
 export const appStore: AppStoreFacility = {
   installedVersion: () => VersionCheck.getCurrentVersion(),
-  async storeVersion() {
+  async storeVersion(listing) {
     try {
-      if (Platform.OS === 'ios') return await appStoreLookup();
+      if (Platform.OS === 'ios') return await appStoreLookup(listing);
       return await VersionCheck.getLatestVersion({
         provider: 'playStore',
-        packageName: config.store.androidPackage,
+        packageName: listing.androidPackage,
         ignoreErrors: true,
       });
     } catch {
       return undefined;
     }
   },
-  async openStorePage() {
+  async openStorePage(listing) {
     const url =
       Platform.OS === 'ios'
         ? appStorePage
-        : `${config.store.playStoreOrigin}/store/apps/details?id=${encodeURIComponent(
-            config.store.androidPackage,
+        : `${listing.playStoreOrigin}/store/apps/details?id=${encodeURIComponent(
+            listing.androidPackage,
           )}`;
     if (!url) return;
     try {

@@ -5,10 +5,14 @@ import { isEmpty } from '@core/services/utils';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Tapawaysheet } from '@core/ui/sheets/Tapawaysheet';
 import { Greens, useTheme } from '@core/ui/theme';
+import type { TranslationKey } from '@resources/i18n/keys';
 
 const RED = '#FF5757';
 
-const KINDS: Record<string, { title: string; text: string; confirm: string; colour: string }> = {
+const KINDS: Record<
+  string,
+  { title: TranslationKey; text: TranslationKey; confirm: TranslationKey; colour: string }
+> = {
   delete: { title: 'delete_this_acc', text: 'delete_your_acc', confirm: 'delete', colour: RED },
   favlocation: {
     title: 'delete_addr',
@@ -39,7 +43,7 @@ export function Alertdelete({ visible, onclose, onsubmit }: Props) {
   const theme = useTheme();
   if (isEmpty(visible)) return null;
   const kind = KINDS[visible];
-  const say = (key: string | undefined) => (key ? t(key) : '');
+  const say = (key: TranslationKey | undefined) => (key ? t(key) : '');
   const close = () => onclose(false);
 
   return (

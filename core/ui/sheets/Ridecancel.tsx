@@ -21,8 +21,9 @@ import { useAppSelector } from '@core/store/hooks';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
+import type { TranslationKey } from '@resources/i18n/keys';
 
-const DRIVER_REASONS = [
+const DRIVER_REASONS: readonly TranslationKey[] = [
   "can't_find_rider",
   'unable_to_connect_rider',
   'too_many_rider',
@@ -32,7 +33,7 @@ const DRIVER_REASONS = [
   'others',
 ] as const;
 
-const RIDER_REASONS = [
+const RIDER_REASONS: readonly TranslationKey[] = [
   "can't_find_driver",
   'unable_to_connect_driver',
   'Too Many Drivers',
@@ -67,7 +68,7 @@ export function Ridecancel({ from, visible, onclose }: Props) {
     | undefined;
 
   // Translation keys double as the texts of the reason lists.
-  const label = (key: string) => t(key);
+  const label = (key: TranslationKey) => t(key);
   const [selected, setSelected] = useState(0);
   const [reason, setReason] = useState(() => label(reasons[0]));
   const [error, setError] = useState('');

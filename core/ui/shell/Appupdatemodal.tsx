@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { config } from '@core/config';
 import { appStore } from '@core/platform/appstore';
 import { Goback } from '@core/services/utils';
 import { Fonsts, RFValue } from '@core/ui/layout';
@@ -19,7 +20,7 @@ export function Appupdatemodal({ visible }: { visible: boolean }) {
           <Pressable
             style={styles.button}
             onPress={() => {
-              appStore.openStorePage();
+              appStore.openStorePage(config.store);
             }}
             accessibilityRole="button"
           >

@@ -14,6 +14,7 @@ import { Greens, useTheme } from '@core/ui/theme';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
+import type { TranslationKey } from '@resources/i18n/keys';
 
 import { captionKey, fieldErrors, type Label } from '../forms';
 import { Savebutton } from '../Savebutton';
@@ -21,8 +22,8 @@ import { checkBank, loadBankForm, typed, type BankField, type BankForm } from '.
 
 const INPUTS: {
   field: BankField;
-  title: string;
-  placeholder: string;
+  title: TranslationKey;
+  placeholder: TranslationKey;
   keyboard: KeyboardTypeOptions;
 }[] = [
   { field: 'bank', title: 'bankname', placeholder: 'enteryourbankname', keyboard: 'default' },

@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { DriverApi } from '@core/net/DriverApi';
 import type { RootStackParamList } from '@core/routes';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
+import type { TranslationKey } from '@resources/i18n/keys';
 
 import { captionKey } from '../forms';
 import { Profilescreen, type ProfileTexts } from './Profilescreen';
 
-const TEXT_KEYS: ProfileTexts = {
+const TEXT_KEYS: Record<keyof ProfileTexts, [TranslationKey, TranslationKey]> = {
   firstname: ['firstname', 'enteryourfirstname'],
   lastname: ['lastname', 'enteryourlastname'],
   mobile: ['mobile', 'enteryourmobilenumber'],

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, BackHandler, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  DrawerActions,
-  StackActions,
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { DrawerActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -18,6 +12,8 @@ import { Loadermodal } from '@core/ui/Loadermodal';
 import { RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
 import { useTheme } from '@core/ui/theme';
+import { useSocketConnected } from '@core/net/socketLife';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { Acceptsingleride } from '@screens/driver/requests/Acceptsingleride';
 import { Readyforonline } from '@screens/driver/requests/Readyforonline';
 import { Riderequest } from '@screens/driver/requests/Riderequest';
@@ -30,7 +26,6 @@ import { Accept, announceOnline, goOffline, ignore } from './driverActions';
 import { attachDriverEvents } from './driverEvents';
 import { panelOf } from './driverTrip';
 import { useHomeLocation } from './useHomeLocation';
-import { useSocketConnected } from './useSocketConnected';
 
 /** The point the top bar's navigation button drives to in this state, if any. */
 function navigationTarget(driverhome: string, trip: Trip | null) {
@@ -83,17 +78,11 @@ export function Driverhome() {
     SetBtn(false);
   }
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        Alert.alert('Hold on!', 'Are you sure ? you want to quit Zorvek ?', [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'YES', onPress: () => BackHandler.exitApp() },
-        ]);
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
+  useBackPress(() =>
+    Alert.alert('Hold on!', 'Are you sure ? you want to quit Zorvek ?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'YES', onPress: () => BackHandler.exitApp() },
+    ]),
   );
 
   const focused = useIsFocused();
