@@ -35,6 +35,7 @@ import {
   store,
   WRITE_THROTTLE_MS,
 } from './store';
+import { readStatus } from './tripStates';
 
 let seq = 0;
 const freshStorage = () => createMMKV({ id: `test-${(seq += 1)}` });
@@ -229,7 +230,7 @@ describe('persistence', () => {
       [
         "the rider's trip is created",
         () => undefined,
-        (s) => s.dispatch(Data_after_tripcreated({ _id: 't3', status: 'pending' } as Trip)),
+        (s) => s.dispatch(Data_after_tripcreated({ _id: 't3', status: readStatus('pending') })),
       ],
     ])('%s', async (_, before, change) => {
       const kv = freshStorage();

@@ -15,6 +15,7 @@ import { persistor, store } from '@core/store/store';
 import { renderRoutes } from '@screens/start/testing/startHarness';
 
 import { Driverhome } from './Driverhome';
+import type { DriverHome } from '@core/store/tripStates';
 
 jest.mock('@core/net/socket', () => {
   const fake = require('../../../test/support/fakeSocket').makeFakeSocketModule();
@@ -25,9 +26,7 @@ jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/platform/location', () => require('@core/platform/location/fake'));
 // The browser's map stand-in: it moves its camera and draws its markers as boxes.
 jest.mock('@core/platform/map', () => require('@core/platform/map/index.web'));
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/ui/flash', () => ({
   ...jest.requireActual('@core/ui/flash'),
   shownegativemessage: jest.fn(),
@@ -45,7 +44,7 @@ const { fakeLocation } = jest.requireMock('@core/platform/location') as {
 const fake = jest.requireMock('@core/net/socket') as FakeSocketModule;
 const flash = jest.requireMock('@core/ui/flash') as { shownegativemessage: jest.Mock };
 const maps = jest.requireMock('@core/services/maps') as { getEstimatedTime: jest.Mock };
-const logging = jest.requireMock('@core/services/logging') as { Logs: jest.Mock };
+const logging = jest.requireMock('@core/base/logging') as { Logs: jest.Mock };
 
 const HERE = {
   ...{ latitude: 28.62, longitude: 77.22, accuracy: 20, heading: 0 },
@@ -94,14 +93,14 @@ afterEach(() => {
   onPlatform(realOS);
 });
 
-function open(driverhome: string, ongoing: Trip | null = null) {
+function open(driverhome: DriverHome, ongoing: Trip | null = null) {
   store.dispatch(driverSlice.OnGoingtrip(ongoing));
   store.dispatch(update_driverhome(driverhome));
   return renderRoutes({ Drivermainroute: Driverhome }, 'Drivermainroute');
 }
 
 describe('the first fix', () => {
-  it.each([
+  it.each<[DriverHome, DriverHome]>([
     ['request', 'goonline'],
     ['riderequest', 'riderequest'],
     ['accept', 'accept'],
@@ -173,7 +172,7 @@ describe('switching location on', () => {
     expect(state().splashmodal.driverhome).toBe('accept');
   });
 
-  it.each([
+  it.each<[DriverHome, DriverHome]>([
     ['request', 'goonline'],
     ['accept', 'accept'],
   ])('on iOS a blocked permission with a stored position takes %s to %s', async (from, to) => {

@@ -1,14 +1,13 @@
 // A trip's position reports as the stand-in's socket server on loopback receives them, sent
 // through the app's own socket.
 import type { DevServer } from '../../../devserver/server';
+import { readStatus } from '@core/store/tripStates';
 
 let mockOrigin = '';
 jest.mock('@core/config', () =>
   require('../../start/testing/mockModules').configWithOrigin(() => mockOrigin),
 );
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('@core/services/maps', () => ({
   ...jest.requireActual('@core/services/maps'),
@@ -82,7 +81,7 @@ it.each<[string, string, number | null | false, typeof PICKUP]>([
   m.session.startSession({ mode: 'driver', driverToken: me.token, driverEntities: { _id: me.id } });
   const trip = {
     _id: 'trip-1',
-    status,
+    status: readStatus(status),
     userid: { _id: 'rider-1' },
     coordinates: { pickup: PICKUP, dropoff: DROPOFF },
   };

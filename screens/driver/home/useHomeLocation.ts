@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import type { MapHandle } from '@core/platform/map';
 import type { PositionFix } from '@core/platform/location';
-import { Logs } from '@core/services/logging';
+import { Logs } from '@core/base/logging';
 import {
   Getcurrentlocation,
   locationpermission,

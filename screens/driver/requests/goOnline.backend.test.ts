@@ -6,9 +6,7 @@ let mockOrigin = '';
 jest.mock('@core/config', () =>
   require('../../start/testing/mockModules').configWithOrigin(() => mockOrigin),
 );
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('@core/ui/flash', () => ({
   shownegativemessage: jest.fn(),

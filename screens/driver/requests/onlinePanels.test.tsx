@@ -11,6 +11,7 @@ import { renderRoutes } from '@screens/start/testing/startHarness';
 
 import { Driverhome } from '../home/Driverhome';
 import { GO_ONLINE_FAILED } from './goOnline';
+import type { DriverHome } from '@core/store/tripStates';
 
 jest.mock('@core/net/socket', () => {
   const fake = require('../../../test/support/fakeSocket').makeFakeSocketModule();
@@ -21,9 +22,7 @@ jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/platform/location', () => require('@core/platform/location/fake'));
 // The browser's map stand-in: it moves its camera and draws its markers as boxes.
 jest.mock('@core/platform/map', () => require('@core/platform/map/index.web'));
-jest.mock('@core/services/logging', () =>
-  require('../../start/testing/mockModules').quietLogging(),
-);
+jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/ui/flash', () => ({
   ...jest.requireActual('@core/ui/flash'),
   shownegativemessage: jest.fn(),
@@ -72,7 +71,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function home(driverhome: string) {
+async function home(driverhome: DriverHome) {
   store.dispatch(update_driverhome(driverhome));
   renderRoutes({ Drivermainroute: Driverhome }, 'Drivermainroute');
   await waitFor(() => expect(screen.getByTestId('home-menu')).toBeTruthy());
