@@ -38,13 +38,20 @@ async function main() {
   const rows: string[] = [];
   for (const { label, dir, selector } of targets) {
     const all = files(dir);
+    const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
     const js = all.filter((f) => f.endsWith('.js'));
-    const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
-    const gzip = js.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-    const assets = all.filter(
-      (f) => f.includes(`${join('dist', 'assets')}`) || f.includes('/assets/'),
-    );
-    const assetBytes = assets.reduce((sum, f) => sum + statSync(f).size, 0);
+    // The scripts the page names load before anything draws; other chunks come later, if at all.
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dir, m[1]));
+    const page = js.filter((f) => named.includes(f));
+    const sum = (list: string[], size: (f: string) => number) =>
+      list.reduce((total, f) => total + size(f), 0);
+    const raw = sum(page, (f) => statSync(f).size);
+    const zipped = sum(page, gzip);
+    const allRaw = sum(js, (f) => statSync(f).size);
+    const allZipped = sum(js, gzip);
+    const assets = all.filter((f) => f.includes('/assets/'));
+    const assetBytes = sum(assets, (f) => statSync(f).size);
 
     const server = await startDevServer({ port: settingsFromEnv(process.env).port, webRoot: dir });
     const load = async (slow: boolean) => {
@@ -69,14 +76,16 @@ async function main() {
     for (let i = 0; i < 3; i += 1) slow.push(await load(true));
     await server.close();
     rows.push(
-      `| ${label} | ${mb(raw)} | ${mb(gzip)} | ${assets.length} files, ${mb(assetBytes)} MB | ` +
+      `| ${label} | ${mb(raw)} / ${mb(zipped)} | ${mb(allRaw)} / ${mb(allZipped)} in ${js.length} | ` +
+        `${assets.length} files, ${mb(assetBytes)} MB | ` +
         `${median(fast)} ms (${fast.join(', ')}) | ${(median(slow) / 1000).toFixed(1)} s (${slow.join(', ')}) |`,
     );
     console.log(rows[rows.length - 1]);
   }
   await browser.close();
   console.log(
-    '\n| build | JS raw MB | JS gzip MB | exported assets | first screen, median of 7 | slow link, median of 3 |',
+    '\n| build | page JS raw / gzip MB | all JS raw / gzip MB in files | exported assets | ' +
+      'first screen, median of 7 | slow link, median of 3 |',
   );
   console.log('|---|---|---|---|---|---|');
   for (const row of rows) console.log(row);
