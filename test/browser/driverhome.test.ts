@@ -46,15 +46,12 @@ describe('the driver home takes a request', () => {
     await onTop(page, 'home-menu').waitFor(SHOW);
   }
 
-  /**
-   * Online the way the app makes it today: the home announces the driver at its position, and
-   * the next start of the app finds the driver online and opens the search.
-   */
+  /** Online through the home's own go-online card. */
   async function online(page: Page, driver: Made) {
-    const drivers = suite.server.control.state.drivers;
-    await until(() => drivers.get(driver.id)?.driverstatus === 'online', 'the announcement');
-    await page.reload();
+    await onTop(page, 'go-online').click(SHOW);
     await onTop(page, 'home-online-switch').waitFor(SHOW);
+    const drivers = suite.server.control.state.drivers;
+    await until(() => drivers.get(driver.id)?.driverstatus === 'online', 'the driver online');
   }
 
   it('a rider books, both online drivers see the card; one accepts, the other card goes', async () => {
