@@ -2,6 +2,7 @@
 // check each other here.
 import { DriverApi } from '@core/net/DriverApi';
 import { RiderApi } from '@core/net/RiderApi';
+import type { RidePayload } from '@core/net/ridePayloads';
 import { endSession, startSession } from '@core/net/testing/session';
 import { usePhoneTransport } from '@core/net/testing/transport';
 import { store } from '@core/store/store';
@@ -151,7 +152,7 @@ describe('the operation sets against the stand-in', () => {
       pickup: { latitude: 12.9756, longitude: 77.6066, latitudeDelta: 0.01, longitudeDelta: 0.01 },
       drop: { latitude: 12.99, longitude: 77.62, latitudeDelta: 0.01, longitudeDelta: 0.01 },
       promo: '',
-      usersocketId: rp.socket.id,
+      usersocketId: rp.socket.id ?? '',
       istoll: 0,
       time: 700,
       km: 4,
@@ -199,7 +200,8 @@ describe('the operation sets against the stand-in', () => {
       [{ status: 'endtrip', driverid: d, from: 'completepayment' }, 'tripcomplete'],
     ];
     for (const [payload, event] of steps) {
-      const reply = await RiderApi.Ride({ _id: id, ...payload });
+      // The stand-in's own checks are tried with loose records here.
+      const reply = await RiderApi.Ride({ _id: id, ...payload } as RidePayload);
       expect(reply?.success).toBe('success');
       expect(json(await rp.next(event))._id).toBe(id);
       expect(json(await dp.next(event))._id).toBe(id);
@@ -269,7 +271,7 @@ describe("the browser build's push stand-in", () => {
         status: 'create',
         location: { pickup: 'MG Road', dropoff: 'Ulsoor' },
         vehicletype: AUTO,
-      });
+      } as RidePayload);
       const id = created!.data._id;
       // Pushes sent before the channel is up are not replayed: search again until one arrives.
       const end = Date.now() + 5000;

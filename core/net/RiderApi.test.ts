@@ -207,7 +207,7 @@ it('sends the seal of the empty text for a FAQ list without a payload', async ()
 });
 
 it('yields a failure reply, sending nothing, when a payload cannot be sealed', async () => {
-  const reply = await RiderApi.Ride({ _id: 't1', status: 'create', km: BigInt(3) });
+  const reply = await RiderApi.Ride({ _id: 't1', status: 'create', km: BigInt(3) } as never);
   expect(reply).toMatchObject({ success: 'error', data: null });
   expect(reply.msg).toMatch(/BigInt/);
   expect(stub.requests).toHaveLength(0);
@@ -227,3 +227,11 @@ describe('waitingAmount', () => {
     expect(waitingAmount(waittime, vehicletype)).toBe(amount);
   });
 });
+
+// Checked by the typecheck: each marked call must fail to compile.
+export function misspeltRides() {
+  // @ts-expect-error a status that Ride does not send
+  void RiderApi.Ride({ _id: 't1', status: 'cancelbyusr', usersocketId: 's1' });
+  // @ts-expect-error a driver's cancellation without its reason
+  void RiderApi.Ride({ _id: 't1', status: 'cancelbydriver', driverid: 'd1', driversocketID: 's1' });
+}

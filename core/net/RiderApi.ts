@@ -14,6 +14,7 @@ import {
   succeeded,
   UNAUTHORISED,
 } from '@core/net/http';
+import type { RidePayload } from '@core/net/ridePayloads';
 import { signOut } from '@core/net/signOut';
 import { isEmpty } from '@core/base/isEmpty';
 import { Logs } from '@core/base/logging';
@@ -182,7 +183,7 @@ export const RiderApi = {
   },
 
   /** The trip action call of both modes; the status decides whose token goes with it. */
-  Ride(payload: Payload): Promise<ApiReply> {
+  Ride(payload: RidePayload): Promise<ApiReply> {
     const status = String(payload?.status ?? '');
     const token = DRIVER_STATUSES.includes(status) ? driverToken : riderToken;
     return post(`Ride ${status}`.trimEnd(), '/rides/ride', payload, token);

@@ -2,6 +2,7 @@
 import { DriverApi } from '@core/net/DriverApi';
 import { type ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
+import type { RidePayload } from '@core/net/ridePayloads';
 import { Errors, Logs } from '@core/base/logging';
 
 import { withStubBackend } from './testing/backend';
@@ -21,7 +22,9 @@ const NONE = undefined;
 
 type Row = [string, 'driver' | 'user', () => Promise<ApiReply>, string, string | undefined];
 
-const ride = (status: string) => () => RiderApi.Ride({ _id: 't1', status, driverid: 'd1' });
+// Every status, those no screen sends among them, with one shape of payload.
+const ride = (status: string) => () =>
+  RiderApi.Ride({ _id: 't1', status, driverid: 'd1' } as unknown as RidePayload);
 
 const rows: Row[] = [
   // The driver's account call.

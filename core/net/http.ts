@@ -4,6 +4,7 @@
 import { isAxiosError } from 'axios';
 
 import { http } from '@core/net/client';
+import type { PickedFile } from '@core/platform/media/types';
 import { Decryptdata, EncryptData } from '@core/net/envelope';
 import { errorText } from '@core/base/errorText';
 import { isEmpty } from '@core/base/isEmpty';
@@ -135,16 +136,8 @@ export async function sendRequest(
   return body as unknown as ApiReply;
 }
 
-/** A picked file: a record with a local address and a MIME type. */
-export interface FilePart {
-  uri: string;
-  type: string;
-  name?: string;
-  /** The browser's pickers also hand over the file itself. */
-  file?: Blob;
-}
-
-export function isFilePart(value: unknown): value is FilePart {
+/** A picked file, which travels as a file part. */
+export function isFilePart(value: unknown): value is PickedFile {
   return (
     isRecord(value) &&
     typeof value.type === 'string' &&

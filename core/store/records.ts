@@ -3,6 +3,8 @@
 // Any backend field may be missing; readers treat a missing field as empty.
 import { config } from '@core/config';
 
+import type { PickedFile } from '@core/platform/media/types';
+
 import type { ReadStatus } from './tripStates';
 
 export type { ReadStatus, TripStatus, UnlistedStatus } from './tripStates';
@@ -122,12 +124,8 @@ export interface Trip extends Loose {
   paymentmethod?: 'COD' | 'ONLINE' | string;
 }
 
-/** A file picked on the phone, before upload. */
-export interface PickedFile extends Loose {
-  uri: string;
-  type?: string;
-  name?: string;
-}
+/** A file picked on the phone, kept until it is uploaded. */
+export type { PickedFile };
 
 export type DocumentKey = 'adhaar' | 'drivinglicense' | 'RC' | 'insurance';
 

@@ -96,7 +96,7 @@ export function Documentupload({ navigation, route }: Props) {
       } else {
         const picked: PickedFile = {
           uri: asset.uri,
-          name: asset.fileName || asset.name,
+          name: asset.name,
           type: asset.type,
         };
         if (asset.file) picked.file = asset.file;

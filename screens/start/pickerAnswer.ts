@@ -1,24 +1,15 @@
 // The camera and gallery pickers' outcome in the shape the upload screen judges: cancelled, one of
 // three failure codes with a message, or the picked assets.
 import { errorText } from '@core/base/errorText';
-import { media } from '@core/platform/media';
+import { media, type PickedFile } from '@core/platform/media';
 
 export type PickerSource = 'camera' | 'gallery';
-
-export interface PickedAsset {
-  uri: string;
-  fileName?: string;
-  name?: string;
-  type?: string;
-  /** The browser build's pickers also hand over the file itself. */
-  file?: Blob;
-}
 
 export interface PickerAnswer {
   didCancel?: boolean;
   errorCode?: 'camera_unavailable' | 'permission' | 'others';
   errorMessage?: string;
-  assets?: PickedAsset[];
+  assets?: PickedFile[];
 }
 
 /** Sorts a picker's failure by what the person can do about it. */
@@ -38,9 +29,7 @@ export async function openPicker(source: PickerSource): Promise<PickerAnswer> {
   try {
     const picked = source === 'camera' ? await media.takePhoto() : await media.pickImage();
     if (!picked) return { didCancel: true };
-    const asset: PickedAsset = { uri: picked.uri, fileName: picked.name, type: picked.type };
-    if (picked.file) asset.file = picked.file;
-    return { assets: [asset] };
+    return { assets: [picked] };
   } catch (error) {
     return failureAnswer(error);
   }

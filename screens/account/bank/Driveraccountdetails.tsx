@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -14,6 +14,7 @@ import { Greens, useTheme } from '@core/ui/theme';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
+import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import { captionKey, fieldErrors, type Label } from '../forms';
@@ -65,7 +66,7 @@ export function Driveraccountdetails() {
   const [form, setForm] = useState<BankForm>(() => loadBankForm(stored));
   const [label, setLabel] = useState<Label>('Continue');
   const [errors, setErrors] = useState<FieldMessages>({});
-  const [keyboardvisible, setKeyboardvisible] = useState(false);
+  const keyboardvisible = useKeyboardVisible();
 
   // Another driver's sign-in starts from that driver's account.
   const [loadedFor, setLoadedFor] = useState(driverId);
@@ -73,15 +74,6 @@ export function Driveraccountdetails() {
     setLoadedFor(driverId);
     setForm(loadBankForm(stored));
   }
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardvisible(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardvisible(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const edit = (field: BankField, text: string) => {
     setErrors({});

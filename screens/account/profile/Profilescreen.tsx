@@ -1,9 +1,8 @@
 // The profile form both modes share: the driver's and the rider's screens differ only in what
 // they pass in (texts, the operation set, the title bar, where a save and the back button lead).
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 
@@ -26,6 +24,8 @@ import { Openmediamodal, type MediaChoice } from '@core/ui/sheets/Openmediamodal
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
+import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 import { displayName } from '@resources/allstate';
 import { stateName } from '@screens/start/Driversignup';
 import { answerToast, openPicker } from '@screens/start/pickerAnswer';
@@ -91,7 +91,7 @@ export function Profilescreen({
   const [label, setLabel] = useState<Label>('Continue');
   const [errors, setErrors] = useState<FieldMessages>({});
   const [sheet, setSheet] = useState(false);
-  const [keyboardvisible, setKeyboardvisible] = useState(false);
+  const keyboardvisible = useKeyboardVisible();
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // A new sign-in fills the form again from its record.
@@ -103,27 +103,18 @@ export function Profilescreen({
     if (mode === 'driver') setLabel('Continue');
   }
 
-  useEffect(() => {
-    const shownSub = Keyboard.addListener('keyboardDidShow', () => setKeyboardvisible(true));
-    const hiddenSub = Keyboard.addListener('keyboardDidHide', () => setKeyboardvisible(false));
-    return () => {
-      shownSub.remove();
-      hiddenSub.remove();
+  useEffect(
+    () => () => {
       if (pickTimer.current) clearTimeout(pickTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const firstname = form.firstname;
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (isEmpty(firstname)) BackHandler.exitApp();
-        else onBackWithName();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [firstname, onBackWithName]),
-  );
+  useBackPress(() => {
+    if (isEmpty(firstname)) BackHandler.exitApp();
+    else onBackWithName();
+  });
 
   const edit = (field: TextField, value: string) => {
     setErrors({});
@@ -167,7 +158,7 @@ export function Profilescreen({
       const photo: PickedPhoto = {
         uri: asset.uri,
         type: asset.type || 'image/jpeg',
-        name: asset.fileName || asset.name || 'profile.jpg',
+        name: asset.name || 'profile.jpg',
       };
       if (asset.file) photo.file = asset.file;
       const reply = await Login({ profile: photo, from: 'profileupdate', _id: id });

@@ -10,8 +10,15 @@ import type {
   ReceivedEvents,
   TripCancelledByUser,
 } from '@core/net/events';
+import type { RidePayload } from '@core/net/ridePayloads';
 import { isEmpty } from '@core/services/utils';
-import { pointPosition, type LatLng, type Loose, type Trip } from '@core/store/records';
+import {
+  pointPosition,
+  type LatLng,
+  type Loose,
+  type TotalPrice,
+  type Trip,
+} from '@core/store/records';
 import {
   Data_after_tripcreated,
   ResetTrip,
@@ -349,11 +356,10 @@ export function tripCreationPayload(
   inputs: BookingInputs,
   choice: VehicleChoice,
   usersocketId: string,
-): Loose {
+): RidePayload<'create' | 'updatevechicletype'> {
   const id = heldId({ customerhome: '', trip: inputs.trip });
   const { km, time, istoll, mcd } = inputs.mapdirection;
-  const payload: Loose = id === '' ? {} : { _id: id };
-  Object.assign(payload, {
+  const booking = {
     pickup: inputs.currentLocation,
     drop: inputs.dropoff,
     promo: choice.promo,
@@ -363,23 +369,19 @@ export function tripCreationPayload(
     km: Number(km),
     userid: inputs.riderId,
     mcd: isEmpty(mcd) ? 0 : Number(mcd),
-    status: id === '' ? 'create' : 'updatevechicletype',
+    status: id === '' ? ('create' as const) : ('updatevechicletype' as const),
     location: { pickup: inputs.showcoordinates.pickup, dropoff: inputs.showcoordinates.dropoff },
-  });
-  if (choice.type === 'bookany') {
-    Object.assign(payload, {
-      areacode: choice.areacode,
-      vehicletype: 'bookany',
-      Area: choice.Area,
-    });
-  } else {
-    Object.assign(payload, {
-      TotalPrice: choice.TotalPrice,
-      Area: choice.Area,
-      vehicletype: choice._id,
-      vehiclevarientid: variantId(choice),
-      areacode: choice.areacode,
-    });
-  }
-  return payload;
+  };
+  const vehicle =
+    choice.type === 'bookany'
+      ? { areacode: choice.areacode, vehicletype: 'bookany', Area: choice.Area }
+      : {
+          TotalPrice: choice.TotalPrice as TotalPrice | undefined,
+          Area: choice.Area,
+          vehicletype: choice._id,
+          vehiclevarientid: variantId(choice),
+          areacode: choice.areacode,
+        };
+  // The fields in this order, `_id` first when the trip is held.
+  return id === '' ? { ...booking, ...vehicle } : { _id: id, ...booking, ...vehicle };
 }

@@ -118,7 +118,7 @@ export async function CreateTrip(choice: VehicleChoice, ctx: HomeContext): Promi
 }
 
 /** Cancels the search for a driver. A refused cancel keeps the panel and the trip. */
-export async function CancelTrip(status: string, ctx: HomeContext): Promise<void> {
+export async function CancelTrip(status: 'cancel' | 'fetch', ctx: HomeContext): Promise<void> {
   const trip = ctx.getState().Slice.data_after_tripcreated;
   const id = typeof trip === 'object' && trip !== null ? trip._id : undefined;
   if (isEmpty(id)) {

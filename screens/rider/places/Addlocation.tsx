@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
 import { isEmpty, ShowToast } from '@core/services/utils';
@@ -9,6 +9,7 @@ import type { GeocodeResult, SavedAddress } from '@core/store/records';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
+import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 
 import { addressPayload, formProblem, labelOf, LABELS, type LabelChoice } from './places';
 
@@ -30,16 +31,7 @@ export function Addlocation({ kind, pin, userid, edited, onClose, onSaved }: Pro
   const [own, setOwn] = useState(opening.own);
   const [landmark, setLandmark] = useState('');
   const [saving, setSaving] = useState(false);
-  const [keyboard, setKeyboard] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const keyboard = useKeyboardVisible();
 
   const onConfirm = async () => {
     const problem = formProblem({ choice, own, landmark });

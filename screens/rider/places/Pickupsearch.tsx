@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  BackHandler,
   FlatList,
   Image,
   Keyboard,
@@ -42,6 +40,7 @@ import { Loadermodal } from '@core/ui/Loadermodal';
 import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
+import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { Icons } from '@resources/images';
 
 import { chooseSuggestion, prefill, type Field, type PrefillSources, type Texts } from './places';
@@ -112,15 +111,7 @@ export function Pickupsearch({ navigation, route }: Props) {
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
   // The hardware back goes back one screen, only while this screen is on top.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [navigation]),
-  );
+  useBackPress(() => navigation.goBack());
 
   const onFocus = (field: Field) => {
     clearTimeout(blurTimer.current);

@@ -11,7 +11,7 @@ export interface UserriderequestProps {
   NoData: string;
   Btn: boolean;
   SetBtn: (busy: boolean) => void;
-  CancelTrip: (status: string) => void;
+  CancelTrip: (status: 'cancel' | 'fetch') => void;
   BackToBookRide: () => void;
 }
 
