@@ -34,5 +34,5 @@ export function checkedAccountReply(label: string, payload: Payload, reply: ApiR
   const fits = v.is(token, reply) && (!storesAccount(payload, reply) || v.is(storedAccount, reply));
   if (fits) return reply;
   Errors(`${label}: refused a reply whose token or account record has the wrong type`);
-  return failureReply(UNREADABLE_REPLY);
+  return failureReply(UNREADABLE_REPLY, 'malformed');
 }

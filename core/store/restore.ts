@@ -9,6 +9,7 @@ import { CHAT_LINES_KEPT, initialState as mapInitial, type CustomermapState } fr
 import type { Loose } from './records';
 import { initialState as riderInitial, type RiderState } from './riderSlice';
 import { account, anyList, chatMessage, flag, record, recordWith, text, trip } from './schemas';
+import { CUSTOMER_HOMES, DRIVER_HOMES, HELD_MODES, USER_END_TRIPS } from './tripStateLists';
 import { SIGN_IN_TYPES, initialState as splashInitial, type SplashmodalState } from './splashSlice';
 
 type Check = v.GenericSchema | null;
@@ -21,12 +22,12 @@ const orBlank = (schema: v.GenericSchema) => v.union([v.literal(''), schema]);
 const splashChecks: FieldChecks<SplashmodalState> = {
   // An unknown panel would leave the start-up screen empty for good.
   type: v.picklist(SIGN_IN_TYPES),
-  driverhome: text,
-  customerhome: text,
+  driverhome: v.picklist(DRIVER_HOMES),
+  customerhome: v.picklist(CUSTOMER_HOMES),
   mappin: text,
   payment: text,
   selectedtype: text,
-  userendtrip: text,
+  userendtrip: v.picklist(USER_END_TRIPS),
   deleteaccount: flag,
   logoutmodal: flag,
   contactadmin: flag,
@@ -40,7 +41,7 @@ const driverChecks: FieldChecks<DriverState> = {
   entities: account,
   loading: text,
   authToken: text,
-  mode: v.picklist(['', 'driver', 'user']),
+  mode: v.picklist(HELD_MODES),
   currentLocation: orNull(record),
   bearingangle: text,
   isonline: flag,

@@ -3,12 +3,12 @@
 // exactly as it came, unknown fields included.
 import * as v from 'valibot';
 
+import { isRecord } from '@core/base/isRecord';
+
 import type { ChatMessage, Loose } from './records';
 
 /** A plain record: not null, not a list. */
-export const record = v.custom<Loose>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
+export const record = v.custom<Loose>(isRecord);
 
 export const text = v.string();
 export const flag = v.boolean();

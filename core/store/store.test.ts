@@ -147,7 +147,12 @@ describe('persistence', () => {
     kv.set(
       'persist:root',
       encode({
-        splashmodal: { ...initial.splashmodal, type: 'somewhere', driverhome: 7 },
+        splashmodal: {
+          ...initial.splashmodal,
+          type: 'somewhere',
+          driverhome: 7,
+          customerhome: 'nowhere',
+        },
         usersSlice: {
           mode: 'driver',
           authToken: { token: 'x' },
