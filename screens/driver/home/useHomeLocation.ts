@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { Clearmessagedata } from '@core/store/mapSlice';
 import type { MapRegion } from '@core/store/records';
 import type { RootState } from '@core/store/store';
+import { update_driverhome } from '@core/store/splashSlice';
 import { shownegativemessage } from '@core/ui/flash';
 
 import { fixRegion, leaveForRequest, reportTarget, storedRegion, watchedRegion } from './location';
@@ -76,24 +77,26 @@ export function useHomeLocation(
   const toRequest = useCallback(() => {
     const now = store.getState().splashmodal.driverhome;
     const next = leaveForRequest(now);
-    if (next !== now) dispatch({ type: 'splashmodal/update_driverhome', payload: next });
+    if (next !== now) dispatch(update_driverhome(next));
   }, [dispatch, store]);
 
   const getcurrentlocationinhere = useCallback(() => {
-    Getcurrentlocation()
-      .then((fix) => {
+    // Only the position request's own failure counts as "fetch", not one in applying its fix.
+    Getcurrentlocation().then(
+      (fix) => {
         if (!live.current || !hasCoordinates(fix)) return;
         LocationUpdation(fix, fixRegion(fix));
         if (store.getState().splashmodal.driverhome === 'request') {
-          dispatch({ type: 'splashmodal/update_driverhome', payload: 'goonline' });
+          dispatch(update_driverhome('goonline'));
         }
-      })
-      .catch((error: unknown) => {
+      },
+      (error: unknown) => {
         if (!live.current) return;
         dispatch(Updatepermissonresult('fetch'));
         const message = error instanceof Error ? error.message : String(error);
         shownegativemessage(message, message);
-      });
+      },
+    );
   }, [LocationUpdation, dispatch, store]);
 
   // The first position, and again whenever location becomes usable.
@@ -148,7 +151,7 @@ export function useHomeLocation(
     if (!region) return undefined;
     const timer = setTimeout(() => map.current?.animateToRegion(region, 500), 500);
     if (store.getState().splashmodal.driverhome === 'request') {
-      dispatch({ type: 'splashmodal/update_driverhome', payload: 'goonline' });
+      dispatch(update_driverhome('goonline'));
     }
     return () => clearTimeout(timer);
   }, [currentLocation, permissonresult, dispatch, map, store]);
