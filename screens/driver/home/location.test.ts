@@ -1,4 +1,5 @@
 import type { Trip } from '@core/store/records';
+import type { DriverHome } from '@core/store/tripStates';
 
 import {
   cameraFit,
@@ -51,7 +52,7 @@ describe('regions of a fix', () => {
 });
 
 describe('a location failure never leaves a trip', () => {
-  it.each([
+  it.each<[DriverHome, DriverHome]>([
     ['request', 'request'],
     ['goonline', 'request'],
     ['riderequest', 'request'],

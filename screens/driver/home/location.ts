@@ -2,6 +2,7 @@
 // points, the map's height and contents in each state, and what a location failure may move.
 import { Delta, isEmpty } from '@core/services/utils';
 import type { LatLng, MapRegion, Trip } from '@core/store/records';
+import type { DriverHome } from '@core/store/tripStates';
 
 interface Fix {
   latitude: number;
@@ -47,10 +48,17 @@ export function storedRegion(stored: unknown): MapRegion | null {
 }
 
 /** States of a trip that has been accepted: no location trouble may take the home out of them. */
-const TRIP_STATES = ['accept', 'confirmpickup', 'gotopickup', 'drop', 'cancelbyuser', 'review'];
+const TRIP_STATES: readonly DriverHome[] = [
+  'accept',
+  'confirmpickup',
+  'gotopickup',
+  'drop',
+  'cancelbyuser',
+  'review',
+];
 
 /** Where a refused or failed location prompt leaves the home. */
-export function leaveForRequest(driverhome: string): string {
+export function leaveForRequest(driverhome: DriverHome): DriverHome {
   return TRIP_STATES.includes(driverhome) ? driverhome : 'request';
 }
 
