@@ -41,6 +41,8 @@ export interface AppConfig {
   googleWebClientId: string;
   pushSenderId: string;
   envelopePassphrase: string;
+  /** The support line in international form, digits only (country code first). */
+  supportPhone: string;
   store: {
     androidPackage: string;
     iosBundleId: string;
@@ -76,6 +78,7 @@ export const config: AppConfig = {
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'dev-web-client-id'),
   pushSenderId: text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000'),
   envelopePassphrase: text(process.env.EXPO_PUBLIC_ENVELOPE_PASSPHRASE, 'VelorQuintax4521'),
+  supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '919876543210'),
   store: {
     androidPackage: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'ved.ozadadizorude'),
     iosBundleId: text(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'zir.adurezodezid'),

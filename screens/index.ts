@@ -5,7 +5,7 @@ import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 
 import { Driveraccountdetails } from './account/bank/Driveraccountdetails';
 import { Driverprofile } from './account/profile/Driverprofile';
-import { Driverhome } from './driver/home/Driverhome';
+import { Drivermainroute } from './driver/drawer/Drivermainroute';
 import { Multiride } from './driver/requests/Multiride';
 import { placeholderFor } from './placeholders';
 import { Usermainroute } from './rider/drawer/Usermainroute';
@@ -37,8 +37,7 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Driverprofile,
   Driveraccountdetails,
   Usermainroute,
-  // The driver's drawer will hold the home as its first screen.
-  Drivermainroute: Driverhome,
+  Drivermainroute,
   Multiride,
   Locationpermission,
   Pickupsearch,

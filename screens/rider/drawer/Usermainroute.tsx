@@ -4,6 +4,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { windowWidth } from '@core/ui/layout';
 import { Userprofile } from '@screens/account/profile/Userprofile';
+import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
+import { Support } from '@screens/account/settings/Support';
 import { placeholderFor } from '@screens/placeholders';
 import { Userhome } from '@screens/rider/home/Userhome';
 import { Favoritelist } from '@screens/rider/places/Favoritelist';
@@ -37,6 +39,8 @@ const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
   Userhome,
   Userprofile,
   Favoritelist,
+  ChooselanguageUser: Chooselanguage,
+  Support,
 };
 
 const screens = USER_DRAWER_ROUTES.map((route) => ({

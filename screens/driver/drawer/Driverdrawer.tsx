@@ -1,0 +1,251 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Alert,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { useStore } from 'react-redux';
+
+import { isEmpty } from '@core/services/utils';
+import { LoginDetailsSelector } from '@core/store/driverSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { pictureAddress } from '@core/store/records';
+import type { RootState } from '@core/store/store';
+import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { Alertdelete } from '@core/ui/sheets/Alertdelete';
+import { Greens, useTheme } from '@core/ui/theme';
+import { Images } from '@resources/images';
+
+import { abandonTrip, deleteDriver, logoutDriver } from './driverExit';
+import { starsFor } from './stars';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** Menu items after New Trip: label key, icon and the drawer route each opens. */
+export const DRAWER_MENU: readonly { key: string; icon: IconName; route: string }[] = [
+  { key: 'rideinfowallet', icon: 'account-balance-wallet', route: 'Rideinfo' },
+  { key: 'notification', icon: 'notifications-none', route: 'Drivernotification' },
+  { key: 'earnings', icon: 'payments', route: 'Driverearnings' },
+  { key: 'settings', icon: 'settings', route: 'Driversettings' },
+  { key: 'helpsupport', icon: 'support-agent', route: 'Support' },
+  { key: 'activities', icon: 'history', route: 'DriverActivities' },
+];
+
+const STAR_ICON = { full: 'star', half: 'star-half', outline: 'star-outline' } as const;
+
+/** The trip the phone or the account still holds: the account's id first. */
+export function heldTripId(tripid: unknown, ongoingtrip: { _id?: unknown } | null | undefined) {
+  if (!isEmpty(tripid)) return String(tripid);
+  if (!isEmpty(ongoingtrip?._id)) return String(ongoingtrip?._id);
+  return '';
+}
+
+/** The driver drawer's panel: head, statistics, menu and the way out of the account. */
+export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { entities, ongoingtrip } = useAppSelector(LoginDetailsSelector);
+  const [confirm, setConfirm] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const driverId = entities?._id;
+  const picture = pictureAddress('driver', driverId, entities?.profile);
+  // Read when the drawer was drawn: New Trip's steps go on even after the store moves on.
+  const tripId = heldTripId(entities?.tripid, ongoingtrip);
+
+  const toSplash = () => navigation.getParent()?.navigate('Splash', undefined, { pop: true });
+
+  const newTrip = () => {
+    if (tripId === '') {
+      navigation.closeDrawer();
+      return;
+    }
+    Alert.alert(
+      'Hello',
+      ' Do you want to Cancel Ongoing Ride ?',
+      [
+        { text: 'No', onPress: () => navigation.closeDrawer() },
+        {
+          text: 'Yes',
+          onPress: () => {
+            navigation.closeDrawer();
+            void abandonTrip(dispatch, driverId, tripId);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const onsubmit = async () => {
+    if (busy) return;
+    setBusy(true);
+    const kind = confirm;
+    // Read now: the sheet's own render may be older than the last account refresh.
+    const id = store.getState().usersSlice.entities?._id ?? driverId;
+    try {
+      setConfirm('');
+      if (kind === 'logout') {
+        await logoutDriver(dispatch, id);
+        toSplash();
+      } else if (kind === 'delete') {
+        if (await deleteDriver(dispatch, id)) toSplash();
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const open = (route: string) => {
+    navigation.closeDrawer();
+    navigation.navigate(route);
+  };
+
+  const stat = (icon: IconName, value: string, caption: string) => (
+    <View style={styles.stat}>
+      <MaterialIcons name={icon} size={RFValue(20)} color={Greens.action} />
+      <Text style={[styles.statValue, { color: theme.text }]}>{value}</Text>
+      <Text style={[styles.statCaption, { color: theme.text }]}>{caption}</Text>
+    </View>
+  );
+
+  const item = (key: string, icon: IconName, onPress: () => void) => (
+    <TouchableOpacity
+      key={key}
+      testID={`drawer-${key}`}
+      accessibilityRole="button"
+      style={styles.item}
+      onPress={onPress}
+    >
+      <MaterialIcons name={icon} size={RFValue(20)} color={theme.text} />
+      <Text style={[styles.itemText, { color: theme.text }]}>{t(key)}</Text>
+    </TouchableOpacity>
+  );
+
+  const name = isEmpty(entities?.fullname) ? t('demouser') : String(entities?.fullname);
+
+  return (
+    <View style={[styles.panel, { backgroundColor: theme.background }]} testID="Driverdrawer">
+      <View style={styles.head}>
+        <Pressable
+          testID="drawer-picture"
+          onPress={() => navigation.getParent()?.navigate('Driverprofile')}
+        >
+          <Image
+            source={picture ? { uri: picture } : Images.profile}
+            style={styles.picture}
+            priority="high"
+            cachePolicy="memory-disk"
+          />
+        </Pressable>
+        <View style={styles.who}>
+          <Text numberOfLines={1} style={[styles.name, { color: theme.text }]} testID="drawer-name">
+            {name}
+          </Text>
+          {!isEmpty(entities?.mobile) && (
+            <Text style={[styles.line, { color: theme.text }]}>{String(entities?.mobile)}</Text>
+          )}
+          <Text style={[styles.line, { color: theme.text }]} testID="drawer-vehicle">
+            {`${entities?.vehiclename ?? ''} - ${entities?.vehiclenumber ?? ''}`}
+          </Text>
+          <View style={styles.stars} testID="drawer-stars">
+            {starsFor(entities?.maxrate).map((star, at) => (
+              <MaterialIcons
+                key={at}
+                testID={`drawer-star-${star}`}
+                name={STAR_ICON[star]}
+                size={RFValue(14)}
+                color="#F5B800"
+              />
+            ))}
+          </View>
+        </View>
+        <TouchableOpacity
+          testID="drawer-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => navigation.closeDrawer()}
+        >
+          <MaterialIcons name="close" size={RFValue(22)} color={theme.text} />
+        </TouchableOpacity>
+      </View>
+
+      <View style={styles.stats}>
+        {stat('schedule', `${entities?.onlinehours ?? ''} ${t('hrs')}`, t('onlinehours'))}
+        {stat('route', `${entities?.totaldistance ?? 0} Kms`, t('totaldistance'))}
+        {stat('work-outline', `${entities?.totaljobs ?? 0} Nos`, t('totaljobs'))}
+      </View>
+
+      <ScrollView style={styles.menu}>
+        {item('newtrip', 'add-road', newTrip)}
+        {DRAWER_MENU.map(({ key, icon, route }) => item(key, icon, () => open(route)))}
+        {item('deleteaccount', 'delete-outline', () => setConfirm('delete'))}
+      </ScrollView>
+
+      <TouchableOpacity
+        testID="drawer-logout"
+        accessibilityRole="button"
+        style={styles.logout}
+        onPress={() => setConfirm('logout')}
+      >
+        <MaterialIcons name="logout" size={RFValue(20)} color="#fff" />
+        <Text style={styles.logoutText}>{t('logout')}</Text>
+      </TouchableOpacity>
+
+      <Alertdelete visible={confirm} onclose={() => setConfirm('')} onsubmit={onsubmit} />
+    </View>
+  );
+}
+
+export default Driverdrawer;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, paddingTop: windowWidth * 0.08 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: windowWidth * 0.04 },
+  picture: {
+    width: windowWidth * 0.16,
+    height: windowWidth * 0.16,
+    borderRadius: windowWidth * 0.08,
+  },
+  who: { flex: 1, marginHorizontal: windowWidth * 0.03 },
+  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(15) },
+  line: { fontFamily: Fonsts.regular, fontSize: RFValue(11), marginTop: 2 },
+  stars: { flexDirection: 'row', marginTop: 4 },
+  stats: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    margin: windowWidth * 0.04,
+    paddingVertical: windowWidth * 0.03,
+    borderRadius: 10,
+    backgroundColor: '#F1F6F3',
+  },
+  stat: { flex: 1, alignItems: 'center' },
+  statValue: { fontFamily: Fonsts.semibold, fontSize: RFValue(12), marginTop: 4 },
+  statCaption: { fontFamily: Fonsts.regular, fontSize: RFValue(10) },
+  menu: { flex: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: windowWidth * 0.05,
+    paddingVertical: windowWidth * 0.035,
+  },
+  itemText: { fontFamily: Fonsts.medium, fontSize: RFValue(13), marginLeft: windowWidth * 0.04 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Greens.action,
+    paddingVertical: windowWidth * 0.04,
+  },
+  logoutText: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(14), marginLeft: 8 },
+});

@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { Driveraccountdetails } from '@screens/account/bank/Driveraccountdetails';
+import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
+import { Driversettings } from '@screens/account/settings/Driversettings';
+import { Support } from '@screens/account/settings/Support';
+import { Driverhome } from '@screens/driver/home/Driverhome';
+import { placeholderFor } from '@screens/placeholders';
+
+import { Driverdrawer } from './Driverdrawer';
+
+/** The driver drawer's screens, in their registration order; the first is where it opens. */
+export const DRIVER_DRAWER_ROUTES = [
+  'Driverhome',
+  'Chooselanguage',
+  'Rideinfo',
+  'Drivernotification',
+  'Driverearnings',
+  'Driverpayment',
+  'Driversettings',
+  'Support',
+  'Account',
+  'DriverActivities',
+] as const;
+
+export type DriverDrawerRoute = (typeof DRIVER_DRAWER_ROUTES)[number];
+
+export type DriverDrawerParamList = {
+  [K in DriverDrawerRoute]: Record<string, unknown> | undefined;
+};
+
+const Drawer = createDrawerNavigator<DriverDrawerParamList>();
+
+// Built screens replace their placeholder here.
+const built: Partial<Record<DriverDrawerRoute, ComponentType<any>>> = {
+  Driverhome,
+  Chooselanguage,
+  Driversettings,
+  Support,
+  Account: Driveraccountdetails,
+};
+
+const screens = DRIVER_DRAWER_ROUTES.map((route) => ({
+  route,
+  component: built[route] ?? placeholderFor(route),
+}));
+
+/** The signed-in driver's main area: the home under the drawer of account pages. */
+export function Drivermainroute() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.fill} testID="Drivermainroute">
+      <Drawer.Navigator
+        drawerContent={(props) => <Driverdrawer {...props} />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.85 } }}
+      >
+        {screens.map(({ route, component }) => (
+          <Drawer.Screen key={route} name={route} component={component} />
+        ))}
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+export default Drivermainroute;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
