@@ -5,11 +5,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { storeData } from '@core/services/utils';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import type { TranslationKey } from '@resources/i18n/keys';
 import { lang, Languagechange, setLang, type LanguageCode } from '@resources/i18n';
 
 import { Accountframe } from './Accountframe';
 
-const ROWS: readonly { key: string; code: LanguageCode }[] = [
+const ROWS: readonly { key: TranslationKey; code: LanguageCode }[] = [
   { key: 'english', code: 'en' },
   { key: 'hindi', code: 'hindi' },
 ];

@@ -5,6 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
+import type { TranslationKey } from '@resources/i18n/keys';
 
 import { Accountframe } from './Accountframe';
 
@@ -12,7 +13,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** The entries, in order: label key, icon, route and its parameters. */
 export const SETTINGS_ENTRIES: readonly {
-  key: string;
+  key: TranslationKey;
   icon: IconName;
   route: string;
   params?: Record<string, string>;

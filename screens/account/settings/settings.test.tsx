@@ -91,8 +91,8 @@ describe('the language choice', () => {
   });
 
   it.each([
-    ['driver', 'Driversettings', false],
-    ['user', 'Driverhome', true],
+    ['driver' as const, 'Driversettings', false],
+    ['user' as const, 'Driverhome', true],
   ])('the back arrow of a %s goes to %s', async (mode, target, drawerOpened) => {
     store.dispatch(driverSlice.Mode(mode));
     const view = inDrawer('Driverhome');

@@ -23,6 +23,7 @@ import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Images } from '@resources/images';
+import type { TranslationKey } from '@resources/i18n/keys';
 
 import { abandonTrip, deleteDriver, logoutDriver } from './driverExit';
 import { starsFor } from './stars';
@@ -30,7 +31,7 @@ import { starsFor } from './stars';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** Menu items after New Trip: label key, icon and the drawer route each opens. */
-export const DRAWER_MENU: readonly { key: string; icon: IconName; route: string }[] = [
+export const DRAWER_MENU: readonly { key: TranslationKey; icon: IconName; route: string }[] = [
   { key: 'rideinfowallet', icon: 'account-balance-wallet', route: 'Rideinfo' },
   { key: 'notification', icon: 'notifications-none', route: 'Drivernotification' },
   { key: 'earnings', icon: 'payments', route: 'Driverearnings' },
@@ -119,7 +120,7 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
     </View>
   );
 
-  const item = (key: string, icon: IconName, onPress: () => void) => (
+  const item = (key: TranslationKey, icon: IconName, onPress: () => void) => (
     <TouchableOpacity
       key={key}
       testID={`drawer-${key}`}

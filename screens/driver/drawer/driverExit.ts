@@ -2,26 +2,25 @@
 import { DriverApi } from '@core/net/DriverApi';
 import { emitEvent } from '@core/net/events';
 import { RiderApi } from '@core/net/RiderApi';
-import { disconnectSocket, socket } from '@core/net/socket';
+import { signOut } from '@core/net/signOut';
+import { socket } from '@core/net/socket';
 import { googleSignOut } from '@core/platform/signin';
 import { isEmpty, ShowToast } from '@core/services/utils';
-import { ResetAllTrip, ResetData } from '@core/store/driverSlice';
+import { ResetAllTrip } from '@core/store/driverSlice';
 import { Clearmessagedata } from '@core/store/mapSlice';
-import { update_driverhome, update_modal } from '@core/store/splashSlice';
-import { clearalldata, flushStoredState, type AppDispatch } from '@core/store/store';
+import { update_driverhome } from '@core/store/splashSlice';
+import { clearalldata, type AppDispatch } from '@core/store/store';
+import { DELETE_FAILED } from '@screens/start/accountExit';
 
-/** Said when the backend refuses a deletion without saying why. */
-export const DELETE_FAILED = 'Something went wrong, try again';
+export { DELETE_FAILED };
 /** Said when the backend does not confirm that the held trip ended. */
 export const NEW_TRIP_FAILED = 'The ride could not be ended, try again';
 
-function forgetAccount(dispatch: AppDispatch) {
-  dispatch(update_modal('choose mode'));
-  dispatch(ResetData());
-  // Nothing of the old account may outlive it: its connection, its trip screen, its chat.
-  disconnectSocket();
+function forgetAccount(dispatch: AppDispatch, notice?: string) {
+  // Nothing of the old account may outlive it: its trip screen and its chat go with it.
   dispatch(update_driverhome('request'));
   dispatch(Clearmessagedata());
+  signOut({ forget: 'driver', toModeChoice: true, notice });
 }
 
 async function leaveGoogle() {
@@ -55,9 +54,7 @@ export async function deleteDriver(
     ShowToast(isEmpty(reply?.msg) ? DELETE_FAILED : String(reply.msg));
     return false;
   }
-  ShowToast('Your Account Removed Permanently');
-  forgetAccount(dispatch);
-  flushStoredState();
+  forgetAccount(dispatch, 'Your Account Removed Permanently');
   return true;
 }
 
