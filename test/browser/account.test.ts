@@ -149,7 +149,8 @@ describe('the account forms', () => {
       );
 
       await onTop(page, 'bank-save').click();
-      await onTop(page, 'driverhome').waitFor(SHOW);
+      // Saved, the form returns to the settings menu of the driver's drawer.
+      await onTop(page, 'Driversettings').waitFor(SHOW);
       const stored = [...suite.server.control.state.drivers.values()].find(
         (a) => a.mobile === mobile,
       )?.accountdetails;
@@ -163,7 +164,7 @@ describe('the account forms', () => {
       });
 
       // Opened again, the form starts from the account the app now holds.
-      await openRoute(page, 'driverhome', 'Driveraccountdetails');
+      await openRoute(page, 'Driversettings', 'Driveraccountdetails');
       await onTop(page, 'bank-screen').waitFor(SHOW);
       assert.equal(await fieldOnTop(page, 'Enter your IFSC Number').inputValue(), 'SBIN0001234');
       assert.equal(await fieldOnTop(page, 'Enter your Branch name').inputValue(), 'PANAJI');
