@@ -3,6 +3,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { pathToFileURL } from 'url';
 
+import type { LoginPayload } from '@core/net/accountPayloads';
 import { DriverApi } from '@core/net/DriverApi';
 import { shownToasts } from '@core/platform/toast/fake';
 import { RiderApi } from '@core/net/RiderApi';
@@ -12,6 +13,7 @@ import { LoginDetails as RiderLogin } from '@core/store/riderSlice';
 import { update_modal } from '@core/store/splashSlice';
 import { createAppStore, persistor, store } from '@core/store/store';
 
+import { passwordFields, profileFields, signupFields } from './testing/accountFields';
 import { withStubBackend } from './testing/backend';
 import { startSession } from './testing/session';
 
@@ -38,7 +40,7 @@ const fromPart = (index: number) =>
   stub.requests[index].parts?.find((part) => part.name === 'from')?.value;
 
 describe('Login and the store', () => {
-  it.each([
+  it.each<[string, LoginPayload, object, object]>([
     [
       'a sign-in reply with a token stores the account and the token',
       { from: 'verifyotpfrommobile', mobile: '+919876543210', otp: '1234', social: 'mobile' },
@@ -65,19 +67,19 @@ describe('Login and the store', () => {
     ],
     [
       'a reply with field errors changes nothing',
-      { from: 'myprofile', _id: 'd1' },
+      { from: 'myprofile', ...profileFields, _id: 'd1' },
       { success: 'success', error: { email: 'taken' }, data: fresh },
       { entities: signedIn, authToken: 'drv-token' },
     ],
     [
       'a change of e-mail replaces the account',
-      { from: 'verifyotpfromemail', type: 'change_email', otps: '1234' },
+      { from: 'verifyotpfromemail', type: 'change_email', ...signupFields, otps: '1234' },
       { success: 'success', data: fresh },
       { entities: fresh, authToken: 'drv-token' },
     ],
     [
       'a password change clears the token only',
-      { from: 'changepassword', changepassword: true, _id: 'd1' },
+      { from: 'changepassword', ...passwordFields, changepassword: true, _id: 'd1' },
       { success: 'success', data: fresh, token: 'other' },
       { entities: signedIn, authToken: '' },
     ],
@@ -93,12 +95,25 @@ describe('Login and the store', () => {
     expect(driverState()).toMatchObject(expected);
   });
 
-  it.each([
-    ['a token that is a record', { from: 'verifyotpfrommobile' }, { data: fresh, token: { t: 1 } }],
-    ['a token that is a number', { from: 'loginwithsociallogin' }, { data: fresh, token: 42 }],
-    ['an account that is text', { from: 'verifyotpfrommobile' }, { data: 'd1', token: 'tok' }],
+  const mobileSignIn: LoginPayload = {
+    from: 'verifyotpfrommobile',
+    mobile: '+919876543210',
+    otp: '1234',
+  };
+  it.each<[string, LoginPayload, object]>([
+    ['a token that is a record', mobileSignIn, { data: fresh, token: { t: 1 } }],
+    [
+      'a token that is a number',
+      { from: 'loginwithsociallogin', email: 'a@b.in', password: 'p', social: 'email' },
+      { data: fresh, token: 42 },
+    ],
+    ['an account that is text', mobileSignIn, { data: 'd1', token: 'tok' }],
     ['an account that is a list', { from: 'get' }, { data: [fresh] }],
-    ['an account id that is no text', { from: 'onridetrue' }, { data: { _id: 7 } }],
+    [
+      'an account id that is no text',
+      { from: 'onridetrue', _id: 'd1', location: { latitude: 1, longitude: 2 } },
+      { data: { _id: 7 } },
+    ],
   ])('refuses a sign-in reply with %s and stores nothing', async (_case, payload, body) => {
     stub.route('POST /v1/driver/signup', { sealed: { success: 'success', ...body } });
     const reply = await DriverApi.Login(payload);
@@ -213,3 +228,17 @@ describe('Idproofupload', () => {
     expect(driverState().entities).toEqual(fresh);
   });
 });
+
+// Checked by the typecheck: each marked call must fail to compile.
+export function misspeltAccountCalls() {
+  // @ts-expect-error an account action that Login does not know
+  void DriverApi.Login({ from: 'onridetrueonlin', _id: 'd1', location: {} });
+  // @ts-expect-error going offline without the driver's id
+  void DriverApi.Login({ from: 'offline' });
+  // @ts-expect-error going on a ride without the position
+  void DriverApi.Login({ from: 'onridetrue', _id: 'd1' });
+  // @ts-expect-error a bank details save without the details
+  void DriverApi.Login({ from: 'accountdetails', _id: 'd1' });
+  // @ts-expect-error a profile save without the profile's fields
+  void DriverApi.Login({ from: 'myprofile', _id: 'd1' });
+}

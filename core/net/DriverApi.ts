@@ -13,6 +13,7 @@ import {
   succeeded,
   UNAUTHORISED,
 } from '@core/net/http';
+import type { LoginPayload } from '@core/net/accountPayloads';
 import { signOut } from '@core/net/signOut';
 import { isEmpty } from '@core/base/isEmpty';
 import { Auth, EntityUpdate, handleCallback, LoginDetails } from '@core/store/driverSlice';
@@ -79,7 +80,7 @@ function applyLogin(payload: Payload, reply: ApiReply): void {
   }
 }
 
-const login = handleCallback(async (payload: Payload): Promise<ApiReply> => {
+const login = handleCallback(async (payload: LoginPayload): Promise<ApiReply> => {
   const authorization = loginAuthorization(payload, SKIP_FROM, driverToken);
   const request = multipartPost('/driver/signup', payload, authorization);
   const label = `Login ${String(payload.from ?? '')}`.trimEnd();
@@ -90,7 +91,7 @@ const login = handleCallback(async (payload: Payload): Promise<ApiReply> => {
 
 export const DriverApi = {
   /** The account call: sign-in, sign-up, codes, profile, presence and reading the account. */
-  async Login(payload: Payload): Promise<ApiReply> {
+  async Login(payload: LoginPayload): Promise<ApiReply> {
     const reply = await login(payload);
     return reply as ApiReply;
   },

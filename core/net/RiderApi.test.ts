@@ -1,8 +1,10 @@
+import type { AddressFields, AddressPayload, LoginPayload } from '@core/net/accountPayloads';
 import { RiderApi, waitingAmount } from '@core/net/RiderApi';
 import { Logs } from '@core/base/logging';
 import { shownToasts } from '@core/platform/toast/fake';
 import { store } from '@core/store/store';
 
+import { passwordFields, profileFields } from './testing/accountFields';
 import { closedOrigin, withStubBackend } from './testing/backend';
 import { openText } from './testing/sealing';
 import { startSession } from './testing/session';
@@ -30,7 +32,7 @@ beforeEach(() => {
 const riderState = () => store.getState().Slice;
 
 describe('Address', () => {
-  const newPlace = {
+  const newPlace: AddressPayload = {
     from: 'addlocation',
     label: 'Work',
     street1: 'MG Road',
@@ -71,13 +73,17 @@ describe('Login', () => {
   const unchanged = { entities: rider, address: [home], authToken: 'rid-token' };
   const refreshed = { entities: renewed, address: [home, work], authToken: 'rid-token' };
 
-  it.each([
+  it.each<[string, LoginPayload, object]>([
     [
       'a token that is a record',
-      { from: 'verifyotpfrommobile' },
+      { from: 'verifyotpfrommobile', mobile: '+919876543210', otp: '1234' },
       { data: renewed, token: { t: 1 } },
     ],
-    ['an account that is text', { from: 'verifyotpfrommobile' }, { data: 'u1', token: 'tok' }],
+    [
+      'an account that is text',
+      { from: 'verifyotpfrommobile', mobile: '+919876543210', otp: '1234' },
+      { data: 'u1', token: 'tok' },
+    ],
     ['an account that is a list', { from: 'get' }, { data: [renewed] }],
   ])('refuses a sign-in reply with %s and stores nothing', async (_case, payload, body) => {
     stub.route('POST /v1/user/register', { sealed: { success: 'success', ...body } });
@@ -86,7 +92,7 @@ describe('Login', () => {
     expect(riderState()).toMatchObject(unchanged);
   });
 
-  it.each([
+  it.each<[string, LoginPayload, object, object]>([
     [
       'a sign-in reply with a token stores the account, its places and the token',
       { from: 'verifyotpfrommobile', mobile: '+919876543210', otp: '1234' },
@@ -95,7 +101,7 @@ describe('Login', () => {
     ],
     [
       'a profile reply with field errors changes nothing',
-      { from: 'myprofile', _id: 'u1' },
+      { from: 'myprofile', ...profileFields, _id: 'u1' },
       { success: 'success', error: { email: 'taken' }, data: renewed },
       unchanged,
     ],
@@ -107,7 +113,7 @@ describe('Login', () => {
     ],
     [
       'a new picture refreshes the account',
-      { from: 'profileupdate', _id: 'u1' },
+      { from: 'profileupdate', profile: 'face.jpg', _id: 'u1' },
       { success: 'success', data: renewed },
       refreshed,
     ],
@@ -119,7 +125,7 @@ describe('Login', () => {
     ],
     [
       'a password change clears the token only',
-      { from: 'changepassword', changepassword: true, _id: 'u1' },
+      { from: 'changepassword', ...passwordFields, changepassword: true, _id: 'u1' },
       { success: 'success', data: renewed, token: 'other' },
       { ...unchanged, authToken: '' },
     ],
@@ -151,7 +157,7 @@ describe('Login', () => {
 
   it('asks for a PDF-capable reply when saving the profile', async () => {
     stub.route('POST /v1/user/register', { sealed: { success: 'success', data: rider } });
-    await RiderApi.Login({ from: 'myprofile', firstname: 'Asha', _id: 'u1' });
+    await RiderApi.Login({ from: 'myprofile', ...profileFields, _id: 'u1' });
     expect(stub.requests[0].headers.accept).toBe('application/pdf');
   });
 
@@ -235,3 +241,37 @@ export function misspeltRides() {
   // @ts-expect-error a driver's cancellation without its reason
   void RiderApi.Ride({ _id: 't1', status: 'cancelbydriver', driverid: 'd1', driversocketID: 's1' });
 }
+
+export function misspeltAccountCalls() {
+  const here = { latitude: 1, longitude: 2 };
+  // @ts-expect-error an account action that Login does not know
+  void RiderApi.Login({ from: 'locationupdates', _id: 'u1', currentLocation: here });
+  // @ts-expect-error a position report without its position
+  void RiderApi.Login({ from: 'locationupdate', _id: 'u1' });
+  // @ts-expect-error a password change without its confirmation
+  void RiderApi.Login({ from: 'changepassword', password: 'p', _id: 'u1' });
+  // @ts-expect-error a social sign-in from a provider the app does not offer
+  void RiderApi.Login({
+    firstname: 'A',
+    lastname: 'K',
+    email: 'a@b.in',
+    social: 'github',
+    fcm: '',
+  });
+  // @ts-expect-error a saved-place action that Address does not know
+  void RiderApi.Address({ from: 'deletelocation', userid: 'u1', _id: 'p1' });
+  // @ts-expect-error an edit that does not name the place it edits
+  void RiderApi.Address({ ...place, from: 'editlocation' });
+  // @ts-expect-error a removal without the place's id
+  void RiderApi.Address({ from: 'removelocation', userid: 'u1' });
+}
+
+const place: AddressFields['addlocation'] = {
+  label: 'Home',
+  street1: 'MG Road',
+  ladmark: '',
+  type: 'home',
+  userid: 'u1',
+  coordinate: { type: 'point', coordinate: [12.97, 77.59] },
+  street2: '',
+};

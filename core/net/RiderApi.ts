@@ -14,6 +14,7 @@ import {
   succeeded,
   UNAUTHORISED,
 } from '@core/net/http';
+import type { AddressPayload, LoginPayload } from '@core/net/accountPayloads';
 import type { RidePayload } from '@core/net/ridePayloads';
 import { signOut } from '@core/net/signOut';
 import { isEmpty } from '@core/base/isEmpty';
@@ -135,7 +136,7 @@ export function waitingAmount(
 
 export const RiderApi = {
   /** The account call: sign-in, sign-up, codes, profile, position and reading the account. */
-  Login(payload: Payload): Promise<ApiReply> {
+  Login(payload: LoginPayload): Promise<ApiReply> {
     const from = String(payload.from ?? '');
     const label = `Login ${from}`.trimEnd();
     return guarded(set, label, async () => {
@@ -168,7 +169,7 @@ export const RiderApi = {
     ),
 
   /** Saves, edits or removes a saved place; on success the account is read again first. */
-  Address(payload: Payload): Promise<ApiReply> {
+  Address(payload: AddressPayload): Promise<ApiReply> {
     const label = `Address ${String(payload?.from ?? '')}`.trimEnd();
     return guarded(set, label, async () => {
       const reply = await sendRequest(

@@ -1,10 +1,12 @@
 // Whose token each call carries, for both operation sets; and that no log line ever shows one.
+import type { SocialSignIn } from '@core/net/accountPayloads';
 import { DriverApi } from '@core/net/DriverApi';
 import { type ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import type { RidePayload } from '@core/net/ridePayloads';
 import { Errors, Logs } from '@core/base/logging';
 
+import { profileFields } from './testing/accountFields';
 import { withStubBackend } from './testing/backend';
 import { startSession } from './testing/session';
 
@@ -26,6 +28,10 @@ type Row = [string, 'driver' | 'user', () => Promise<ApiReply>, string, string |
 const ride = (status: string) => () =>
   RiderApi.Ride({ _id: 't1', status, driverid: 'd1' } as unknown as RidePayload);
 
+const person = { firstname: 'Asha', lastname: 'K', email: 'a@b.in', fcm: '' };
+const googleSignIn: SocialSignIn = { ...person, picture: '', social: 'google', idToken: 't' };
+const appleSignIn: SocialSignIn = { ...person, socialid: 'x', social: 'apple', identityToken: '' };
+
 const rows: Row[] = [
   // The driver's account call.
   [
@@ -45,7 +51,7 @@ const rows: Row[] = [
   [
     'driver Login google',
     'driver',
-    () => DriverApi.Login({ social: 'google', email: 'a@b.in' }),
+    () => DriverApi.Login(googleSignIn),
     'POST /v1/driver/signup',
     'skip',
   ],
@@ -67,14 +73,19 @@ const rows: Row[] = [
   [
     'rider Login locationupdate',
     'user',
-    () => RiderApi.Login({ from: 'locationupdate', _id: 'u1', currentLocation: { latitude: 1 } }),
+    () =>
+      RiderApi.Login({
+        from: 'locationupdate',
+        _id: 'u1',
+        currentLocation: { latitude: 1, longitude: 2 },
+      }),
     'POST /v1/user/register',
     RIDER,
   ],
   [
     'rider Login apple',
     'user',
-    () => RiderApi.Login({ social: 'apple', socialid: 'x' }),
+    () => RiderApi.Login(appleSignIn),
     'POST /v1/user/register',
     'skip',
   ],
@@ -94,7 +105,7 @@ const rows: Row[] = [
   [
     'rider Login myprofile',
     'user',
-    () => RiderApi.Login({ from: 'myprofile', _id: 'u1' }),
+    () => RiderApi.Login({ from: 'myprofile', ...profileFields, _id: 'u1' }),
     'POST /v1/user/register',
     RIDER,
   ],

@@ -7,7 +7,8 @@ import { useStore } from 'react-redux';
 
 import { config } from '@core/config';
 import { DriverApi } from '@core/net/DriverApi';
-import type { ApiReply, Payload } from '@core/net/http';
+import type { SocialSignIn } from '@core/net/accountPayloads';
+import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { getPushToken } from '@core/platform/push';
 import {
@@ -38,7 +39,7 @@ export const EMPTY_GOOGLE = "Can't Login with this mail,Try another one";
 export const SIGNIN_FAILED = 'Login failed, Try Again';
 
 /** The Google sign-in payload, in the backend's field order; the ID token goes last. */
-export function googlePayload(account: GoogleAccount, fcm: string): Payload {
+export function googlePayload(account: GoogleAccount, fcm: string): SocialSignIn {
   const { user } = account;
   return {
     firstname: user.givenName,
@@ -52,7 +53,7 @@ export function googlePayload(account: GoogleAccount, fcm: string): Payload {
 }
 
 /** The Apple sign-in payload: every value is text, "" when the credential holds none. */
-export function applePayload(credential: AppleCredential, fcm: string): Payload {
+export function applePayload(credential: AppleCredential, fcm: string): SocialSignIn {
   return {
     firstname: credential.fullName?.givenName ?? '',
     lastname: credential.fullName?.familyName ?? '',
@@ -89,7 +90,7 @@ export function Login({ navigation }: LoginProps) {
 
   const DispatchMobileLogin = () => dispatch(update_modal('mobilelogin'));
 
-  const routeAfterLogin = async (kind: 'google' | 'apple', payload: Payload) => {
+  const routeAfterLogin = async (kind: 'google' | 'apple', payload: SocialSignIn) => {
     try {
       const mode = store.getState().usersSlice.mode;
       const reply: ApiReply =

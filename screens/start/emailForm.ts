@@ -16,6 +16,7 @@
  * state off, and navigates to `next` when there is one.
  */
 import { fieldErrors } from '@core/net/reply';
+import type { LoginPayload } from '@core/net/accountPayloads';
 import { DriverApi } from '@core/net/DriverApi';
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
@@ -60,7 +61,7 @@ export interface OtpscreenEmailParams {
 
 /** The account calls of the chosen mode. */
 export function accountApi(mode: string): {
-  Login: (payload: Record<string, unknown>) => Promise<ApiReply>;
+  Login: (payload: LoginPayload) => Promise<ApiReply>;
 } {
   return mode === 'driver' ? DriverApi : RiderApi;
 }
@@ -125,9 +126,21 @@ export async function verifyEmailCode(code: string, context: CodeContext): Promi
     toast(FORM_LOST);
     return { codeState: 'Continue', errors: {} };
   }
-  const payload: Record<string, unknown> = { from: 'verifyotpfromemail', type: context.type };
-  for (const field of SIGNUP_FIELDS) payload[field] = record[field];
-  payload.otps = code;
+  // The sign-up fields go in their sending order, between the panel state and the code.
+  const payload: LoginPayload<'verifyotpfromemail'> = {
+    from: 'verifyotpfromemail',
+    type: context.type,
+    firstname: record.firstname,
+    lastname: record.lastname,
+    state: record.state,
+    city: record.city,
+    gender: record.gender,
+    password: record.password,
+    confirmpassword: record.confirmpassword,
+    email: record.email,
+    termsandserviceaccept: record.termsandserviceaccept,
+    otps: code,
+  };
 
   const reply = await accountApi(context.mode).Login(payload);
   toast(reply?.msg);

@@ -1,7 +1,8 @@
 // What the one-time-code screen does with a code, for each way it can be opened. The screen owns
 // the display (busy spinner, code state, field messages); a branch owns the calls.
 import { DriverApi } from '@core/net/DriverApi';
-import type { ApiReply, Payload } from '@core/net/http';
+import type { LoginPayload } from '@core/net/accountPayloads';
+import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { getPushToken } from '@core/platform/push';
 import {
@@ -74,7 +75,7 @@ export function mobileSignInPayload(
   mobile: string,
   otp: string,
   fcm: string,
-): Payload {
+): LoginPayload<'verifyotpfrommobile'> {
   return mode === 'driver'
     ? { from: 'verifyotpfrommobile', mobile, otp, social: 'mobile', fcm }
     : { from: 'verifyotpfrommobile', mobile, otp, fcm };

@@ -14,7 +14,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 
-import { succeeded, type ApiReply, type Payload } from '@core/net/http';
+import type { LoginPayload } from '@core/net/accountPayloads';
+import { succeeded, type ApiReply } from '@core/net/http';
 import { isEmpty, ShowToast, type FieldMessages } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import type { AccountEntity } from '@core/store/records';
@@ -54,7 +55,7 @@ export interface ProfilescreenProps {
   header: ReactNode;
   texts: ProfileTexts;
   caption: (label: Label) => string;
-  Login: (payload: Payload) => Promise<ApiReply>;
+  Login: (payload: LoginPayload<'myprofile' | 'profileupdate'>) => Promise<ApiReply>;
   /** Wait between the media sheet closing and the picker opening. */
   pickerDelayMs: number;
   onSaved: () => void;

@@ -1,4 +1,5 @@
 // Decisions of the place screens, kept apart from their views so they can be tested plainly.
+import type { AddressFields, AddressPayload } from '@core/net/accountPayloads';
 import type { PlaceCoordinates, PlaceSuggestion } from '@core/services/maps';
 import { isEmpty } from '@core/services/utils';
 import type { GeocodeResult, Loose, MapRegion, SavedAddress } from '@core/store/records';
@@ -122,9 +123,9 @@ export function formProblem(form: Pick<AddressForm, 'choice' | 'own' | 'landmark
 }
 
 /** The saved-address call's payload for an add or an edit. */
-export function addressPayload(form: AddressForm): Record<string, unknown> {
+export function addressPayload(form: AddressForm): AddressPayload<'addlocation' | 'editlocation'> {
   const { lat, lng } = form.pin.position ?? {};
-  return {
+  const place: AddressFields['addlocation'] = {
     label: form.choice === 2 ? form.own : LABELS[form.choice],
     street1: form.pin.formattedAddress,
     ladmark: form.landmark,
@@ -133,7 +134,8 @@ export function addressPayload(form: AddressForm): Record<string, unknown> {
     coordinate: { type: 'point', coordinate: [lat, lng] },
     // The form has no second street line; the field stays for the backend.
     street2: '',
-    from: form.kind === 'add' ? 'addlocation' : 'editlocation',
-    ...(form.kind === 'edit' ? { _id: form.editedId } : {}),
   };
+  return form.kind === 'add'
+    ? { ...place, from: 'addlocation' }
+    : { ...place, from: 'editlocation', _id: form.editedId };
 }
