@@ -244,6 +244,7 @@ export function misspeltRides() {
 
 export function misspeltAccountCalls() {
   const here = { latitude: 1, longitude: 2 };
+  const person = { firstname: 'A', lastname: 'K', email: 'a@b.in', fcm: '' };
   // @ts-expect-error an account action that Login does not know
   void RiderApi.Login({ from: 'locationupdates', _id: 'u1', currentLocation: here });
   // @ts-expect-error a position report without its position
@@ -251,13 +252,7 @@ export function misspeltAccountCalls() {
   // @ts-expect-error a password change without its confirmation
   void RiderApi.Login({ from: 'changepassword', password: 'p', _id: 'u1' });
   // @ts-expect-error a social sign-in from a provider the app does not offer
-  void RiderApi.Login({
-    firstname: 'A',
-    lastname: 'K',
-    email: 'a@b.in',
-    social: 'github',
-    fcm: '',
-  });
+  void RiderApi.Login({ ...person, picture: '', idToken: '', social: 'github' });
   // @ts-expect-error a saved-place action that Address does not know
   void RiderApi.Address({ from: 'deletelocation', userid: 'u1', _id: 'p1' });
   // @ts-expect-error an edit that does not name the place it edits
