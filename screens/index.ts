@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { ROOT_ROUTES, type RootRouteName } from '@core/routes';
+import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 
 import { Driveraccountdetails } from './account/bank/Driveraccountdetails';
 import { Driverprofile } from './account/profile/Driverprofile';
 import { Drivermainroute } from './driver/drawer/Drivermainroute';
-import { Multiride } from './driver/requests/Multiride';
 import { placeholderFor } from './placeholders';
 import { Usermainroute } from './rider/drawer/Usermainroute';
 import { Fetchlocation } from './rider/places/Fetchlocation';
@@ -22,6 +22,11 @@ import { Otpscreen } from './start/Otpscreen';
 import { Passowrd } from './start/Passowrd';
 import { Splash } from './start/Splash';
 import { Updatepassword } from './start/Updatepassword';
+
+// Screens that no start-up path shows come in their own chunk of the browser build.
+const Multiride = lazyComponent('Multiride', () =>
+  import('./driver/requests/Multiride').then((m) => m.Multiride),
+);
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
+import { openRoute } from './phones';
 
 const textOnTop = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -25,27 +26,6 @@ async function eventually(check: () => boolean, what: string, ms = 15000): Promi
     if (Date.now() > until) throw new Error(`${what} did not happen within ${ms} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/**
- * Opens a root route from the screen shown under `testId`, as a link on that screen would: no
- * built screen links to the bank form's root route yet (the driver's payment screen will).
- */
-async function openRoute(page: Page, testId: string, route: string): Promise<void> {
-  await page.evaluate(
-    ([id, name]) => {
-      type Fiber = { memoizedProps?: any; return?: Fiber };
-      const element = document.querySelector(`[data-testid="${id}"]`) as any;
-      const key = Object.keys(element ?? {}).find((k) => k.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? element[key] : undefined;
-      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error(`no screen holds ${id}`);
-      fiber.memoizedProps.navigation.navigate(name);
-    },
-    [testId, route],
-  );
 }
 
 describe('the account forms', () => {

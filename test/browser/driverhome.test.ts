@@ -1,47 +1,19 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { approvedDriver, bookTrip, account, type Made } from '../../screens/driver/testing/standIn';
 
-import { onTop, SHOW, watchErrors } from './browser';
+import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
-
-const HERE = { latitude: 28.6315, longitude: 77.2167 };
-
-async function until(check: () => boolean, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+import { newPhone, signInByMobile, until } from './phones';
 
 describe('the driver home takes a request', () => {
   const suite = useHarness();
 
-  /** A phone of its own (its own store) that knows where it is. */
-  async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const context = await suite.browser.newContext({
-      viewport: { width: 412, height: 915 },
-      geolocation: HERE,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    return { context, page, errors: watchErrors(page) };
-  }
-
-  /** Signs the driver in with the code the stand-in issued, as a person would. */
   async function signIn(page: Page, driver: Made) {
-    await page.goto(suite.server.url);
-    await page.getByTestId('mode-driver').click(SHOW);
-    await page.getByText('Login with mobile number').click(SHOW);
-    await page.getByTestId('mobile-input').fill(driver.mobile.slice(3), SHOW);
-    await page.getByTestId('mobile-continue').click();
-    await page.getByTestId('otp-cells').waitFor(SHOW);
-    const code = suite.server.control.latestCode(driver.mobile);
-    await page.getByTestId('otp-cells').fill(code as string);
+    await signInByMobile(page, suite.server, 'driver', driver.mobile);
     // The home, past its location view once the first fix came.
     await onTop(page, 'home-menu').waitFor(SHOW);
   }
@@ -59,8 +31,8 @@ describe('the driver home takes a request', () => {
     const asha = await approvedDriver(server, 'Asha');
     const bela = await approvedDriver(server, 'Bela');
     const rider = await account(server, 'user', 'Ravi');
-    const first = await phone();
-    const second = await phone();
+    const first = await newPhone(suite.browser);
+    const second = await newPhone(suite.browser);
     try {
       await signIn(first.page, asha);
       await signIn(second.page, bela);

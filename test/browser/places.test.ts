@@ -5,26 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
+import { openRoute } from './phones';
 
 const STORED = 'mmkv.default\\persist:root';
-
-/** Opens a route from the screen shown under `testId`, as the rider home's links will. */
-async function openRoute(page: Page, testId: string, route: string, params?: object) {
-  await page.evaluate(
-    ([id, name, given]) => {
-      type Fiber = { memoizedProps?: any; return?: Fiber };
-      const element = document.querySelector(`[data-testid="${id}"]`) as any;
-      const key = Object.keys(element ?? {}).find((k) => k.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? element[key] : undefined;
-      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error(`no screen holds ${id}`);
-      fiber.memoizedProps.navigation.navigate(name, given);
-    },
-    [testId, route, params] as const,
-  );
-}
 
 /** A slice of the persisted store, as the page holds it now. */
 function stored(page: Page, slice: string): Promise<any> {

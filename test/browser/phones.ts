@@ -1,0 +1,80 @@
+// What the browser tests do as phones: a phone of its own, sign-in through the real screens with
+// the code the stand-in issued, and waiting for what the stand-in is told after a screen moved on.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
+import { SHOW, watchErrors } from './browser';
+
+export const HERE = { latitude: 28.6315, longitude: 77.2167 };
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A phone-sized browser context with its own store, that knows where it is. */
+export async function newPhone(browser: Browser, where = HERE): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    geolocation: where,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  return { context, page, errors: watchErrors(page) };
+}
+
+/** Chooses the mode and signs in by mobile number, up to the code being accepted. */
+export async function signInByMobile(
+  page: Page,
+  server: DevServer,
+  mode: 'user' | 'driver',
+  mobile: string,
+): Promise<void> {
+  await page.goto(server.url);
+  await page.getByTestId(`mode-${mode}`).click(SHOW);
+  await page.getByText('Login with mobile number').click(SHOW);
+  await page.getByTestId('mobile-input').fill(mobile.slice(3), SHOW);
+  await page.getByTestId('mobile-continue').click();
+  await page.getByTestId('otp-cells').waitFor(SHOW);
+  await page.getByTestId('otp-cells').fill(server.control.latestCode(mobile) as string);
+}
+
+/** Polls until `check` holds. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 15000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Opens a route from the screen shown under `testId`, as a link on that screen would, for
+ * routes whose links live on screens the test does not walk through.
+ */
+export async function openRoute(
+  page: Page,
+  testId: string,
+  route: string,
+  params?: object,
+): Promise<void> {
+  await page.evaluate(
+    ([id, name, given]) => {
+      type Fiber = { memoizedProps?: any; return?: Fiber };
+      const element = document.querySelector(`[data-testid="${id}"]`) as any;
+      const key = Object.keys(element ?? {}).find((k) => k.startsWith('__reactFiber$'));
+      let fiber: Fiber | undefined = key ? element[key] : undefined;
+      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
+        fiber = fiber.return;
+      }
+      if (!fiber) throw new Error(`no screen holds ${id}`);
+      fiber.memoizedProps.navigation.navigate(name, given);
+    },
+    [testId, route, params] as const,
+  );
+}
