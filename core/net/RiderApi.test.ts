@@ -1,5 +1,5 @@
 import type { AddressFields, AddressPayload, LoginPayload } from '@core/net/accountPayloads';
-import { RiderApi, waitingAmount } from '@core/net/RiderApi';
+import { RiderApi } from '@core/net/RiderApi';
 import { Logs } from '@core/base/logging';
 import { shownToasts } from '@core/platform/toast/fake';
 import { store } from '@core/store/store';
@@ -217,21 +217,6 @@ it('yields a failure reply, sending nothing, when a payload cannot be sealed', a
   expect(reply).toMatchObject({ success: 'error', data: null });
   expect(reply.msg).toMatch(/BigInt/);
   expect(stub.requests).toHaveLength(0);
-});
-
-describe('waitingAmount', () => {
-  it.each([
-    [10, { waitingtimelimit: 5, waitingchargespermin: 2 }, '4.00'],
-    [7, { waitingtimelimit: 3, waitingchargespermin: 1.5 }, '3.50'],
-    [10, { waitingtimelimit: 0, waitingchargespermin: 2 }, '0.00'],
-    [10, { waitingchargespermin: 2 }, '0.00'],
-    [10, { waitingtimelimit: -5, waitingchargespermin: 2 }, '0.00'],
-    [10, { waitingtimelimit: 5 }, '0.00'],
-    [10, undefined, '0.00'],
-    [-4, { waitingtimelimit: 5, waitingchargespermin: 2 }, '0.00'],
-  ])('%p minutes with %p charge %s', (waittime, vehicletype, amount) => {
-    expect(waitingAmount(waittime, vehicletype)).toBe(amount);
-  });
 });
 
 // Checked by the typecheck: each marked call must fail to compile.

@@ -118,22 +118,6 @@ function applyLogin(payload: Payload, reply: ApiReply): void {
   }
 }
 
-/**
- * The waiting charge sent with "startride": minutes waited ÷ the class's free limit × its rate
- * per minute, as text with two decimals. A limit that is no positive number, or anything else
- * that leaves no finite amount, charges nothing.
- */
-export function waitingAmount(
-  waittime: unknown,
-  vehicletype: { waitingtimelimit?: unknown; waitingchargespermin?: unknown } | null | undefined,
-): string {
-  const limit = Number(vehicletype?.waitingtimelimit);
-  if (!(limit > 0)) return '0.00';
-  const amount =
-    (Math.max(0, Number(waittime)) / limit) * Number(vehicletype?.waitingchargespermin);
-  return Number.isFinite(amount) ? amount.toFixed(2) : '0.00';
-}
-
 export const RiderApi = {
   /** The account call: sign-in, sign-up, codes, profile, position and reading the account. */
   Login(payload: LoginPayload): Promise<ApiReply> {
