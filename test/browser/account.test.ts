@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
-import { openRoute } from './phones';
+import { openRoute, signInByMobile } from './phones';
 
 const textOnTop = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -31,15 +31,8 @@ async function eventually(check: () => boolean, what: string, ms = 15000): Promi
 describe('the account forms', () => {
   const suite = useHarness();
 
-  async function signIn(page: Page, mode: 'user' | 'driver', mobile: string) {
-    await page.goto(suite.server.url);
-    await page.getByTestId(`mode-${mode}`).click(SHOW);
-    await page.getByText('Login with mobile number').click(SHOW);
-    await page.getByTestId('mobile-input').fill(mobile.slice(3), SHOW);
-    await page.getByTestId('mobile-continue').click();
-    await page.getByTestId('otp-cells').waitFor(SHOW);
-    await page.getByTestId('otp-cells').fill(suite.server.control.latestCode(mobile) as string);
-  }
+  const signIn = (page: Page, mode: 'user' | 'driver', mobile: string) =>
+    signInByMobile(page, suite.server, mode, mobile);
 
   it('a new rider completes the profile with a picture, and the stand-in holds it', async () => {
     const page = await suite.browser.newPage({ viewport: { width: 412, height: 915 } });

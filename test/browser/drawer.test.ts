@@ -7,8 +7,7 @@ import { approvedDriver, type Made } from '../../screens/driver/testing/standIn'
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
-
-const HERE = { latitude: 28.6315, longitude: 77.2167 };
+import { HERE, signInByMobile } from './phones';
 
 const textOnTop = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -17,14 +16,7 @@ describe('the driver drawer', () => {
   const suite = useHarness();
 
   async function signIn(page: Page, driver: Made) {
-    await page.goto(suite.server.url);
-    await page.getByTestId('mode-driver').click(SHOW);
-    await page.getByText('Login with mobile number').click(SHOW);
-    await page.getByTestId('mobile-input').fill(driver.mobile.slice(3), SHOW);
-    await page.getByTestId('mobile-continue').click();
-    await page.getByTestId('otp-cells').waitFor(SHOW);
-    const code = suite.server.control.latestCode(driver.mobile);
-    await page.getByTestId('otp-cells').fill(code as string);
+    await signInByMobile(page, suite.server, 'driver', driver.mobile);
     await onTop(page, 'home-menu').waitFor(SHOW);
   }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
-import { openRoute } from './phones';
+import { openRoute, signInByMobile } from './phones';
 
 const STORED = 'mmkv.default\\persist:root';
 
@@ -29,13 +29,7 @@ describe('places', () => {
   const suite = useHarness();
 
   async function signIn(page: Page, mobile: string) {
-    await page.goto(suite.server.url);
-    await page.getByTestId('mode-user').click(SHOW);
-    await page.getByText('Login with mobile number').click(SHOW);
-    await page.getByTestId('mobile-input').fill(mobile.slice(3), SHOW);
-    await page.getByTestId('mobile-continue').click();
-    await page.getByTestId('otp-cells').waitFor(SHOW);
-    await page.getByTestId('otp-cells').fill(suite.server.control.latestCode(mobile) as string);
+    await signInByMobile(page, suite.server, 'user', mobile);
     // A new rider lands on the profile first.
     await onTop(page, 'profile-screen').waitFor(SHOW);
   }
