@@ -27,6 +27,9 @@ import { Updatepassword } from './start/Updatepassword';
 const Multiride = lazyComponent('Multiride', () =>
   import('./driver/requests/Multiride').then((m) => m.Multiride),
 );
+const Ridedetail = lazyComponent('Ridedetail', () =>
+  import('./driver/trip/Ridedetail').then((m) => m.Ridedetail),
+);
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -44,6 +47,7 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Usermainroute,
   Drivermainroute,
   Multiride,
+  Ridedetail,
   Locationpermission,
   Pickupsearch,
   Pinsearch,

@@ -47,7 +47,8 @@ export interface RideFields {
   accept: DriverFields;
   ignore: DriverFields;
   pickup: { driverid: Id };
-  startride: { driverid: Id; waittime: unknown; waitingamount: string };
+  /** `otp` is the code the driver entered, for the backend to check as well. */
+  startride: { driverid: Id; waittime: unknown; waitingamount: string; otp: string };
   dropoff: { driverid: Id; driversocketID: string };
   endtrip: { driverid: Id; from?: unknown; driversocketID?: string };
   cancelbydriver: { driverid: Id; reason: string; driversocketID: string };

@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { approvedDriver, bookTrip, account, type Made } from '../../screens/driver/testing/standIn';
+import {
+  approvedDriver,
+  bookTrip,
+  account,
+  riderTrip,
+  type Made,
+} from '../../screens/driver/testing/standIn';
 
 import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
@@ -65,6 +71,47 @@ describe('the driver home takes a request', () => {
     } finally {
       await first.context.close();
       await second.context.close();
+    }
+  });
+
+  it("the accepting driver starts the pickup, checks the rider's code and starts the ride", async () => {
+    const server = suite.server;
+    const driver = await approvedDriver(server, 'Chetan');
+    const rider = await account(server, 'user', 'Ravi');
+    const { page, context, errors } = await newPhone(suite.browser);
+    try {
+      await signIn(page, driver);
+      await online(page, driver);
+      const tripId = await bookTrip(server, rider);
+      await onTop(page, 'request-accept').click(SHOW);
+      const trip = () => server.control.state.trips.get(tripId);
+      await until(() => trip()?.status === 'accept', 'the acceptance');
+
+      const header = onTop(page, 'ridedetail-header');
+      await header.getByText('Pickup in Few min').waitFor(SHOW);
+      await onTop(page, 'ridedetail').getByText('Ravi', { exact: true }).waitFor(SHOW);
+      await onTop(page, 'ridedetail-startpickup').click();
+      await until(() => trip()?.status === 'pickup', 'the pickup');
+      await header.getByText('Waiting for the rider').waitFor(SHOW);
+
+      // The rider reads the code from their trip and tells it; a wrong one goes nowhere.
+      const code = String((await riderTrip(server, rider, tripId)).otp).padStart(4, '0');
+      const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+      const cells = page.getByTestId('ridedetail-code');
+      await cells.fill(wrong);
+      await onTop(page, 'ridedetail-startride').click();
+      await page.getByText('Wrong OTP').waitFor(SHOW);
+      assert.equal(trip()?.status, 'pickup');
+
+      await cells.fill(code);
+      await onTop(page, 'ridedetail-startride').click();
+      await until(() => trip()?.status === 'startride', 'the start of the ride');
+      assert.equal(trip()?.waitingminute, 0);
+      // The backend's "startride" takes the sheet away.
+      await page.getByTestId('ridedetail').waitFor({ state: 'detached', ...SHOW });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
     }
   });
 });

@@ -9,17 +9,18 @@ export interface BottombuttonProps {
   onsubmit?: () => void;
   /** While true the busy bar stands in place of the button. */
   Btn?: boolean;
+  testID?: string;
 }
 
 /** A form's main action: a full-width bar pinned to the bottom. */
-export function Bottombutton({ title, onsubmit, Btn }: BottombuttonProps) {
+export function Bottombutton({ title, onsubmit, Btn, testID = 'bottombutton' }: BottombuttonProps) {
   if (Btn) return <Loaderbutton />;
   return (
     <TouchableOpacity
       style={styles.bar}
       onPress={() => onsubmit?.()}
       accessibilityRole="button"
-      testID="bottombutton"
+      testID={testID}
     >
       <Text style={styles.caption}>{title}</Text>
     </TouchableOpacity>

@@ -75,6 +75,7 @@ beforeEach(() => {
   fake.socket.connected = false;
   ride = jest.spyOn(RiderApi, 'Ride').mockResolvedValue(reply('success', 'ok'));
   login = jest.spyOn(DriverApi, 'Login').mockResolvedValue(reply('success', 'ok', {}));
+  jest.spyOn(RiderApi, 'getuserprices').mockResolvedValue(reply('error'));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -308,5 +309,41 @@ describe('the home itself', () => {
     expect(state().usersSlice.ongoingtrip).toBeNull();
     expect(screen.getByText('Trip Cancelled by user')).toBeTruthy();
     expect(screen.getByText('Cancelled')).toBeTruthy();
+  });
+});
+
+describe('the accepted-trip sheet', () => {
+  const held = (status: Trip['status']) => ({
+    ...request('t1'),
+    status,
+    driverid: { _id: 'd1' },
+    TotalPrice: { subtotal: 150, grandtotal: 150 },
+  });
+
+  it('at the destination waits for the payment, then offers "Complete Trip"', async () => {
+    await home('drop', [], held('dropoff'));
+    expect(await screen.findByText('payment is pending')).toBeTruthy();
+    expect(screen.queryByTestId('ridedetail-cancel')).toBeNull();
+    act(() => fake.fire('payment', JSON.stringify(held('completepayment'))));
+    const complete = await screen.findByTestId('ridedetail-completetrip');
+    await act(async () => fireEvent.press(complete));
+    expect(ride).toHaveBeenCalledWith({
+      _id: 't1',
+      status: 'endtrip',
+      driverid: 'd1',
+      from: 'completepayment',
+    });
+  });
+
+  it('stays the same sheet from "accept" to "confirmpickup", and goes with the ride', async () => {
+    await home('accept', [], held('accept'));
+    expect(await screen.findByText('Pickup in Few min')).toBeTruthy();
+    act(() => fake.fire('pickup', JSON.stringify(held('pickup'))));
+    expect(await screen.findByText('Waiting for the rider')).toBeTruthy();
+    expect(screen.getByTestId('ridedetail-code')).toBeTruthy();
+    await act(async () => fake.fire('startride', JSON.stringify(held('startride'))));
+    expect(state().splashmodal.driverhome).toBe('gotopickup');
+    expect(screen.queryByTestId('ridedetail')).toBeNull();
+    expect(fake.listenerCount('beforewaitingfromdriver')).toBe(0);
   });
 });

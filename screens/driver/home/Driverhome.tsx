@@ -14,6 +14,7 @@ import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
 import { useTheme } from '@core/ui/theme';
 import { useSocketConnected } from '@core/net/socketLife';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
+import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Acceptsingleride } from '@screens/driver/requests/Acceptsingleride';
 import { Readyforonline } from '@screens/driver/requests/Readyforonline';
 import { Riderequest } from '@screens/driver/requests/Riderequest';
@@ -26,6 +27,11 @@ import { Accept, announceOnline, goOffline, ignore } from './driverActions';
 import { attachDriverEvents } from './driverEvents';
 import { panelOf } from './driverTrip';
 import { useHomeLocation } from './useHomeLocation';
+
+// Trip panels come in their own chunk: a driver needs them only once a trip is accepted.
+const Ridedetail = lazyComponent('Ridedetail', () =>
+  import('@screens/driver/trip/Ridedetail').then((m) => m.Ridedetail),
+);
 
 /** The point the top bar's navigation button drives to in this state, if any. */
 function navigationTarget(driverhome: string, trip: Trip | null) {
@@ -169,6 +175,7 @@ export function Driverhome() {
           goOffline={offline}
         />
       )}
+      {panel === 'Ridedetail' && <Ridedetail />}
       {panel === 'Cancel' && <Cancel Btn={Btn} SetBtn={SetBtn} />}
       {panel === 'Reviewmodal' && <Reviewmodal visible />}
     </View>

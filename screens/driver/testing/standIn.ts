@@ -1,7 +1,7 @@
 // Accounts and trips made on the stand-in backend the way phones make them (an SMS code, the
 // account call, the documents, a booking), for the driver screens' tests against it.
 import type { DevServer } from '../../../devserver/server';
-import { call, form, post } from '../../../devserver/testkit';
+import { call, form, get, post } from '../../../devserver/testkit';
 
 export interface Made {
   id: string;
@@ -94,3 +94,10 @@ export async function bookTrip(server: DevServer, rider: Made): Promise<string> 
 /** A trip call made by another phone (a second driver, the rider). */
 export const rideAs = (server: DevServer, token: string, payload: Record<string, unknown>) =>
   post(server.url, '/v1/rides/ride', payload, token);
+
+/** The trip as the rider's phone reads it (the pickup code among it). */
+export async function riderTrip(server: DevServer, rider: Made, tripId: string) {
+  const reply = await get(server.url, '/v1/rides/getTripStatus', { _id: tripId }, rider.token);
+  if (reply.body.success !== 'success') throw new Error(`trip not found: ${reply.body.msg}`);
+  return reply.body.data as { _id: string; status: string; otp: string | number };
+}
