@@ -209,13 +209,16 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
       ownId(auth, f.driveid);
       const txn = text(f.merchantTransactionId);
       const paid = ctx.state.payments.get(txn);
-      // Only a payment the gateway itself confirmed settles the dues, and only once.
+      // Only a payment the gateway itself confirmed settles the dues, and only once; asking again
+      // for a payment that settled them already (its answer lost on the way) is answered alike.
+      if (paid?.settled === auth._id && txn.startsWith(auth._id)) return ok('Dues paid', null);
       if (!paid || paid.used || !txn.startsWith(auth._id)) return fail('Payment not confirmed');
       const { dues, TotalCounts } = codDues(ctx, auth._id);
       if (Number(paid.amount) < Math.round(TotalCounts.Total * 100)) {
         return fail('Amount does not cover the dues');
       }
       paid.used = true;
+      paid.settled = auth._id;
       for (const d of dues) d.Paid = true;
       return ok('Dues paid', null);
     },

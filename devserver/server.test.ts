@@ -788,6 +788,43 @@ describe('outside services', () => {
       expect(r.body.msg).toBe('Payment not confirmed by the gateway');
       expect(server.control.state.payments.has(txn)).toBe(false);
     });
+
+    it('settles cash-trip dues once for a confirmed payment, and answers a retry of it alike', async () => {
+      const d = await signIn('driver', '+919800000051');
+      server.control.state.codDues.push({
+        _id: 'due1',
+        driverid: d.id,
+        grandtotal: 9.6,
+        Paid: false,
+      });
+      const settle = (txn: string) =>
+        post(
+          url,
+          '/v1/driver/completecod',
+          { Total: 9.6, merchantTransactionId: txn, driveid: d.id },
+          d.token,
+        );
+      const dues = async () =>
+        (await post(url, '/v1/driver/driverridecod', { id: d.id, page: 1, limit: 8 }, d.token))
+          .body;
+
+      expect((await settle(`${d.id}1`)).body.msg).toBe('Payment not confirmed');
+      await payPage(`${d.id}2`, 960, true);
+      await callback(report(`${d.id}2`, 960));
+      expect((await settle(`${d.id}2`)).body.success).toBe('success');
+      expect((await dues()).TotalCounts.Total).toBe(0);
+      expect((await settle(`${d.id}2`)).body.success).toBe('success');
+
+      // The same payment cannot settle dues that came later.
+      server.control.state.codDues.push({
+        _id: 'due2',
+        driverid: d.id,
+        grandtotal: 5,
+        Paid: false,
+      });
+      await settle(`${d.id}2`);
+      expect((await dues()).TotalCounts.Total).toBe(5);
+    });
   });
 });
 

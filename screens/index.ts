@@ -30,6 +30,12 @@ const Multiride = lazyComponent('Multiride', () =>
 const Ridedetail = lazyComponent('Ridedetail', () =>
   import('./driver/trip/Ridedetail').then((m) => m.Ridedetail),
 );
+const EndResultdriver = lazyComponent('EndResultdriver', () =>
+  import('./driver/trip/EndResultdriver').then((m) => m.EndResultdriver),
+);
+const Dropoff = lazyComponent('Dropoff', () =>
+  import('./driver/trip/Dropoff').then((m) => m.Dropoff),
+);
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -48,6 +54,8 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Drivermainroute,
   Multiride,
   Ridedetail,
+  EndResultdriver,
+  Dropoff,
   Locationpermission,
   Pickupsearch,
   Pinsearch,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Driveraccountdetails } from '@screens/account/bank/Driveraccountdetails';
 import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
 import { Driversettings } from '@screens/account/settings/Driversettings';
@@ -33,10 +34,16 @@ export type DriverDrawerParamList = {
 
 const Drawer = createDrawerNavigator<DriverDrawerParamList>();
 
+// Pages the drawer does not open with come in their own chunk of the browser build.
+const Rideinfo = lazyComponent('Rideinfo', () =>
+  import('@screens/account/wallet/Rideinfo').then((m) => m.Rideinfo),
+);
+
 // Built screens replace their placeholder here.
 const built: Partial<Record<DriverDrawerRoute, ComponentType<any>>> = {
   Driverhome,
   Chooselanguage,
+  Rideinfo,
   Driversettings,
   Support,
   Account: Driveraccountdetails,

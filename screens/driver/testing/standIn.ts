@@ -1,7 +1,7 @@
 // Accounts and trips made on the stand-in backend the way phones make them (an SMS code, the
 // account call, the documents, a booking), for the driver screens' tests against it.
 import type { DevServer } from '../../../devserver/server';
-import { call, form, get, post } from '../../../devserver/testkit';
+import { call, form, get, phone, post } from '../../../devserver/testkit';
 
 export interface Made {
   id: string;
@@ -100,4 +100,41 @@ export async function riderTrip(server: DevServer, rider: Made, tripId: string) 
   const reply = await get(server.url, '/v1/rides/getTripStatus', { _id: tripId }, rider.token);
   if (reply.body.success !== 'success') throw new Error(`trip not found: ${reply.body.msg}`);
   return reply.body.data as { _id: string; status: string; otp: string | number };
+}
+
+/**
+ * A whole trip of `driver`, paid in cash: the driver's socket goes online, a new rider books, and
+ * each step is the party's own trip call, up to "endtrip". Resolves to the trip's id.
+ */
+export async function completedCashTrip(server: DevServer, driver: Made): Promise<string> {
+  const socket = await phone(server.url, {
+    _id: driver.id,
+    mode: 'driver',
+    rideid: '',
+    token: driver.token,
+  });
+  try {
+    socket.socket.emit('driveronline', JSON.stringify({ driverId: driver.id, location: PICKUP }));
+    const rider = await account(server, 'user', 'Ravi');
+    const tripId = await bookTrip(server, rider);
+    await socket.next('requestdriverfortrip', 5000);
+    const step = async (token: string, payload: Record<string, unknown>) => {
+      const reply = await rideAs(server, token, { _id: tripId, ...payload });
+      if (reply.body.success !== 'success') {
+        throw new Error(`${String(payload.status)} refused: ${reply.body.msg}`);
+      }
+    };
+    const asDriver = { driverid: driver.id, driversocketID: socket.socket.id };
+    await step(driver.token, { status: 'accept', ...asDriver });
+    await step(driver.token, { status: 'pickup', ...asDriver });
+    const otp = String(server.control.state.trips.get(tripId)!.otp).padStart(4, '0');
+    await step(driver.token, { status: 'startride', ...asDriver, waittime: 0, otp });
+    await step(driver.token, { status: 'dropoff', ...asDriver });
+    await step(rider.token, { status: 'completepayment' });
+    await step(driver.token, { status: 'endtrip', ...asDriver, from: 'completepayment' });
+    return tripId;
+  } finally {
+    socket.socket.emit('driveroffline', driver.id);
+    socket.close();
+  }
 }
