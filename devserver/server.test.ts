@@ -903,6 +903,9 @@ describe('pictures and lists', () => {
     expect(plain.body.areacode).toBe('AREA-110');
     const off = (await q('first50')).body.data.find((c: any) => c._id === AUTO);
     expect(off.TotalPrice).toMatchObject({ promo: 77.5, grandtotal: 117.5 });
+    // The app sends the coupon's id.
+    const byId = (await q('5f0c00000000000000000201')).body.data.find((c: any) => c._id === AUTO);
+    expect(byId.TotalPrice).toMatchObject({ promo: 77.5, grandtotal: 117.5 });
     const mcd = await get(url, '/v1/user/mcd', { states: ['haryana', 'uttarpradesh'] });
     expect(mcd.body.data[0].totalMCD).toBe(170);
   });

@@ -24,9 +24,11 @@ export interface QuoteInput {
   promo: string;
 }
 
+/** A coupon by its id (what the app sends as `promo`) or by its code, in any case. */
 export function findCoupon(code: string): Coupon | undefined {
-  const c = code.trim().toUpperCase();
-  return c ? coupons.find((x) => x.CouponCode === c) : undefined;
+  const c = code.trim();
+  if (!c) return undefined;
+  return coupons.find((x) => x.coupons === c || x.CouponCode === c.toUpperCase());
 }
 
 /** The fare, always computed here: what the phone shows or sends back is never trusted. */

@@ -10,6 +10,10 @@ export const SHOWN_AS_WRITTEN = [
   'Stop Waiting Time',
   'Zorvek Driver...',
   'OFFERS',
+  'Apply',
+  'Remove',
+  'More Detail',
+  'Less Detail',
 ] as const;
 
 export type ShownAsWritten = (typeof SHOWN_AS_WRITTEN)[number];

@@ -25,6 +25,8 @@ export const Icons = {
   onlinepayment: require('../App/Assets/icons/onlinepayment.png') as ImageSourcePropType,
   star: require('../App/Assets/icons/star.png') as ImageSourcePropType,
   emptystar: require('../App/Assets/icons/emptystar.png') as ImageSourcePropType,
+  // A vehicle class or coupon without a picture of its own.
+  car: require('../App/Assets/icons/car.png') as ImageSourcePropType,
 } as const;
 
 export const lotties = {

@@ -2,6 +2,8 @@
 // routes do, and takes the properties the home already gives it.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from '@core/ui/lazy/lazyComponent';
+
 import type { VehicleChoice } from './riderTrip';
 
 export interface BookrideProps {
@@ -32,10 +34,19 @@ function pending<P extends object>(name: string) {
   return Pending;
 }
 
-export const Wheretogo = pending<object>('Wheretogo');
-export const Selectfavorite = pending<object>('Selectfavorite');
-export const Createtrip = pending<object>('Createtrip');
-export const Bookride = pending<BookrideProps>('Bookride');
+// The booking panels, each in its own chunk of the browser build.
+export const Wheretogo = lazyComponent<object>('Wheretogo', () =>
+  import('@screens/rider/booking/Wheretogo').then((m) => m.Wheretogo),
+);
+export const Selectfavorite = lazyComponent<object>('Selectfavorite', () =>
+  import('@screens/rider/booking/Selectfavorite').then((m) => m.Selectfavorite),
+);
+export const Createtrip = lazyComponent<object>('Createtrip', () =>
+  import('@screens/rider/booking/Createtrip').then((m) => m.Createtrip),
+);
+export const Bookride = lazyComponent<BookrideProps>('Bookride', () =>
+  import('@screens/rider/booking/Bookride').then((m) => m.Bookride),
+);
 export const Userridedatil = pending<UserridedatilProps>('Userridedatil');
 
 const styles = StyleSheet.create({

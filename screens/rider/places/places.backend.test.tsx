@@ -5,15 +5,12 @@ import * as rtl from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/server';
 
 let mockOrigin = '';
-jest.mock('@core/config', () => {
-  const actual = jest.requireActual('@core/config').config;
-  return {
-    config: new Proxy(actual, {
-      get: (target, name) =>
-        name === 'apiOrigin' || name === 'googleOrigin' ? mockOrigin : target[name],
-    }),
-  };
-});
+jest.mock('@core/config', () =>
+  require('@screens/start/testing/mockModules').configWithOrigin(
+    () => mockOrigin,
+    ['apiOrigin', 'googleOrigin'],
+  ),
+);
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/location', () => require('@core/platform/location/fake'));

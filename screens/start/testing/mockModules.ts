@@ -11,12 +11,16 @@ export function quietLogging() {
   };
 }
 
-/** `@core/config` as it is, except that the API origin is read from `origin` at each use. */
-export function configWithOrigin(origin: () => string) {
+/**
+ * `@core/config` as it is, except that the API origin (and any other origin named in `names`,
+ * such as the Google web services' for a stand-in that serves them too) is read from `origin` at
+ * each use.
+ */
+export function configWithOrigin(origin: () => string, names: readonly string[] = ['apiOrigin']) {
   const actual = jest.requireActual('@core/config').config;
   return {
     config: new Proxy(actual, {
-      get: (target, name) => (name === 'apiOrigin' ? origin() : target[name]),
+      get: (target, name) => (names.includes(String(name)) ? origin() : target[name]),
     }),
   };
 }

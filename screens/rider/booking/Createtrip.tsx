@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RiderApi } from '@core/net/RiderApi';
+import type { RootNavigation } from '@core/routes';
+import { getEstimatedTime, type LatLng, type RouteEstimate } from '@core/services/maps';
+import { isEmpty } from '@core/services/utils';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import {
+  LoginDetailsSelector,
+  ResetTrip,
+  setmapdirectionn,
+  Swapcoordinates,
+  Swaptriger,
+} from '@core/store/riderSlice';
+import { update_customerhome } from '@core/store/splashSlice';
+import { shownegativemessage } from '@core/ui/flash';
+import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { useTheme } from '@core/ui/theme';
+import { Bottombutton } from '@core/ui/widgets/Bottombutton';
+import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
+import { Icons } from '@resources/images';
+
+import { chargeOf, createTripBar, estimateChange, routeCheck, routeComplete } from './fares';
+import { panelStyles } from './panelStyles';
+
+const asLatLng = (p: { latitude?: unknown; longitude?: unknown }): LatLng => ({
+  latitude: Number(p.latitude),
+  longitude: Number(p.longitude),
+});
+
+/** The two ends of the chosen route, and its estimate before the vehicle classes. */
+export function Createtrip() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<RootNavigation>();
+  const { currentLocation, dropoff, showcoordinates, mapdirection } =
+    useAppSelector(LoginDetailsSelector);
+  const customerhome = useAppSelector((s) => s.splashmodal.customerhome);
+
+  const [estimate, setEstimate] = useState<RouteEstimate | undefined>(undefined);
+
+  // Each estimate request takes a number; only the latest one's reply, and none after the panel
+  // has gone, may reach the route record.
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+
+  const pickupLat = currentLocation?.latitude;
+  const pickupLng = currentLocation?.longitude;
+  const dropLat = dropoff?.latitude;
+  const dropLng = dropoff?.longitude;
+  // Two ends at one point make no route: the rider is asked to change one of them.
+  const sameFlag =
+    customerhome === 'createtrip' &&
+    routeCheck(
+      { latitude: pickupLat, longitude: pickupLng },
+      { latitude: dropLat, longitude: dropLng },
+    ) === 'same';
+
+  useEffect(() => {
+    const mine = ++latest.current;
+    const current = () => latest.current === mine;
+    if (customerhome !== 'createtrip') return;
+    const pickup = { latitude: pickupLat, longitude: pickupLng };
+    const drop = { latitude: dropLat, longitude: dropLng };
+    if (routeCheck(pickup, drop) !== 'ask') return;
+    const getkm = async () => {
+      const found = await getEstimatedTime(
+        asLatLng(pickup),
+        asLatLng(drop),
+        'user',
+        'desiredlocation',
+      );
+      if (!current() || !found) return;
+      let mcd: number | undefined;
+      if (!isEmpty(found.states)) {
+        const reply = await RiderApi.mcd({ states: found.states });
+        if (!current()) return;
+        mcd = chargeOf(reply?.data);
+      }
+      setEstimate(found);
+      dispatch(setmapdirectionn(estimateChange(found, mcd)));
+    };
+    void getkm().catch(() => undefined);
+  }, [customerhome, pickupLat, pickupLng, dropLat, dropLng, dispatch]);
+
+  const toSearch = () => navigation.navigate('Pickupsearch', { favdata: {}, from: 'home' });
+
+  const submit = () => {
+    if (!routeComplete(mapdirection)) {
+      shownegativemessage('Please Select Check your pickup and drop location');
+      return;
+    }
+    dispatch(update_customerhome('bookride'));
+  };
+
+  const swapfn = () => {
+    dispatch(Swaptriger());
+    dispatch(Swapcoordinates());
+    // The map's route line follows the swapped ends.
+    dispatch(
+      setmapdirectionn({ origin: mapdirection.destination, destination: mapdirection.origin }),
+    );
+  };
+
+  const close = () => {
+    dispatch(ResetTrip());
+    dispatch(update_customerhome('wheretogo'));
+  };
+
+  const bar = () => {
+    switch (createTripBar(sameFlag, estimate)) {
+      case 'change':
+        return <Bottombutton title="Change Pickup or Drop Location" onsubmit={toSearch} />;
+      case 'spinner':
+        return <Loaderbutton />;
+      case 'create':
+        return <Bottombutton title="Create Trip" onsubmit={submit} />;
+    }
+  };
+
+  const end = (which: 'pickup' | 'dropoff') => (
+    <Pressable style={styles.end} onPress={toSearch} testID={`createtrip-${which}`}>
+      <Image source={which === 'pickup' ? Icons.pickup : Icons.destination} style={styles.marker} />
+      <View style={styles.endText}>
+        <Text style={[styles.label, { color: theme.inputtext }]}>
+          {t(which === 'pickup' ? 'pickup' : 'drop_off')}
+        </Text>
+        <Text style={[styles.address, { color: theme.text }]} numberOfLines={3}>
+          {showcoordinates[which]}
+        </Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View
+      style={[panelStyles.card, panelStyles.withBar, { backgroundColor: theme.background }]}
+      testID="panel-createtrip"
+    >
+      <Pressable onPress={close} style={panelStyles.close} testID="createtrip-close">
+        <MaterialIcons name="close" size={RFValue(20)} color={theme.text} />
+      </Pressable>
+      {end('pickup')}
+      <View style={styles.swapRow}>
+        <View style={[styles.line, { backgroundColor: theme.inputbg }]} />
+        <Pressable onPress={swapfn} testID="createtrip-swap" accessibilityRole="button">
+          <MaterialIcons name="swap-vert" size={RFValue(22)} color={theme.text} />
+        </Pressable>
+      </View>
+      {end('dropoff')}
+      {bar()}
+    </View>
+  );
+}
+
+export default Createtrip;
+
+const styles = StyleSheet.create({
+  end: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  marker: { width: 22, height: 22, resizeMode: 'contain' },
+  endText: { flex: 1 },
+  label: { fontFamily: Fonsts.regular, fontSize: RFValue(11) },
+  address: { fontFamily: Fonsts.medium, fontSize: RFValue(13) },
+  swapRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 2 },
+  line: { flex: 1, height: 1, marginLeft: windowWidth * 0.08 },
+});
