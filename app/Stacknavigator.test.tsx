@@ -177,7 +177,9 @@ describe('trip and chat events', () => {
       });
       act(() => fake.fire('chatingto', line));
       act(() => fake.fire('chatingto', 'not json'));
-      expect(store.getState().customermap.arrayofmsg).toEqual([line]);
+      // A peer cannot mark its line as one of ours waiting to be sent.
+      act(() => fake.fire('chatingto', { ...line, unsent: true }));
+      expect(store.getState().customermap.arrayofmsg).toEqual([line, line]);
       expect(screen.getByText('route:Splash')).toBeTruthy();
     },
   );

@@ -120,7 +120,10 @@ export function Stacknavigator() {
         const held =
           now.mode === 'driver' ? now.ongoingtrip : now.mode === 'user' ? now.ridertrip : null;
         if (!held || isEmpty(held._id)) return;
-        dispatch(Update_messagedata(message));
+        // Only the line's own fields: a mark of this phone's (a line not sent) is never taken.
+        dispatch(
+          Update_messagedata({ type: message.type, time: message.time, text: message.text }),
+        );
       }),
     [dispatch],
   );

@@ -254,7 +254,11 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
   }
 
   await app.listen({ host: settings.host, port: settings.port });
-  io = new IoServer(app.server, { path: '/socket.io', serveClient: false });
+  io = new IoServer(app.server, {
+    path: '/socket.io',
+    serveClient: false,
+    pingTimeout: ctx.settings.pingTimeoutMs,
+  });
   ctx.io = io;
   attachSockets(ctx, io);
   // The web build's push stand-in listens here for the pushes the server would have sent.

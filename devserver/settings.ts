@@ -19,6 +19,11 @@ export interface DevSettings {
   tollRoads: boolean;
   /** Documents are approved as soon as all four are submitted. */
   autoApprove: boolean;
+  /**
+   * How long a socket client waits past a missed heartbeat before it gives the connection up;
+   * tests that move a page's clock forward raise it.
+   */
+  pingTimeoutMs: number;
   /** A folder with the exported web build, served at "/". */
   webRoot?: string;
   /** Print issued codes and the trip's life to the console (for a person trying the app). */
@@ -36,6 +41,7 @@ export const defaultSettings: DevSettings = {
   noDriverMs: 60000,
   tollRoads: false,
   autoApprove: true,
+  pingTimeoutMs: 20000,
   verbose: false,
 };
 
@@ -63,6 +69,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevSettings {
     noDriverMs: num(env.DEVSERVER_NODRIVER_MS, d.noDriverMs),
     tollRoads: flag(env.DEVSERVER_TOLL_ROADS, d.tollRoads),
     autoApprove: flag(env.DEVSERVER_AUTO_APPROVE, d.autoApprove),
+    pingTimeoutMs: d.pingTimeoutMs,
     webRoot: env.DEVSERVER_WEB_ROOT || undefined,
     verbose: flag(env.DEVSERVER_VERBOSE, true),
   };

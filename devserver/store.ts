@@ -65,6 +65,8 @@ export interface State {
    * handshake, each presence event with its payload and each presence call of the account.
    */
   presence: Rec[];
+  /** The in-transit waiting events a driver's phone sent, opened, in arrival order. */
+  waitEvents: { event: string; payload: unknown }[];
   bookingCounter: number;
 }
 
@@ -92,6 +94,7 @@ export function emptyState(): State {
     pushes: [],
     rideCalls: [],
     presence: [],
+    waitEvents: [],
     bookingCounter: 1000,
   };
 }

@@ -653,6 +653,7 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
 
     socket.on('startwaitinggoto', (p: unknown) => {
       const r = readJson(p) as Rec | undefined;
+      ctx.state.waitEvents.push({ event: 'startwaitinggoto', payload: r });
       const trip = onTrip(r, 'driver');
       if (!trip || trip.status !== 'startride') return;
       const t = times(ctx, trip);
@@ -667,6 +668,7 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
 
     socket.on('afterwaiting', (p: unknown) => {
       const r = readJson(p) as Rec | undefined;
+      ctx.state.waitEvents.push({ event: 'afterwaiting', payload: r });
       const trip = onTrip(r, 'driver');
       if (!trip || trip.status !== 'startride') return;
       const t = times(ctx, trip);
@@ -681,6 +683,7 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
 
     socket.on('endwaiting', (p: unknown) => {
       const r = readJson(p) as Rec | undefined;
+      ctx.state.waitEvents.push({ event: 'endwaiting', payload: r });
       const trip = onTrip(r, 'driver');
       if (!trip || trip.status !== 'startride') return;
       const t = times(ctx, trip);

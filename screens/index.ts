@@ -36,6 +36,11 @@ const EndResultdriver = lazyComponent('EndResultdriver', () =>
 const Dropoff = lazyComponent('Dropoff', () =>
   import('./driver/trip/Dropoff').then((m) => m.Dropoff),
 );
+const Chatpage = lazyComponent('Chatpage', () => import('./chat/Chatpage').then((m) => m.Chatpage));
+const Driverchat = lazyComponent('Driverchat', () =>
+  import('./chat/Chatpage').then((m) => m.Driverchat),
+);
+const Userchat = lazyComponent('Userchat', () => import('./chat/Userchat').then((m) => m.Userchat));
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -56,6 +61,9 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Ridedetail,
   EndResultdriver,
   Dropoff,
+  Chatpage,
+  Driverchat,
+  Userchat,
   Locationpermission,
   Pickupsearch,
   Pinsearch,

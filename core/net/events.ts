@@ -130,21 +130,26 @@ const sending: { [E in SentEvent]: { form: SendForm; volatile: boolean } } = {
   chatingfrom: { form: 'json', volatile: true },
 };
 
-/** Sends an event in its own encoding; a volatile one is dropped while the channel is down. */
-export function emitEvent<E extends SentEvent>(event: E, payload: SentEvents[E]): void {
+/**
+ * Sends an event in its own encoding; a volatile one is dropped while the channel is down.
+ * Answers whether a volatile event went out (a plain one is always handed to the client).
+ */
+export function emitEvent<E extends SentEvent>(event: E, payload: SentEvents[E]): boolean {
   const { form, volatile } = sending[event];
   const body = form === 'json' ? JSON.stringify(payload) : payload;
   if (!volatile) {
     socket.emit(event, body);
-    return;
+    return true;
   }
   // Sent only while connected, never queued for a later connection. The client's own volatile
   // flag is not used: it also drops a packet whenever the link is still busy with the last one.
-  if (!socket.connected) return;
+  if (!socket.connected) return false;
   const queued = socket.sendBuffer.length;
   socket.emit(event, body);
   // A link found dead at this very moment queues the packet for the next connection instead.
+  const dropped = socket.sendBuffer.length > queued;
   socket.sendBuffer.length = queued;
+  return !dropped;
 }
 
 export interface TripCancelledByUser extends Trip {

@@ -110,6 +110,7 @@ describe('driver slice', () => {
       mapdirection: { origin: 1, destination: 2, km: 3, time: 4, istoll: 1 },
       messagedata: ['m'],
       socket: 's',
+      transitwait: { _id: 't', start: '2026-12-31T10:00:00.000Z' },
     };
     expect(reducer(busy, ResetData())).toEqual({
       ...busy,
@@ -121,6 +122,7 @@ describe('driver slice', () => {
       isonline: false,
       tripRequest: [],
       ongoingtrip: null,
+      transitwait: null,
     });
     await new Promise((resolve) => setImmediate(resolve));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);

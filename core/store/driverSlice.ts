@@ -29,6 +29,12 @@ export interface DriverMapDirection extends Loose {
   istoll: number;
 }
 
+/** An in-transit wait that is running: its trip and its start (ISO text), kept across restarts. */
+export interface TransitWait {
+  _id: string;
+  start: string;
+}
+
 export interface DriverState {
   entities: DriverEntity;
   loading: string;
@@ -43,6 +49,7 @@ export interface DriverState {
   mapdirection: DriverMapDirection;
   messagedata: unknown[];
   socket: unknown;
+  transitwait: TransitWait | null;
 }
 
 export const initialState: DriverState = {
@@ -59,6 +66,7 @@ export const initialState: DriverState = {
   mapdirection: { origin: null, destination: null, km: 0, time: 0, istoll: 0 },
   messagedata: [],
   socket: null,
+  transitwait: null,
 };
 
 export interface PendingCharges {
@@ -109,6 +117,7 @@ const driverSlice = createSlice({
         state.isonline = false;
         state.tripRequest = [];
         state.ongoingtrip = null;
+        state.transitwait = null;
       },
       // Signing a driver out also forgets the language choice and the chat history kept in the
       // asynchronous store. Started when the action is made, so the reducer stays pure; not awaited.
@@ -146,6 +155,7 @@ const driverSlice = createSlice({
     },
     Removetrip(state) {
       state.ongoingtrip = null;
+      state.transitwait = null;
     },
     ResetAll(state) {
       state.loading = 'idle';
@@ -153,17 +163,24 @@ const driverSlice = createSlice({
       state.isonline = false;
       state.tripRequest = [];
       state.ongoingtrip = null;
+      state.transitwait = null;
     },
     ResetAllTrip(state) {
       state.loading = 'idle';
       state.isonline = false;
       state.tripRequest = [];
       state.ongoingtrip = null;
+      state.transitwait = null;
     },
     ResetCurrentTrip(state) {
       state.loading = 'idle';
       state.ongoingtrip = null;
       state.isonline = false;
+      state.transitwait = null;
+    },
+    /** An in-transit wait started (or stopped, with null). */
+    Transitwait(state, action: PayloadAction<TransitWait | null>) {
+      state.transitwait = action.payload;
     },
     Manuallocationdriver(state, action: PayloadAction<DriverPosition | null>) {
       state.currentLocation = action.payload;
@@ -216,6 +233,7 @@ export const {
   TripCraetionwithlocation,
   ongoingtrip_userid,
   Messagedata,
+  Transitwait,
 } = driverSlice.actions;
 
 export const LoginDetailsSelector = (state: { usersSlice: DriverState }): DriverState =>

@@ -63,6 +63,11 @@ const mapSlice = createSlice({
       const lines = [...(state.arrayofmsg ?? []), action.payload];
       state.arrayofmsg = lines.slice(-CHAT_LINES_KEPT);
     },
+    /** The own line at `index` went out after all. */
+    Markmessagesent(state, action: PayloadAction<number>) {
+      const line = state.arrayofmsg?.[action.payload];
+      if (line) delete line.unsent;
+    },
     Clearmessagedata: {
       reducer(state) {
         state.arrayofmsg = [];
@@ -90,6 +95,7 @@ export const {
   update_fetchlocationskeleton,
   Chatmodalupdate,
   Update_messagedata,
+  Markmessagesent,
   Clearmessagedata,
   locationaccess,
   update_initialState,

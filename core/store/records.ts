@@ -208,6 +208,8 @@ export interface ChatMessage extends Loose {
   /** "h:mm am" / "h:mm pm" */
   time: string;
   text: string;
+  /** This phone's own line that could not go out yet; never part of what is sent. */
+  unsent?: boolean;
 }
 
 export type PictureKind = 'user' | 'driver' | 'vehicle' | 'coupon' | 'pushnotification';

@@ -51,6 +51,7 @@ const driverChecks: FieldChecks<DriverState> = {
   mapdirection: record,
   messagedata: anyList,
   socket: null,
+  transitwait: orNull(recordWith({ _id: text, start: text })),
 };
 
 const riderChecks: FieldChecks<RiderState> = {

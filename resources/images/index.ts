@@ -27,6 +27,7 @@ export const Icons = {
   emptystar: require('../App/Assets/icons/emptystar.png') as ImageSourcePropType,
   // A vehicle class or coupon without a picture of its own.
   car: require('../App/Assets/icons/car.png') as ImageSourcePropType,
+  chatsend: require('../App/Assets/icons/chatsend.png') as ImageSourcePropType,
 } as const;
 
 export const lotties = {

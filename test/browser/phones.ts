@@ -40,6 +40,38 @@ export async function signInByMobile(
   await page.getByTestId('otp-cells').fill(server.control.latestCode(mobile) as string);
 }
 
+/** Resolves once the server accepted a socket handshake of the page. */
+export function socketUp(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    page.on('websocket', (ws) => {
+      if (!ws.url().includes('/socket.io/') || ws.url().includes('__dev')) return;
+      ws.on('framereceived', ({ payload }) => {
+        if (String(payload).startsWith('40{"sid"')) resolve();
+      });
+    });
+  });
+}
+
+/** Every socket event the page receives from now on, as `[name, payload]` read from the frame. */
+export function socketEvents(page: Page): [string, unknown][] {
+  const events: [string, unknown][] = [];
+  page.on('websocket', (ws) => {
+    if (!ws.url().includes('/socket.io/')) return;
+    ws.on('framereceived', ({ payload }) => {
+      const frame = String(payload);
+      // "42" is an event packet: its JSON list holds the name, then the payload.
+      if (!frame.startsWith('42')) return;
+      try {
+        const [name, body] = JSON.parse(frame.slice(2)) as [string, unknown];
+        events.push([name, body]);
+      } catch {
+        // Not an event this helper reads.
+      }
+    });
+  });
+  return events;
+}
+
 /** Polls until `check` holds. */
 export async function until(
   check: () => boolean | Promise<boolean>,

@@ -1,23 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { form, post } from '../../devserver/testkit';
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
-
-// Resolves once the server accepted a socket handshake of the page.
-function socketUp(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    page.on('websocket', (ws) => {
-      if (!ws.url().includes('/socket.io/') || ws.url().includes('__dev')) return;
-      ws.on('framereceived', ({ payload }) => {
-        if (String(payload).startsWith('40{"sid"')) resolve();
-      });
-    });
-  });
-}
+import { socketUp } from './phones';
 
 describe('the search for a driver', () => {
   // Nobody accepts within a second and a half.

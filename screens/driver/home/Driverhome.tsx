@@ -32,6 +32,9 @@ import { useHomeLocation } from './useHomeLocation';
 const Ridedetail = lazyComponent('Ridedetail', () =>
   import('@screens/driver/trip/Ridedetail').then((m) => m.Ridedetail),
 );
+const Gotopickup = lazyComponent('Gotopickup', () =>
+  import('@screens/driver/trip/Gotopickup').then((m) => m.Gotopickup),
+);
 
 /** The point the top bar's navigation button drives to in this state, if any. */
 function navigationTarget(driverhome: string, trip: Trip | null) {
@@ -176,6 +179,7 @@ export function Driverhome() {
         />
       )}
       {panel === 'Ridedetail' && <Ridedetail />}
+      {panel === 'Gotopickup' && <Gotopickup />}
       {panel === 'Cancel' && <Cancel Btn={Btn} SetBtn={SetBtn} />}
       {panel === 'Reviewmodal' && <Reviewmodal visible />}
     </View>

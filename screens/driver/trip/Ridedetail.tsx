@@ -19,7 +19,6 @@ import { RiderApi } from '@core/net/RiderApi';
 import { datetimeFormat, isEmpty, Phone, ShowToast } from '@core/services/utils';
 import { ongoingtrip_userid } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { Chatmodalupdate } from '@core/store/mapSlice';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
@@ -31,6 +30,7 @@ import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { bottomBar, Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons, Images } from '@resources/images';
+import { openDriverChat } from '@screens/chat/openChat';
 
 import { riderPicture } from '../requests/requestTexts';
 import {
@@ -129,17 +129,7 @@ export function Ridedetail() {
     if (failed(reply)) setBusy(false);
   };
 
-  const chat = () => {
-    dispatch(Chatmodalupdate(true));
-    navigation.navigate('Chatpage', {
-      details: {
-        name: rider?.fullname,
-        rate: rider?.maxrate,
-        mobile: rider?.mobile,
-        id: rider?._id,
-      },
-    });
-  };
+  const chat = () => openDriverChat(navigation, dispatch, trip);
 
   const openCancel = (sheet: 'confirm' | 'reason') => {
     setBusy(false);

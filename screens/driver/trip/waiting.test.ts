@@ -3,6 +3,7 @@ import {
   FREE_WAITING_MS,
   pickupWaitingCharge,
   waitedMinutes,
+  untilNextMinute,
   waitingCharge,
   WAITING_TICK_MS,
 } from './waiting';
@@ -32,6 +33,19 @@ describe('waitedMinutes', () => {
     ['no clock', at(0), Number.NaN, 0],
   ])('without a free period: %s', (_, since, now, minutes) => {
     expect(waitedMinutes(since, now)).toBe(minutes);
+  });
+});
+
+describe('untilNextMinute', () => {
+  it.each([
+    ['at the start', 0, minute],
+    ['a second before the first minute', 59000, 1000],
+    ['on a whole minute', 60000, minute],
+    ['half way through the second minute', 90000, 30000],
+    ['a clock behind the start', -5000, minute],
+    ['no clock', Number.NaN, minute],
+  ])('%s', (_, elapsed, wait) => {
+    expect(untilNextMinute(updatedAt, at(elapsed))).toBe(wait);
   });
 });
 

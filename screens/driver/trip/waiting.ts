@@ -30,6 +30,13 @@ export function waitedMinutes(since: Moment, now: Moment, freeMs = 0): number {
   return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
 }
 
+/** Milliseconds until the next whole minute of a wait that began at `since` (a tick's delay). */
+export function untilNextMinute(since: Moment, now: Moment): number {
+  const elapsed = millis(now) - millis(since);
+  if (!Number.isFinite(elapsed) || elapsed < 0) return WAITING_TICK_MS;
+  return WAITING_TICK_MS - (elapsed % WAITING_TICK_MS);
+}
+
 /**
  * The charge for `minutes` at `fee` per `per` minutes (1 for a fee per minute), pro rata and
  * unrounded. A block that is no positive number, or anything else that leaves no amount,
