@@ -445,7 +445,10 @@ describe('coupons', () => {
     expect(screen.getByTestId('bookride-offers')).toBeTruthy();
     await eventually(() => expect(priceCalls).toHaveLength(3));
     expect(priceCalls[2]).toMatchObject({ promo: '' });
-    fireEvent.press(screen.getByTestId('offers-back'));
+    // The close cross in the offers view goes back to the classes, not off the panel.
+    fireEvent.press(screen.getByTestId('bookride-close'));
+    expect(screen.queryByTestId('bookride-offers')).toBeNull();
+    expect(store.getState().splashmodal.customerhome).toBe('bookride');
     await eventually(() => expect(fareOf(MINI)).toBe(`₹ ${quoted(MINI)}`));
     expect(screen.getByText('OFFERS FOR RIDES')).toBeTruthy();
   });
