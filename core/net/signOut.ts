@@ -1,5 +1,8 @@
 // The one way an account leaves the phone: a refused sign-in, a logout, a deleted account.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { disconnectSocket } from '@core/net/socket';
+import { googleSignOut } from '@core/platform/signin';
 import { showToast } from '@core/platform/toast';
 import { Mode, ResetData as resetDriver } from '@core/store/driverSlice';
 import { ResetData as resetRider } from '@core/store/riderSlice';
@@ -16,17 +19,29 @@ export interface SignOutOptions {
   toModeChoice: boolean;
   /** A toast that says why, when there is one. */
   notice?: string;
+  /** Further screen records of the account to reset, after its own and before the mode choice. */
+  alsoReset?: UnknownAction[];
+}
+
+/** Signs the phone out of Google; a failure there does not keep anyone signed in. */
+export async function leaveGoogle(): Promise<void> {
+  try {
+    await googleSignOut();
+  } catch {
+    // nothing to undo
+  }
 }
 
 /**
  * Forgets the signed-in account on the phone and closes its connection, so nothing of it rides
  * into the next sign-in. It tells the backend nothing; the caller has done that where it should.
  */
-export function signOut({ forget, toModeChoice, notice }: SignOutOptions): void {
-  if (toModeChoice) store.dispatch(update_modal('choose mode'));
+export function signOut({ forget, toModeChoice, notice, alsoReset = [] }: SignOutOptions): void {
   if (forget !== 'rider') store.dispatch(resetDriver());
   if (forget !== 'driver') store.dispatch(resetRider());
   if (forget === 'rider') store.dispatch(Mode(''));
+  for (const action of alsoReset) store.dispatch(action);
+  if (toModeChoice) store.dispatch(update_modal('choose mode'));
   // Closed, its identity and queued sends dropped: the next account connects afresh.
   disconnectSocket();
   // Written at once: a sign-out must not come back with the next start.

@@ -2,6 +2,7 @@
 // fields the app reads and lets every other field travel along (and be persisted) untouched.
 // Any backend field may be missing; readers treat a missing field as empty.
 import { config } from '@core/config';
+import { isEmpty } from '@core/base/isEmpty';
 
 import type { PickedFile } from '@core/platform/media/types';
 
@@ -28,6 +29,13 @@ export interface LatLng extends Loose {
 export interface GeoPoint extends Loose {
   type?: 'Point';
   coordinates?: [number, number];
+}
+
+/** The trip the account or the phone still holds: the account's id first; "" for none. */
+export function heldTripId(tripid: unknown, held: { _id?: unknown } | '' | null | undefined) {
+  if (!isEmpty(tripid)) return String(tripid);
+  const id = typeof held === 'object' && held !== null ? held._id : undefined;
+  return isEmpty(id) ? '' : String(id);
 }
 
 /** The position of a backend point; nothing when it holds no usable coordinates. */

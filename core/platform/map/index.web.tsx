@@ -24,7 +24,12 @@ import type { MapProps, MarkerProps, PolylineProps, Region } from './types';
 export type * from './types';
 
 // The browser build has no map tiles: a plain box that draws the region's markers and lines at
-// their projected places, pans by dragging, and shows its centre and span in a corner.
+// their projected places, pans by dragging, and shows its centre and span in a corner. Tests read
+// what it draws from the page: the region, each marker's and line's coordinates in data-*
+// attributes, a marker's title as its label.
+
+/** react-native-web writes these as data-* attributes; the phone's types do not know them. */
+const data = (values: Record<string, string | number>) => ({ dataSet: values }) as object;
 
 const FALLBACK: Region = {
   latitude: 20.5937,
@@ -127,6 +132,12 @@ export function MapView({
       style={[styles.map, { backgroundColor: landColour(customMapStyle, '#E8EFEA') }, style]}
       testID={testID ?? 'map-view'}
       onLayout={onLayout}
+      {...data({
+        latitude: region.latitude,
+        longitude: region.longitude,
+        latitudeDelta: region.latitudeDelta,
+        longitudeDelta: region.longitudeDelta,
+      })}
       {...panHandlers}
     >
       <View pointerEvents="none" style={styles.grid} />
@@ -153,6 +164,7 @@ export function Marker({ coordinate, title, anchor, image, children, testID }: M
       style={[styles.marker, { left: x - ax * box.width, top: y - ay * box.height }]}
       testID={testID ?? 'map-marker'}
       accessibilityLabel={title}
+      {...data({ latitude: coordinate.latitude, longitude: coordinate.longitude })}
       onLayout={(e) => setBox(e.nativeEvent.layout)}
     >
       {children ??
@@ -178,6 +190,7 @@ export function Polyline({
       pointerEvents="none"
       testID={testID ?? 'map-polyline'}
       accessibilityLabel={`${coordinates.length} points`}
+      {...data({ points: JSON.stringify(coordinates.map((c) => [c.latitude, c.longitude])) })}
     >
       {points.slice(1).map((to, n) => {
         const from = points[n];

@@ -17,9 +17,10 @@ import { useStore } from 'react-redux';
 import { isEmpty } from '@core/services/utils';
 import { LoginDetailsSelector } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { pictureAddress } from '@core/store/records';
+import { heldTripId, pictureAddress } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { DrawerLogout, DrawerRow, drawerHead, type DrawerIcon } from '@core/ui/drawer/DrawerParts';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Images } from '@resources/images';
@@ -28,7 +29,7 @@ import type { TranslationKey } from '@resources/i18n/keys';
 import { abandonTrip, deleteDriver, logoutDriver } from './driverExit';
 import { starsFor } from './stars';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = DrawerIcon;
 
 /** Menu items after New Trip: label key, icon and the drawer route each opens. */
 export const DRAWER_MENU: readonly { key: TranslationKey; icon: IconName; route: string }[] = [
@@ -41,13 +42,6 @@ export const DRAWER_MENU: readonly { key: TranslationKey; icon: IconName; route:
 ];
 
 const STAR_ICON = { full: 'star', half: 'star-half', outline: 'star-outline' } as const;
-
-/** The trip the phone or the account still holds: the account's id first. */
-export function heldTripId(tripid: unknown, ongoingtrip: { _id?: unknown } | null | undefined) {
-  if (!isEmpty(tripid)) return String(tripid);
-  if (!isEmpty(ongoingtrip?._id)) return String(ongoingtrip?._id);
-  return '';
-}
 
 /** The driver drawer's panel: head, statistics, menu and the way out of the account. */
 export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
@@ -121,16 +115,7 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
   );
 
   const item = (key: TranslationKey, icon: IconName, onPress: () => void) => (
-    <TouchableOpacity
-      key={key}
-      testID={`drawer-${key}`}
-      accessibilityRole="button"
-      style={styles.item}
-      onPress={onPress}
-    >
-      <MaterialIcons name={icon} size={RFValue(20)} color={theme.text} />
-      <Text style={[styles.itemText, { color: theme.text }]}>{t(key)}</Text>
-    </TouchableOpacity>
+    <DrawerRow key={key} testID={`drawer-${key}`} icon={icon} text={t(key)} onPress={onPress} />
   );
 
   const name = isEmpty(entities?.fullname) ? t('demouser') : String(entities?.fullname);
@@ -193,15 +178,7 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
         {item('deleteaccount', 'delete-outline', () => setConfirm('delete'))}
       </ScrollView>
 
-      <TouchableOpacity
-        testID="drawer-logout"
-        accessibilityRole="button"
-        style={styles.logout}
-        onPress={() => setConfirm('logout')}
-      >
-        <MaterialIcons name="logout" size={RFValue(20)} color="#fff" />
-        <Text style={styles.logoutText}>{t('logout')}</Text>
-      </TouchableOpacity>
+      <DrawerLogout text={t('logout')} onPress={() => setConfirm('logout')} />
 
       <Alertdelete visible={confirm} onclose={() => setConfirm('')} onsubmit={onsubmit} />
     </View>
@@ -211,16 +188,7 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
 export default Driverdrawer;
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingTop: windowWidth * 0.08 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: windowWidth * 0.04 },
-  picture: {
-    width: windowWidth * 0.16,
-    height: windowWidth * 0.16,
-    borderRadius: windowWidth * 0.08,
-  },
-  who: { flex: 1, marginHorizontal: windowWidth * 0.03 },
-  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(15) },
-  line: { fontFamily: Fonsts.regular, fontSize: RFValue(11), marginTop: 2 },
+  ...drawerHead,
   stars: { flexDirection: 'row', marginTop: 4 },
   stats: {
     flexDirection: 'row',
@@ -233,20 +201,4 @@ const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center' },
   statValue: { fontFamily: Fonsts.semibold, fontSize: RFValue(12), marginTop: 4 },
   statCaption: { fontFamily: Fonsts.regular, fontSize: RFValue(10) },
-  menu: { flex: 1 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: windowWidth * 0.05,
-    paddingVertical: windowWidth * 0.035,
-  },
-  itemText: { fontFamily: Fonsts.medium, fontSize: RFValue(13), marginLeft: windowWidth * 0.04 },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Greens.action,
-    paddingVertical: windowWidth * 0.04,
-  },
-  logoutText: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(14), marginLeft: 8 },
 });

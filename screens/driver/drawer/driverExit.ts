@@ -2,9 +2,8 @@
 import { DriverApi } from '@core/net/DriverApi';
 import { emitEvent } from '@core/net/events';
 import { RiderApi } from '@core/net/RiderApi';
-import { signOut } from '@core/net/signOut';
+import { leaveGoogle, signOut } from '@core/net/signOut';
 import { socket } from '@core/net/socket';
-import { googleSignOut } from '@core/platform/signin';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { ResetAllTrip } from '@core/store/driverSlice';
 import { Clearmessagedata } from '@core/store/mapSlice';
@@ -21,14 +20,6 @@ function forgetAccount(dispatch: AppDispatch, notice?: string) {
   dispatch(update_driverhome('request'));
   dispatch(Clearmessagedata());
   signOut({ forget: 'driver', toModeChoice: true, notice });
-}
-
-async function leaveGoogle() {
-  try {
-    await googleSignOut();
-  } catch {
-    // A failed Google sign-out does not keep the driver signed in here.
-  }
 }
 
 /** Logout: the backend is told, whatever it answers the phone forgets the account. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, BackHandler, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -13,7 +13,7 @@ import { RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
 import { useTheme } from '@core/ui/theme';
 import { useSocketConnected } from '@core/net/socketLife';
-import { useBackPress } from '@core/ui/hooks/useBackPress';
+import { useQuitPrompt } from '@core/ui/hooks/useQuitPrompt';
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Acceptsingleride } from '@screens/driver/requests/Acceptsingleride';
 import { Readyforonline } from '@screens/driver/requests/Readyforonline';
@@ -87,12 +87,7 @@ export function Driverhome() {
     SetBtn(false);
   }
 
-  useBackPress(() =>
-    Alert.alert('Hold on!', 'Are you sure ? you want to quit Zorvek ?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'YES', onPress: () => BackHandler.exitApp() },
-    ]),
-  );
+  useQuitPrompt();
 
   const focused = useIsFocused();
   const connected = useSocketConnected();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { windowWidth } from '@core/ui/layout';
 import { Userprofile } from '@screens/account/profile/Userprofile';
@@ -9,6 +9,8 @@ import { Support } from '@screens/account/settings/Support';
 import { placeholderFor } from '@screens/placeholders';
 import { Userhome } from '@screens/rider/home/Userhome';
 import { Favoritelist } from '@screens/rider/places/Favoritelist';
+
+import { Userdrawer } from './Userdrawer';
 
 /** The rider drawer's screens, in their registration order; the first is where it opens. */
 export const USER_DRAWER_ROUTES = [
@@ -48,15 +50,14 @@ const screens = USER_DRAWER_ROUTES.map((route) => ({
   component: built[route] ?? placeholderFor(route),
 }));
 
-// The menu panel is not built yet: it stays empty rather than listing the routes.
-const NoMenu = () => null;
+const menu = (props: DrawerContentComponentProps) => <Userdrawer {...props} />;
 
 /** The signed-in rider's drawer: a caller may name the screen it opens on. */
 export function Usermainroute() {
   return (
     <View style={styles.fill} testID="Usermainroute">
       <Drawer.Navigator
-        drawerContent={NoMenu}
+        drawerContent={menu}
         screenOptions={{ headerShown: false, drawerStyle: { width: windowWidth * 0.85 } }}
       >
         {screens.map(({ route, component }) => (

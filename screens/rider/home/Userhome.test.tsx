@@ -45,6 +45,11 @@ jest.mock('@core/base/logging', () => ({
   navigationTracing: { registerNavigationContainer: jest.fn() },
 }));
 
+// The map layer has its own tests; here the panels show at once, without waiting for a position.
+jest.mock('./Usermap', () => ({
+  Usermap: ({ children }: { children?: unknown }) => children,
+}));
+
 // The booking and live-trip panels come later; these stand in with their buttons.
 jest.mock('./pendingPanels', () => {
   const actual = jest.requireActual('./pendingPanels');

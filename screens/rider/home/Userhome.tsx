@@ -12,6 +12,7 @@ import { Userriderequest } from '@screens/rider/trip/Userriderequest';
 
 import { Bookride, Createtrip, Selectfavorite, Userridedatil, Wheretogo } from './pendingPanels';
 import { routeRiderEvents } from './riderEvents';
+import { Usermap } from './Usermap';
 import { initialHomeLocal, type HomeLocal } from './riderTrip';
 import {
   BackToBookRide,
@@ -98,7 +99,7 @@ export function Userhome(_props: { navigation?: unknown; route?: unknown }) {
       case 'canceldriver':
         return <TryAgains NoData={local.NoData} fetchgaian={() => void fetchgaian(ctx)} />;
       case 'request':
-        // The map layer shows the location-permission screen in place of the map.
+        // The map layer shows the location sheet in place of the map and the panel.
         return null;
       default:
         return (
@@ -111,9 +112,7 @@ export function Userhome(_props: { navigation?: unknown; route?: unknown }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="Userhome">
-      {/* The map layer draws here. */}
-      <View style={styles.map} testID="userhome-map" />
-      {panel()}
+      <Usermap drivercurrentlocation={local.drivercurrentlocation}>{panel()}</Usermap>
       {local.cancelSheet ? (
         <Ridecancel from="user" visible onclose={() => setLocal({ cancelSheet: false })} />
       ) : (
@@ -127,6 +126,5 @@ export default Userhome;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  map: { flex: 1 },
   loading: { position: 'absolute', bottom: 40, alignSelf: 'center' },
 });

@@ -1,0 +1,78 @@
+// The pieces both drawers' panels are made of: a menu row and the logout bar at the bottom.
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { Greens, useTheme } from '@core/ui/theme';
+
+export type DrawerIcon = keyof typeof MaterialIcons.glyphMap;
+
+interface RowProps {
+  icon: DrawerIcon;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One menu row: an icon and a text. */
+export function DrawerRow({ icon, text, onPress, testID }: RowProps) {
+  const theme = useTheme();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.item}
+      onPress={onPress}
+    >
+      <MaterialIcons name={icon} size={RFValue(20)} color={theme.text} />
+      <Text style={[styles.itemText, { color: theme.text }]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The logout bar pinned to the bottom of the panel. */
+export function DrawerLogout({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="drawer-logout"
+      accessibilityRole="button"
+      style={styles.logout}
+      onPress={onPress}
+    >
+      <MaterialIcons name="logout" size={RFValue(20)} color="#fff" />
+      <Text style={styles.logoutText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export const drawerHead = StyleSheet.create({
+  panel: { flex: 1, paddingTop: windowWidth * 0.08 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: windowWidth * 0.04 },
+  picture: {
+    width: windowWidth * 0.16,
+    height: windowWidth * 0.16,
+    borderRadius: windowWidth * 0.08,
+  },
+  who: { flex: 1, marginHorizontal: windowWidth * 0.03 },
+  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(15) },
+  line: { fontFamily: Fonsts.regular, fontSize: RFValue(11), marginTop: 2 },
+  menu: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: windowWidth * 0.05,
+    paddingVertical: windowWidth * 0.035,
+  },
+  itemText: { fontFamily: Fonsts.medium, fontSize: RFValue(13), marginLeft: windowWidth * 0.04 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Greens.action,
+    paddingVertical: windowWidth * 0.04,
+  },
+  logoutText: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(14), marginLeft: 8 },
+});
