@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
-import { openRoute, signInByMobile } from './phones';
+import { newPhone, openRoute, signInByMobile } from './phones';
 
 const STORED = 'mmkv.default\\persist:root';
 
@@ -35,8 +35,8 @@ describe('places', () => {
   }
 
   it('a rider picks pickup and drop-off from suggestions and continues to the estimate', async () => {
-    const page = await suite.browser.newPage({ viewport: { width: 412, height: 915 } });
-    const errors = watchErrors(page);
+    // A phone that knows where it is: the home shows its panel once it has a position.
+    const { context, page, errors } = await newPhone(suite.browser);
     try {
       await signIn(page, '+919876500061');
       await openRoute(page, 'profile-screen', 'Usermainroute', { screen: 'Userhome' });
@@ -66,7 +66,7 @@ describe('places', () => {
       assert.deepEqual(users.mapdirection.destination, { latitude: 28.4951, longitude: 77.0891 });
       assert.deepEqual(errors, []);
     } finally {
-      await page.close();
+      await context.close();
     }
   });
 

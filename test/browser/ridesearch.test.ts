@@ -2,17 +2,17 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { form, post } from '../../devserver/testkit';
-import { onTop, SHOW, watchErrors } from './browser';
+import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
-import { socketUp } from './phones';
+import { newPhone, socketUp } from './phones';
 
 describe('the search for a driver', () => {
   // Nobody accepts within a second and a half.
   const suite = useHarness({ noDriverMs: 1500 });
 
   it('shows the search, then the backend\'s no-driver text; "Cancel Ride" returns to "wheretogo"', async () => {
-    const page = await suite.browser.newPage({ viewport: { width: 412, height: 915 } });
-    const errors = watchErrors(page);
+    // A phone that knows where it is: the home shows its panel once it has a position.
+    const { context, page, errors } = await newPhone(suite.browser);
     const mobile = '+919876500031';
     try {
       // Signed in, with a complete profile so the home opens.
@@ -87,7 +87,7 @@ describe('the search for a driver', () => {
       assert.equal(suite.server.control.state.trips.get(tripId)?.status, 'cancelbyuser');
       assert.deepEqual(errors, []);
     } finally {
-      await page.close();
+      await context.close();
     }
   });
 });

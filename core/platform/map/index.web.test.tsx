@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fitted, landColour, panned, project } from './region';
+import { fitted, landColour, panned, project, shownRegion } from './region';
 import { MapView, Marker, Polyline } from './index.web';
 import type { MapHandle, Region } from './types';
 
@@ -25,6 +25,12 @@ describe('the browser map geometry', () => {
     ],
   ])('projects %o to %o', (point, xy) => {
     expect(project(REGION, SIZE, point)).toEqual(xy);
+  });
+
+  it('draws a region without span (a fix without accuracy) at the smallest span', () => {
+    const point = { latitude: 20, longitude: 78, latitudeDelta: 0, longitudeDelta: 0 };
+    expect(shownRegion(point)).toEqual({ ...point, latitudeDelta: 0.004, longitudeDelta: 0.004 });
+    expect(shownRegion(REGION)).toBe(REGION);
   });
 
   it('dragging right and down moves the centre west and north', () => {

@@ -18,7 +18,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
-import { fitted, landColour, panned, project, type Size } from './region';
+import { fitted, landColour, panned, project, shownRegion, type Size } from './region';
 import type { MapProps, MarkerProps, PolylineProps, Region } from './types';
 
 export type * from './types';
@@ -126,7 +126,7 @@ export function MapView({
     setSize({ width, height });
   };
 
-  const frame = useMemo(() => ({ region, size }), [region, size]);
+  const frame = useMemo(() => ({ region: shownRegion(region), size }), [region, size]);
   return (
     <View
       style={[styles.map, { backgroundColor: landColour(customMapStyle, '#E8EFEA') }, style]}

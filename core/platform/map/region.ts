@@ -28,6 +28,19 @@ export function panned(region: Region, size: Size, dx: number, dy: number): Regi
 
 const MIN_DELTA = 0.004;
 
+/**
+ * The region as the box draws it: a phone zooms in only so far, so a span below the smallest one
+ * (a fix without accuracy has none) shows as that span.
+ */
+export function shownRegion(region: Region): Region {
+  if (region.latitudeDelta >= MIN_DELTA && region.longitudeDelta >= MIN_DELTA) return region;
+  return {
+    ...region,
+    latitudeDelta: Math.max(MIN_DELTA, region.latitudeDelta),
+    longitudeDelta: Math.max(MIN_DELTA, region.longitudeDelta),
+  };
+}
+
 /** The smallest region that shows every point inside the padding (in pixels of the box). */
 export function fitted(
   points: LatLng[],

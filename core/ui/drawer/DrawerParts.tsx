@@ -1,9 +1,64 @@
-// The pieces both drawers' panels are made of: a menu row and the logout bar at the bottom.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+// The pieces both drawers' panels are made of: the account head, a menu row and the logout bar.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 
+import { isEmpty } from '@core/base/isEmpty';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { Images } from '@resources/images';
+
+interface HeadProps {
+  /** The account picture's address; the default picture without one. */
+  picture: string | undefined | null;
+  name: string;
+  mobile: unknown;
+  onPicture: () => void;
+  onClose: () => void;
+  /** Further lines under the name. */
+  children?: ReactNode;
+}
+
+/** The head row: the picture, the name with the mobile number under it, and the close icon. */
+export function DrawerHead({ picture, name, mobile, onPicture, onClose, children }: HeadProps) {
+  const theme = useTheme();
+  return (
+    <View style={drawerHead.head}>
+      <Pressable testID="drawer-picture" onPress={onPicture}>
+        <Image
+          source={picture ? { uri: picture } : Images.profile}
+          style={drawerHead.picture}
+          priority="high"
+          cachePolicy="memory-disk"
+        />
+      </Pressable>
+      <View style={drawerHead.who}>
+        <Text
+          numberOfLines={1}
+          style={[drawerHead.name, { color: theme.text }]}
+          testID="drawer-name"
+        >
+          {name}
+        </Text>
+        {!isEmpty(mobile) && (
+          <Text style={[drawerHead.line, { color: theme.text }]} testID="drawer-mobile">
+            {String(mobile)}
+          </Text>
+        )}
+        {children}
+      </View>
+      <TouchableOpacity
+        testID="drawer-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+      >
+        <MaterialIcons name="close" size={RFValue(22)} color={theme.text} />
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 export type DrawerIcon = keyof typeof MaterialIcons.glyphMap;
 

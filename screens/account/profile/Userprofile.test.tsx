@@ -156,7 +156,7 @@ describe('the hardware back', () => {
     expect(back.press()).toBe(true);
     expect(view.current()).toMatchObject({ route: 'Userhome' });
     expect(back.exitApp).toHaveBeenCalledTimes(1);
-    // Off the profile, its handler is gone.
-    expect(back.count()).toBe(withProfile - 1);
+    // Off the profile its handler is gone; the home's own quit prompt holds the key now.
+    expect(back.count()).toBe(withProfile);
   });
 });

@@ -1,17 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Alert,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 
 import { isEmpty } from '@core/services/utils';
@@ -20,10 +11,15 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { heldTripId, pictureAddress } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
-import { DrawerLogout, DrawerRow, drawerHead, type DrawerIcon } from '@core/ui/drawer/DrawerParts';
+import {
+  DrawerHead,
+  DrawerLogout,
+  DrawerRow,
+  drawerHead,
+  type DrawerIcon,
+} from '@core/ui/drawer/DrawerParts';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { Greens, useTheme } from '@core/ui/theme';
-import { Images } from '@resources/images';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import { abandonTrip, deleteDriver, logoutDriver } from './driverExit';
@@ -122,49 +118,28 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={[styles.panel, { backgroundColor: theme.background }]} testID="Driverdrawer">
-      <View style={styles.head}>
-        <Pressable
-          testID="drawer-picture"
-          onPress={() => navigation.getParent()?.navigate('Driverprofile')}
-        >
-          <Image
-            source={picture ? { uri: picture } : Images.profile}
-            style={styles.picture}
-            priority="high"
-            cachePolicy="memory-disk"
-          />
-        </Pressable>
-        <View style={styles.who}>
-          <Text numberOfLines={1} style={[styles.name, { color: theme.text }]} testID="drawer-name">
-            {name}
-          </Text>
-          {!isEmpty(entities?.mobile) && (
-            <Text style={[styles.line, { color: theme.text }]}>{String(entities?.mobile)}</Text>
-          )}
-          <Text style={[styles.line, { color: theme.text }]} testID="drawer-vehicle">
-            {`${entities?.vehiclename ?? ''} - ${entities?.vehiclenumber ?? ''}`}
-          </Text>
-          <View style={styles.stars} testID="drawer-stars">
-            {starsFor(entities?.maxrate).map((star, at) => (
-              <MaterialIcons
-                key={at}
-                testID={`drawer-star-${star}`}
-                name={STAR_ICON[star]}
-                size={RFValue(14)}
-                color="#F5B800"
-              />
-            ))}
-          </View>
+      <DrawerHead
+        picture={picture}
+        name={name}
+        mobile={entities?.mobile}
+        onPicture={() => navigation.getParent()?.navigate('Driverprofile')}
+        onClose={() => navigation.closeDrawer()}
+      >
+        <Text style={[styles.line, { color: theme.text }]} testID="drawer-vehicle">
+          {`${entities?.vehiclename ?? ''} - ${entities?.vehiclenumber ?? ''}`}
+        </Text>
+        <View style={styles.stars} testID="drawer-stars">
+          {starsFor(entities?.maxrate).map((star, at) => (
+            <MaterialIcons
+              key={at}
+              testID={`drawer-star-${star}`}
+              name={STAR_ICON[star]}
+              size={RFValue(14)}
+              color="#F5B800"
+            />
+          ))}
         </View>
-        <TouchableOpacity
-          testID="drawer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.closeDrawer()}
-        >
-          <MaterialIcons name="close" size={RFValue(22)} color={theme.text} />
-        </TouchableOpacity>
-      </View>
+      </DrawerHead>
 
       <View style={styles.stats}>
         {stat('schedule', `${entities?.onlinehours ?? ''} ${t('hrs')}`, t('onlinehours'))}

@@ -1,7 +1,7 @@
 // Accounts and trips made on the stand-in backend the way phones make them (an SMS code, the
 // account call, the documents, a booking), for the driver screens' tests against it.
 import type { DevServer } from '../../../devserver/server';
-import { call, form, get, phone, post } from '../../../devserver/testkit';
+import { call, form, get, phone, post, type Phone } from '../../../devserver/testkit';
 
 export interface Made {
   id: string;
@@ -137,4 +137,16 @@ export async function completedCashTrip(server: DevServer, driver: Made): Promis
     socket.socket.emit('driveroffline', driver.id);
     socket.close();
   }
+}
+
+/** An approved driver online at `where` through a socket of its own, as its phone would be. */
+export async function onlineDriver(
+  server: DevServer,
+  name: string,
+  where: { latitude: number; longitude: number },
+): Promise<Made & { phone: Phone }> {
+  const d = await approvedDriver(server, name);
+  const p = await phone(server.url, { _id: d.id, mode: 'driver', rideid: '', token: d.token });
+  p.socket.emit('driveronline', JSON.stringify({ driverId: d.id, location: where }));
+  return { ...d, phone: p };
 }

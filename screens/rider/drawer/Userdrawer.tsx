@@ -1,20 +1,22 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Alert, ScrollView, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 
 import { isEmpty } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import { heldTripId, pictureAddress } from '@core/store/records';
 import { clearalldata, type RootState } from '@core/store/store';
-import { DrawerLogout, DrawerRow, drawerHead, type DrawerIcon } from '@core/ui/drawer/DrawerParts';
-import { RFValue } from '@core/ui/layout';
+import {
+  DrawerHead,
+  DrawerLogout,
+  DrawerRow,
+  drawerHead,
+  type DrawerIcon,
+} from '@core/ui/drawer/DrawerParts';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { useTheme } from '@core/ui/theme';
-import { Images } from '@resources/images';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import { deleteRider, endRideInProgress, logoutRider } from './riderExit';
@@ -121,38 +123,13 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={[drawerHead.panel, { backgroundColor: theme.background }]} testID="Userdrawer">
-      <View style={drawerHead.head}>
-        <Pressable testID="drawer-picture" onPress={() => open('Userprofile')}>
-          <Image
-            source={picture ? { uri: picture } : Images.profile}
-            style={drawerHead.picture}
-            priority="high"
-            cachePolicy="memory-disk"
-          />
-        </Pressable>
-        <View style={drawerHead.who}>
-          <Text
-            numberOfLines={1}
-            style={[drawerHead.name, { color: theme.text }]}
-            testID="drawer-name"
-          >
-            {name}
-          </Text>
-          {!isEmpty(entities?.mobile) && (
-            <Text style={[drawerHead.line, { color: theme.text }]} testID="drawer-mobile">
-              {String(entities?.mobile)}
-            </Text>
-          )}
-        </View>
-        <TouchableOpacity
-          testID="drawer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => navigation.closeDrawer()}
-        >
-          <MaterialIcons name="close" size={RFValue(22)} color={theme.text} />
-        </TouchableOpacity>
-      </View>
+      <DrawerHead
+        picture={picture}
+        name={name}
+        mobile={entities?.mobile}
+        onPicture={() => open('Userprofile')}
+        onClose={() => navigation.closeDrawer()}
+      />
       <View style={[styles.divider, { backgroundColor: theme.text }]} />
 
       <ScrollView style={drawerHead.menu}>

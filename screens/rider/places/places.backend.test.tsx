@@ -22,6 +22,10 @@ jest.mock('@core/platform/geocoder', () => ({
     fromAddress: () => Promise.reject(new Error('no geocoder')),
   },
 }));
+// The home's map layer has its own tests; its first fix would race the places chosen here.
+jest.mock('@screens/rider/home/Usermap', () => ({
+  Usermap: ({ children }: { children?: unknown }) => children,
+}));
 
 const { act, fireEvent, waitFor } = rtl;
 const screen = new Proxy({} as typeof rtl.screen, { get: (_t, name) => (rtl.screen as any)[name] });
