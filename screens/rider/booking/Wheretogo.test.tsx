@@ -12,6 +12,10 @@ import { renderRoutes } from '@screens/start/testing/startHarness';
 import '@resources/i18n';
 
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
+// The home's map layer has its own tests; here the panels show at once, without a position.
+jest.mock('@screens/rider/home/Usermap', () => ({
+  Usermap: ({ children }: { children?: unknown }) => children,
+}));
 jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
 
 const at = (latitude: number, longitude: number) => ({

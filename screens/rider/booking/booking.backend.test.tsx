@@ -13,6 +13,10 @@ jest.mock('@core/config', () =>
   ),
 );
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
+// The home's map layer has its own tests; here the panels show at once, without a position.
+jest.mock('@screens/rider/home/Usermap', () => ({
+  Usermap: ({ children }: { children?: unknown }) => children,
+}));
 jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/ui/flash', () => ({
