@@ -7,7 +7,6 @@ import {
   coupons,
   defaultStateEntryCharge,
   faqItems,
-  notices,
   stateEntryCharge,
   vehicleClasses,
 } from './seed';
@@ -326,7 +325,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
     ok(
       'Notifications',
       pageOf(
-        notices.map((n) => ({ ...n, updatedAt: now() })),
+        ctx.state.notices.map((n) => ({ updatedAt: now(), ...n })),
         f.page,
         f.limit,
       ),

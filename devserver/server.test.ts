@@ -910,3 +910,67 @@ describe('pictures and lists', () => {
     expect(mcd.body.data[0].totalMCD).toBe(170);
   });
 });
+
+describe('seeded history', () => {
+  it('gives a driver and a rider several pages of each list, the account without a current trip', async () => {
+    const d = await signIn('driver', '+919800000071');
+    const u = await signIn('user', '+919800000072');
+    const seeded = await call(`${url}/__dev/seed/history`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ driver: '+919800000071', user: u.id, rides: 40, notices: 10 }),
+    });
+    expect(seeded.body.data).toEqual({ rides: 40, activities: 103, earnings: 25, notices: 10 });
+
+    const pages = async (path: string, payload: object, token: string, limit: number) => {
+      const sizes: number[] = [];
+      for (let page = 1; page <= 7; page += 1) {
+        const r = await post(url, path, { ...payload, page, limit }, token);
+        sizes.push(r.body.data.length);
+      }
+      return sizes;
+    };
+    // Five rides of the forty had no driver: the driver has 35, the rider all 40.
+    expect(
+      await pages(
+        '/v1/driver/rideshistory',
+        { id: d.id, status: 'ridehistory', type: 'all' },
+        d.token,
+        8,
+      ),
+    ).toEqual([8, 8, 8, 8, 3, 0, 0]);
+    expect(
+      await pages('/v1/user/RidesList', { id: u.id, status: 'endtrip', type: 'all' }, u.token, 9),
+    ).toEqual([9, 9, 9, 9, 4, 0, 0]);
+    const first = await post(
+      url,
+      '/v1/user/RidesList',
+      { id: u.id, status: 'endtrip', type: 'all', page: 1, limit: 9 },
+      u.token,
+    );
+    expect(first.body.data[0]).toMatchObject({
+      bookingnumber: expect.any(Number),
+      status: 'cancelbyuser',
+    });
+    const notices = await get(
+      url,
+      '/v1/user/notifications',
+      { email: '', page: 1, limit: 8 },
+      u.token,
+    );
+    expect(
+      notices.body.data.map((n: { CouponTitle: string }) => n.CouponTitle).slice(0, 2),
+    ).toEqual(['Notice 10', 'Notice 9']);
+    const account = await form(url, '/v1/driver/signup', { from: 'get' }, d.token);
+    expect(account.body.data.trip.map((t: { status: string }) => t.status)).toEqual(['']);
+  });
+
+  it('refuses to seed for accounts that do not exist', async () => {
+    const r = await call(`${url}/__dev/seed/history`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ driver: 'nobody', user: 'nobody' }),
+    });
+    expect(r.status).toBe(400);
+  });
+});

@@ -9,6 +9,7 @@ import { Server as IoServer } from 'socket.io';
 
 import { accountCall, documentUpload } from './accounts';
 import { contentRoutes } from './content';
+import { seedHistory, type HistoryOptions, type SeededHistory } from './history';
 import { outsideRoutes } from './outside';
 import { vehicleClasses, vehiclePicture } from './seed';
 import type { DevSettings } from './settings';
@@ -30,6 +31,8 @@ export interface DevControl {
   pushChannels(): number;
   setFaults(faults: Partial<Faults> & { dropSockets?: boolean }): Faults;
   failReach(on: boolean): void;
+  /** Past rides between a driver and a rider, with their activities, earnings and notices. */
+  seedHistory(options: HistoryOptions): SeededHistory;
   /** Read-only view for tests. */
   readonly state: State;
   readonly settings: DevSettings;
@@ -168,6 +171,7 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     failReach(on) {
       ctx.faults.failReach = on;
     },
+    seedHistory: (options) => seedHistory(ctx.state, options),
     get state() {
       return ctx.state;
     },
@@ -198,6 +202,18 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     };
     ctx.pushListeners.add(listener);
     req.raw.on('close', () => ctx.pushListeners.delete(listener));
+  });
+  app.post('/__dev/seed/history', async (req, reply) => {
+    const b = (req.body ?? {}) as Rec;
+    // Accounts by id or by mobile number.
+    const find = (list: Map<string, Rec>, key: unknown) =>
+      [...list.values()].find((a) => a._id === key || a.mobile === key)?._id;
+    const driver = find(ctx.state.drivers, b.driver);
+    const user = find(ctx.state.users, b.user);
+    if (!driver || !user) return reply.code(400).send(fail('Name an existing driver and rider'));
+    const rides = b.rides === undefined ? undefined : Number(b.rides);
+    const notices = b.notices === undefined ? undefined : Number(b.notices);
+    return { success: 'success', data: seedHistory(ctx.state, { driver, user, rides, notices }) };
   });
   app.get('/__dev/faults', async () => ctx.faults);
   app.post('/__dev/faults', async (req) => {

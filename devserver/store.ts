@@ -1,6 +1,8 @@
 // Everything the stand-in knows lives in one in-memory record; reset() starts it afresh.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { notices } from './seed';
+
 export type Rec = Record<string, any>;
 export type Mode = 'driver' | 'user';
 
@@ -52,6 +54,8 @@ export interface State {
   reviews: Rec[];
   activities: Rec[];
   earnings: Rec[];
+  /** Everyone's notices, newest first: the seed's two and any a test added. */
+  notices: Rec[];
   codDues: Rec[];
   payments: Map<string, Rec>;
   /** Transactions the gateway's own pay page saw through, by merchant transaction id. */
@@ -87,6 +91,7 @@ export function emptyState(): State {
     reviews: [],
     activities: [],
     earnings: [],
+    notices: notices.map((n) => ({ ...n })),
     codDues: [],
     payments: new Map(),
     gateway: new Map(),

@@ -41,6 +41,18 @@ const Driverchat = lazyComponent('Driverchat', () =>
   import('./chat/Chatpage').then((m) => m.Driverchat),
 );
 const Userchat = lazyComponent('Userchat', () => import('./chat/Userchat').then((m) => m.Userchat));
+const Ridehistory = lazyComponent('Ridehistory', () =>
+  import('./account/lists/screens').then((m) => m.Ridehistory),
+);
+const Userridedetail = lazyComponent('Userridedetail', () =>
+  import('./account/lists/screens').then((m) => m.Userridedetail),
+);
+const Driverearningdetail = lazyComponent('Driverearningdetail', () =>
+  import('./account/lists/screens').then((m) => m.Driverearningdetail),
+);
+const UserActivities = lazyComponent('UserActivities', () =>
+  import('./account/lists/screens').then((m) => m.UserActivities),
+);
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -69,6 +81,10 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Pinsearch,
   Fetchlocation,
   Manuallocation,
+  Ridehistory,
+  Userridedetail,
+  Driverearningdetail,
+  UserActivities,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -38,6 +38,18 @@ const Drawer = createDrawerNavigator<DriverDrawerParamList>();
 const Rideinfo = lazyComponent('Rideinfo', () =>
   import('@screens/account/wallet/Rideinfo').then((m) => m.Rideinfo),
 );
+const Drivernotification = lazyComponent('Drivernotification', () =>
+  import('@screens/account/lists/screens').then((m) => m.Drivernotification),
+);
+const Driverearnings = lazyComponent('Driverearnings', () =>
+  import('@screens/account/lists/screens').then((m) => m.Driverearnings),
+);
+const Driverpayment = lazyComponent('Driverpayment', () =>
+  import('@screens/account/lists/screens').then((m) => m.Driverpayment),
+);
+const Driveractivities = lazyComponent('Driveractivities', () =>
+  import('@screens/account/lists/screens').then((m) => m.Driveractivities),
+);
 
 // Built screens replace their placeholder here.
 const built: Partial<Record<DriverDrawerRoute, ComponentType<any>>> = {
@@ -47,6 +59,10 @@ const built: Partial<Record<DriverDrawerRoute, ComponentType<any>>> = {
   Driversettings,
   Support,
   Account: Driveraccountdetails,
+  Drivernotification,
+  Driverearnings,
+  Driverpayment,
+  DriverActivities: Driveractivities,
 };
 
 const screens = DRIVER_DRAWER_ROUTES.map((route) => ({

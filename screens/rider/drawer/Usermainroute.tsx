@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { windowWidth } from '@core/ui/layout';
+import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Userprofile } from '@screens/account/profile/Userprofile';
 import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
 import { Support } from '@screens/account/settings/Support';
@@ -36,6 +37,13 @@ export type UserDrawerParamList = {
 
 const Drawer = createDrawerNavigator<UserDrawerParamList>();
 
+const Userridelist = lazyComponent('Userridelist', () =>
+  import('@screens/account/lists/screens').then((m) => m.Userridelist),
+);
+const Notifications = lazyComponent('Notifications', () =>
+  import('@screens/account/lists/screens').then((m) => m.Notifications),
+);
+
 // Built screens replace their placeholder here.
 const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
   Userhome,
@@ -43,6 +51,8 @@ const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
   Favoritelist,
   ChooselanguageUser: Chooselanguage,
   Support,
+  Userridelist,
+  Notifications,
 };
 
 const screens = USER_DRAWER_ROUTES.map((route) => ({

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { inPageOrder, pageAtEnd, pageOf, placePage, type Pages } from './pages';
+
+export interface PagedListOptions {
+  /** Called when a page comes back empty (the end of the list, or past it). */
+  onEmptyPage?: () => void;
+}
+
+export interface PagedList<T> {
+  /** Every entry fetched, in page order. */
+  items: T[];
+  page: number;
+  /** Whether a page request is under way. */
+  busy: boolean;
+  /** The end of the list was reached (or a fling came to rest): ask for what comes next. */
+  onEnd: () => void;
+}
+
+/**
+ * A list fetched page by page, from 1. The current page is asked for each time the screen gains
+ * focus and whenever the page number changes while it has focus. A failed page leaves the list as
+ * it was and is asked again at the next end of the list, before the page number moves on.
+ * `fetchPage` and `onEmptyPage` should keep their identity between renders (useCallback).
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<unknown>,
+  { onEmptyPage }: PagedListOptions = {},
+): PagedList<T> {
+  const [pages, setPages] = useState<Pages<T>>({});
+  const [page, setPage] = useState(1);
+  const [inFlight, setInFlight] = useState(0);
+  const failed = useRef(new Set<number>());
+  const current = useRef(1);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const request = useCallback(
+    async (asked: number) => {
+      setInFlight((n) => n + 1);
+      let reply: unknown;
+      try {
+        reply = await fetchPage(asked);
+      } catch {
+        reply = undefined;
+      }
+      // A reply for a screen that has gone has nowhere to show.
+      if (!alive.current) return;
+      setInFlight((n) => n - 1);
+      const list = pageOf<T>(reply);
+      if (list === null) {
+        failed.current.add(asked);
+        return;
+      }
+      failed.current.delete(asked);
+      if (list.length === 0) onEmptyPage?.();
+      else setPages((held) => placePage(held, asked, list));
+    },
+    [fetchPage, onEmptyPage],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void request(page);
+    }, [page, request]),
+  );
+
+  const onEnd = useCallback(() => {
+    const next = pageAtEnd(current.current, failed.current);
+    if (next.retry) {
+      failed.current.delete(next.page);
+      void request(next.page);
+      return;
+    }
+    current.current = next.page;
+    setPage(next.page);
+  }, [request]);
+
+  const items = useMemo(() => inPageOrder(pages), [pages]);
+  return { items, page, busy: inFlight > 0, onEnd };
+}
+
+/**
+ * A one-page list: `fetchFirst` is called each time the screen gains focus, and each reply
+ * replaces the list (a failed call empties it), so the reply that arrives last is what shows.
+ * Nothing more loads at the end.
+ */
+export function useFocusList<T>(fetchFirst: () => Promise<unknown>): T[] {
+  const [items, setItems] = useState<T[]>([]);
+  useFocusEffect(
+    useCallback(() => {
+      fetchFirst()
+        .catch(() => undefined)
+        .then((reply) => setItems(pageOf<T>(reply) ?? []));
+    }, [fetchFirst]),
+  );
+  return items;
+}

@@ -1,0 +1,122 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { DriverApi } from '@core/net/DriverApi';
+import type { ApiReply } from '@core/net/http';
+import { RiderApi } from '@core/net/RiderApi';
+import { isEmpty } from '@core/services/utils';
+import * as driverSlice from '@core/store/driverSlice';
+import { useAppSelector } from '@core/store/hooks';
+import { pictureAddress } from '@core/store/records';
+import * as riderSlice from '@core/store/riderSlice';
+import type { RootState } from '@core/store/store';
+import { useFocusList } from '@core/ui/lists/usePagedList';
+import { Nodata } from '@core/ui/Nodata';
+import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { useTheme } from '@core/ui/theme';
+import { Accountframe } from '@screens/account/settings/Accountframe';
+
+import { Avatar } from './Avatar';
+import { dateOf, noticesPayload, shown } from './listTexts';
+
+/** One notice: a push notification, or a coupon when `coupons` names one. */
+export interface NotificationItem {
+  _id?: string;
+  coupons?: string;
+  Image?: string;
+  CouponTitle?: string;
+  message?: string;
+  updatedAt?: string;
+}
+
+/** A coupon's picture lies in the coupon's folder, a push notice's in its own. */
+export function noticePicture(item: NotificationItem): string | null {
+  return isEmpty(item.coupons)
+    ? pictureAddress('pushnotification', item._id, item.Image)
+    : pictureAddress('coupon', item.coupons, item.Image);
+}
+
+function Noticelist({
+  title,
+  testID,
+  email,
+  fetch,
+}: {
+  title: string;
+  testID: string;
+  email: unknown;
+  fetch: (payload: Record<string, unknown>) => Promise<ApiReply>;
+}) {
+  const theme = useTheme();
+  const fetchFirst = useCallback(() => fetch(noticesPayload(email)), [fetch, email]);
+  const items = useFocusList<NotificationItem>(fetchFirst);
+  const text = [styles.text, { color: theme.text }];
+  return (
+    <Accountframe title={title} testID={testID}>
+      {items.length === 0 ? (
+        <Nodata height={windowHeight * 0.9} />
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item, index) => `${index}:${shown(item._id)}`}
+          renderItem={({ item, index }) => (
+            <View style={styles.row} testID={`notice-row-${index}`}>
+              <Avatar
+                uri={noticePicture(item)}
+                size={windowWidth * 0.13}
+                unchanging
+                fallback="none"
+              />
+              <View style={styles.column}>
+                <Text style={[text, styles.title]}>{shown(item.CouponTitle)}</Text>
+                <Text style={text}>{shown(item.message)}</Text>
+                <Text style={text}>{dateOf(item.updatedAt)}</Text>
+              </View>
+            </View>
+          )}
+        />
+      )}
+    </Accountframe>
+  );
+}
+
+const driverEmail = (state: RootState) => driverSlice.LoginDetailsSelector(state).entities?.email;
+const riderEmail = (state: RootState) => riderSlice.LoginDetailsSelector(state).entities?.email;
+
+/** The driver's notices. */
+export function Drivernotification() {
+  const email = useAppSelector(driverEmail);
+  return (
+    <Noticelist
+      title="Notifications"
+      testID="Drivernotification"
+      email={email}
+      fetch={DriverApi.UserNotifications}
+    />
+  );
+}
+
+/** The rider's notices. */
+export function Notifications() {
+  const email = useAppSelector(riderEmail);
+  return (
+    <Noticelist
+      title="Notification"
+      testID="Notifications"
+      email={email}
+      fetch={RiderApi.UserNotifications}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: windowWidth * 0.05,
+    paddingVertical: windowWidth * 0.03,
+  },
+  column: { flex: 1, marginLeft: windowWidth * 0.03 },
+  title: { fontFamily: Fonsts.semibold, fontSize: RFValue(13) },
+  text: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginTop: 2 },
+});

@@ -1,0 +1,10 @@
+// Every account list in one chunk of the browser build: they share their helpers, and separate
+// chunks would move those into a common one that the first load fetches.
+export { Driveractivities, UserActivities } from './Activitylist';
+export { Driverearningdetail } from './Driverearningdetail';
+export { Driverearnings } from './Driverearnings';
+export { Driverpayment } from './Driverpayment';
+export { Drivernotification, Notifications } from './Noticelist';
+export { Ridehistory } from './Ridehistory';
+export { Userridedetail } from './Userridedetail';
+export { Userridelist } from './Userridelist';
