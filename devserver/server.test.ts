@@ -769,12 +769,24 @@ describe('outside services', () => {
       });
     };
 
-    it('records a payment its gateway page completed, once the checksum holds', async () => {
+    const settled = async (txn: string) => {
+      // The pay page reports to the callback by itself, just after it answered.
+      for (let i = 0; i < 100 && !server.control.state.payments.has(txn); i++) {
+        await new Promise((done) => setTimeout(done, 10));
+      }
+      return server.control.state.payments.get(txn);
+    };
+
+    it("records a payment its gateway page completed, through the page's own signed callback", async () => {
       expect((await payPage('abc1', 100, true)).body.code).toBe('PAYMENT_SUCCESS');
-      expect((await callback(report('abc1', 100), '0'.repeat(64) + '###1')).status).toBe(401);
-      expect(server.control.state.payments.has('abc1')).toBe(false);
-      expect((await callback(report('abc1', 100))).body.success).toBe('success');
-      expect(server.control.state.payments.has('abc1')).toBe(true);
+      expect(await settled('abc1')).toMatchObject({ merchantTransactionId: 'abc1', amount: 100 });
+      expect((await callback(report('abc1', 100))).body.msg).toBe('Payment already recorded');
+    });
+
+    it('refuses a callback whose checksum does not hold', async () => {
+      const r = await callback(report('abc2', 100), '0'.repeat(64) + '###1');
+      expect(r.status).toBe(401);
+      expect(r.body.msg).toBe('Invalid checksum');
     });
 
     it.each([
@@ -782,11 +794,15 @@ describe('outside services', () => {
       ['declined on the gateway page', 'forged2', false, 100],
       ['for more than was paid', 'forged3', true, 99900],
     ])('refuses a correctly signed callback for a payment %s', async (_, txn, paid, amount) => {
-      if (paid !== null) await payPage(txn, 100, paid);
+      if (paid !== null) {
+        await payPage(txn, 100, paid);
+        await settled(txn);
+      }
       const r = await callback(report(txn, amount));
       expect(r.status).toBe(401);
       expect(r.body.msg).toBe('Payment not confirmed by the gateway');
-      expect(server.control.state.payments.has(txn)).toBe(false);
+      // What was paid on the page stays all that is recorded.
+      expect(server.control.state.payments.get(txn)?.amount).toBe(paid ? 100 : undefined);
     });
 
     it('settles cash-trip dues once for a confirmed payment, and answers a retry of it alike', async () => {

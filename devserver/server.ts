@@ -1,6 +1,7 @@
 // The stand-in backend: REST under "/v1", the probes, the socket channel, the pictures, the outside
 // services and, when given a web build, the app itself, all from one loopback origin.
 import { existsSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
@@ -48,6 +49,30 @@ const SERVICE = /^\/(v1|reach|restart|sms|maps)(\/|\?|$)/;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const KINDS = ['user', 'driver', 'vehicle', 'coupon', 'pushnotification'];
 
+/** The gateway's report to the backend's callback address, as an HTTP call from outside. */
+function callBack(origin: string, report: { response: string; verify: string }): Promise<number> {
+  return new Promise((done, failed) => {
+    const body = JSON.stringify({ response: report.response });
+    const req = httpRequest(
+      `${origin}/v1/rides/onlinePayment`,
+      {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(body),
+          'x-verify': report.verify,
+        },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => done(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', failed);
+    req.end(body);
+  });
+}
+
 export async function startDevServer(options: Partial<DevSettings> = {}): Promise<DevServer> {
   const settings: DevSettings = { ...defaultSettings, ...options };
   const ctx: Ctx = {
@@ -69,6 +94,8 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
   seedPictures();
 
   const app = Fastify({ bodyLimit: 1024 * 1024 });
+  // Where this server listens, once it does: the gateway's callback comes back here.
+  let origin = '';
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20, fields: 60 } });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
@@ -125,7 +152,22 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
       }
     };
   app.post('/v1/rides/onlinePayment', gatewayRoute(paymentCallback));
-  app.post(PAY_ENDPOINT, gatewayRoute(gatewayPay));
+  app.post(PAY_ENDPOINT, async (req, reply) => {
+    try {
+      const { answer, report } = gatewayPay(ctx, req);
+      // Like the real gateway, the pay page then reports to the backend's callback address, server
+      // to server, with the report signed in X-VERIFY.
+      setImmediate(() =>
+        callBack(origin, report)
+          .then((status) => ctx.log(`gateway callback: ${status}`))
+          .catch(() => ctx.log('gateway callback failed')),
+      );
+      return reply.send(answer);
+    } catch (e) {
+      if (e instanceof Refusal) return reply.code(e.status).send(e.reply);
+      throw e;
+    }
+  });
 
   // ---- pictures, from memory only ----
   const picture = (key: string, reply: any) => {
@@ -270,6 +312,8 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
   }
 
   await app.listen({ host: settings.host, port: settings.port });
+  const bound = app.server.address();
+  origin = `http://${settings.host}:${typeof bound === 'object' && bound ? bound.port : settings.port}`;
   io = new IoServer(app.server, {
     path: '/socket.io',
     serveClient: false,

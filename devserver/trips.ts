@@ -754,7 +754,39 @@ export function gatewayPay(ctx: Ctx, req: FastifyRequest): Rec {
   if (ctx.state.gateway.get(txn)?.paid) throw new Refusal(409, fail('Transaction already paid'));
   const paid = body?.paid === true;
   ctx.state.gateway.set(txn, { amount, paid });
-  return { success: true, code: paid ? 'PAYMENT_SUCCESS' : 'PAYMENT_DECLINED' };
+  const code = paid ? 'PAYMENT_SUCCESS' : 'PAYMENT_DECLINED';
+  return { answer: { success: true, code }, report: gatewayReport(ctx, pay, paid) };
+}
+
+/**
+ * What the gateway tells the backend's callback address once its pay page is done: the outcome
+ * as Base64 of UTF-8 JSON, signed with the salt key the way the callback checks it.
+ */
+export function gatewayReport(
+  ctx: Ctx,
+  pay: Rec,
+  paid: boolean,
+): { response: string; verify: string } {
+  const outcome = {
+    success: paid,
+    code: paid ? 'PAYMENT_SUCCESS' : 'PAYMENT_DECLINED',
+    message: paid ? 'Your payment is successful.' : 'Payment declined by the user.',
+    data: {
+      merchantId: pay.merchantId,
+      merchantTransactionId: pay.merchantTransactionId,
+      transactionId: `T${Date.now()}`,
+      amount: pay.amount,
+      state: paid ? 'COMPLETED' : 'FAILED',
+      responseCode: paid ? 'SUCCESS' : 'DECLINED',
+    },
+  };
+  const response = Buffer.from(JSON.stringify(outcome), 'utf8').toString('base64');
+  const { paymentSaltKey, paymentSaltIndex } = ctx.settings;
+  const verify =
+    createHash('sha256')
+      .update(response + paymentSaltKey)
+      .digest('hex') + `###${paymentSaltIndex}`;
+  return { response, verify };
 }
 
 /** "/v1/rides/onlinePayment": the gateway reports a payment, signed with the salt key. */

@@ -53,6 +53,9 @@ const Driverearningdetail = lazyComponent('Driverearningdetail', () =>
 const UserActivities = lazyComponent('UserActivities', () =>
   import('./account/lists/screens').then((m) => m.UserActivities),
 );
+const Userpaymentresult = lazyComponent('Userpaymentresult', () =>
+  import('./rider/trip/Userpaymentresult').then((m) => m.Userpaymentresult),
+);
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -85,6 +88,7 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Userridedetail,
   Driverearningdetail,
   UserActivities,
+  Userpaymentresult,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -110,3 +110,23 @@ export async function openRoute(
     [testId, route, params] as const,
   );
 }
+
+/** The names of the socket events a page receives from the stand-in, in order of arrival. */
+export function heardEvents(page: Page): string[] {
+  const names: string[] = [];
+  page.on('websocket', (ws) => {
+    if (!ws.url().includes('/socket.io/') || ws.url().includes('__dev')) return;
+    ws.on('framereceived', ({ payload }) => {
+      // Socket.IO event frames: "42" then ["name", ...payload].
+      const text = String(payload);
+      if (!text.startsWith('42')) return;
+      try {
+        const [name] = JSON.parse(text.slice(2)) as [string];
+        names.push(name);
+      } catch {
+        // not an event frame
+      }
+    });
+  });
+  return names;
+}

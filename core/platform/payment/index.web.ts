@@ -3,27 +3,17 @@ import type { PaymentSdk, TransactionResult } from './types';
 export type { PaymentSdk, TransactionResult } from './types';
 
 // Browser stand-in for the gateway: a small pay page over the app where a person pays or
-// declines, recorded with the stand-in backend's gateway. Like the gateway, it then tells the
-// backend's callback address the outcome:
-// POST {request, response} where `request` is the signed Base64 pay request (its checksum in
-// the X-VERIFY header) and `response` the Base64 of the outcome record as UTF-8 JSON.
+// declines. The choice goes to the stand-in backend's gateway page with the signed pay request
+// (its checksum in X-VERIFY); that page, like the real gateway, then reports the outcome to the
+// backend's callback address itself.
 
 function fromBase64(text: string): string {
   const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   return new TextDecoder().decode(bytes);
 }
 
-function toBase64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 interface PayRequest {
-  merchantId?: string;
-  merchantTransactionId?: string;
   amount?: number;
-  requireddata?: string;
 }
 
 function askPerson(amountInPaise: number | undefined): Promise<boolean> {
@@ -67,8 +57,8 @@ export const paymentSdk: PaymentSdk = {
   async startTransaction(body, checksum, apiEndPoint, _headers, _packageName, callbackUrl) {
     const request = JSON.parse(fromBase64(body)) as PayRequest;
     let paid = await askPerson(request.amount);
-    // The stand-in backend plays the gateway too: its pay page keeps the outcome, which the
-    // callback below is checked against.
+    // The stand-in backend plays the gateway too: its pay page keeps the outcome and tells the
+    // backend's callback.
     try {
       const gateway = await fetch(`${new URL(callbackUrl).origin}${apiEndPoint}`, {
         method: 'POST',
@@ -78,29 +68,6 @@ export const paymentSdk: PaymentSdk = {
       if (!gateway.ok) paid = false;
     } catch {
       paid = false;
-    }
-    const outcome = {
-      success: paid,
-      code: paid ? 'PAYMENT_SUCCESS' : 'PAYMENT_DECLINED',
-      message: paid ? 'Your payment is successful.' : 'Payment declined by the user.',
-      data: {
-        merchantId: request.merchantId,
-        merchantTransactionId: request.merchantTransactionId,
-        transactionId: `T${Date.now()}`,
-        amount: request.amount,
-        state: paid ? 'COMPLETED' : 'FAILED',
-        responseCode: paid ? 'SUCCESS' : 'DECLINED',
-        requireddata: request.requireddata,
-      },
-    };
-    try {
-      await fetch(callbackUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-VERIFY': checksum },
-        body: JSON.stringify({ request: body, response: toBase64(JSON.stringify(outcome)) }),
-      });
-    } catch {
-      // The gateway's outcome for the app does not depend on the backend being reachable.
     }
     const result: TransactionResult = { status: paid ? 'SUCCESS' : 'FAILURE' };
     return result;

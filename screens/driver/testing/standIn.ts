@@ -102,41 +102,58 @@ export async function riderTrip(server: DevServer, rider: Made, tripId: string) 
   return reply.body.data as { _id: string; status: string; otp: string | number };
 }
 
+const STEPS = ['accept', 'pickup', 'startride', 'dropoff', 'completepayment', 'endtrip'] as const;
+export type TripStep = (typeof STEPS)[number];
+
+export interface TripOnTheWay {
+  tripId: string;
+  rider: Made;
+  driver: Made;
+}
+
 /**
- * A whole trip of `driver`, paid in cash: the driver's socket goes online, a new rider books, and
- * each step is the party's own trip call, up to "endtrip". Resolves to the trip's id.
+ * A trip driven through the stand-in as far as `to`: the driver (a new approved one unless given)
+ * goes online on a socket of its own, a new rider books, and each step is the party's own trip
+ * call; the rider pays in cash. The driver's socket then goes offline and closes, so a driver's
+ * phone under test can take over.
  */
-export async function completedCashTrip(server: DevServer, driver: Made): Promise<string> {
-  const socket = await phone(server.url, {
-    _id: driver.id,
-    mode: 'driver',
-    rideid: '',
-    token: driver.token,
-  });
+export async function tripUpTo(
+  server: DevServer,
+  to: TripStep,
+  who: { rider?: string; driver?: string | Made } = {},
+): Promise<TripOnTheWay> {
+  const driver =
+    typeof who.driver === 'object' ? who.driver : await approvedDriver(server, who.driver ?? 'Dev');
+  const socket = await goOnline(server, driver, PICKUP);
   try {
-    socket.socket.emit('driveronline', JSON.stringify({ driverId: driver.id, location: PICKUP }));
-    const rider = await account(server, 'user', 'Ravi');
+    const rider = await account(server, 'user', who.rider ?? 'Ravi');
     const tripId = await bookTrip(server, rider);
     await socket.next('requestdriverfortrip', 5000);
-    const step = async (token: string, payload: Record<string, unknown>) => {
-      const reply = await rideAs(server, token, { _id: tripId, ...payload });
-      if (reply.body.success !== 'success') {
-        throw new Error(`${String(payload.status)} refused: ${reply.body.msg}`);
-      }
-    };
     const asDriver = { driverid: driver.id, driversocketID: socket.socket.id };
-    await step(driver.token, { status: 'accept', ...asDriver });
-    await step(driver.token, { status: 'pickup', ...asDriver });
-    const otp = String(server.control.state.trips.get(tripId)!.otp).padStart(4, '0');
-    await step(driver.token, { status: 'startride', ...asDriver, waittime: 0, otp });
-    await step(driver.token, { status: 'dropoff', ...asDriver });
-    await step(rider.token, { status: 'completepayment' });
-    await step(driver.token, { status: 'endtrip', ...asDriver, from: 'completepayment' });
-    return tripId;
+    const otp = () => String(server.control.state.trips.get(tripId)?.otp ?? '').padStart(4, '0');
+    const steps: Record<TripStep, () => [string, Record<string, unknown>]> = {
+      accept: () => [driver.token, asDriver],
+      pickup: () => [driver.token, asDriver],
+      startride: () => [driver.token, { ...asDriver, waittime: 0, otp: otp() }],
+      dropoff: () => [driver.token, asDriver],
+      completepayment: () => [rider.token, {}],
+      endtrip: () => [driver.token, { ...asDriver, from: 'completepayment' }],
+    };
+    for (const status of STEPS.slice(0, STEPS.indexOf(to) + 1)) {
+      const [token, fields] = steps[status]();
+      const reply = await rideAs(server, token, { _id: tripId, status, ...fields });
+      if (reply.body.success !== 'success') throw new Error(`${status} refused: ${reply.body.msg}`);
+    }
+    return { tripId, rider, driver };
   } finally {
     socket.socket.emit('driveroffline', driver.id);
     socket.close();
   }
+}
+
+/** A whole trip of `driver`, paid in cash; resolves to the trip's id. */
+export async function completedCashTrip(server: DevServer, driver: Made): Promise<string> {
+  return (await tripUpTo(server, 'endtrip', { driver })).tripId;
 }
 
 /** An approved driver online at `where` through a socket of its own, as its phone would be. */
@@ -146,7 +163,21 @@ export async function onlineDriver(
   where: { latitude: number; longitude: number },
 ): Promise<Made & { phone: Phone }> {
   const d = await approvedDriver(server, name);
-  const p = await phone(server.url, { _id: d.id, mode: 'driver', rideid: '', token: d.token });
-  p.socket.emit('driveronline', JSON.stringify({ driverId: d.id, location: where }));
-  return { ...d, phone: p };
+  return { ...d, phone: await goOnline(server, d, where) };
+}
+
+/** The driver's own socket, with "driveronline" at `where` sent on it. */
+async function goOnline(
+  server: DevServer,
+  driver: Made,
+  where: { latitude: number; longitude: number },
+): Promise<Phone> {
+  const p = await phone(server.url, {
+    _id: driver.id,
+    mode: 'driver',
+    rideid: '',
+    token: driver.token,
+  });
+  p.socket.emit('driveronline', JSON.stringify({ driverId: driver.id, location: where }));
+  return p;
 }

@@ -1,0 +1,176 @@
+import type { Trip } from '@core/store/records';
+
+import {
+  cashPayload,
+  defaultPaymentType,
+  onlinePayment,
+  pendingRows,
+  sameTrip,
+  sheetLayout,
+  tripTotals,
+} from './liveTrip';
+
+describe('what the sheet shows at each status', () => {
+  it.each([
+    [
+      'accept',
+      false,
+      { header: 'arrive', pin: false, paymentRow: false, bar: 'none', cancelBar: true },
+    ],
+    [
+      'pickup',
+      false,
+      { header: 'waiting', pin: true, paymentRow: false, bar: 'none', cancelBar: true },
+    ],
+    [
+      'startride',
+      false,
+      { header: 'ontrip', pin: false, paymentRow: false, bar: 'none', cancelBar: false },
+    ],
+    [
+      'dropoff',
+      false,
+      { header: 'ontrip', pin: false, paymentRow: true, bar: 'pay', cancelBar: false },
+    ],
+    // Paid at the gateway, the backend's "payment" event not in yet.
+    [
+      'dropoff',
+      true,
+      { header: 'ontrip', pin: false, paymentRow: false, bar: 'progressing', cancelBar: false },
+    ],
+    [
+      'completepayment',
+      false,
+      { header: 'ontrip', pin: false, paymentRow: false, bar: 'progressing', cancelBar: false },
+    ],
+    [
+      'endtrip',
+      false,
+      { header: 'ontrip', pin: false, paymentRow: false, bar: 'none', cancelBar: false },
+    ],
+    [
+      undefined,
+      false,
+      { header: 'ontrip', pin: false, paymentRow: false, bar: 'none', cancelBar: false },
+    ],
+  ])('%s (paid at the gateway: %s)', (status, progressing, layout) => {
+    expect(sheetLayout(status, progressing)).toEqual(layout);
+  });
+});
+
+describe('totals', () => {
+  const trip = (grandtotal: number, rider: Record<string, unknown> = {}): Trip => ({
+    _id: 't1',
+    TotalPrice: { grandtotal },
+    userid: rider,
+  });
+
+  it.each([
+    ['no pending charges', trip(250), 0, 250, 25000],
+    ['a total past whole paise rounds up', trip(100.001), 0, 100.001, 10001],
+    ['1.10 stays 110 paise', trip(1.1), 0, 1.1, 110],
+    ['123.451 rounds up', trip(123.451), 0, 123.451, 12346],
+    [
+      'all three pending amounts',
+      trip(100, { cancelprice: 20, cancelpriceonridepayment: 0, notgiventotalpayment: 30 }),
+      50,
+      150,
+      15000,
+    ],
+    ['a missing pending amount counts 0', trip(100, { cancelprice: 20 }), 20, 120, 12000],
+    ['pending amounts that are not numbers count 0', trip(10, { cancelprice: 'x' }), 0, 10, 1000],
+    ['no fare at all', { _id: 't1' } as Trip, 0, 0, 0],
+  ])('%s', (_case, given, pending, total, paise) => {
+    expect(tripTotals(given)).toEqual({ pending, total, paise });
+  });
+});
+
+it('lists cancellations on rides, then unpaid trips, then other dues; an absent list is empty', () => {
+  expect(
+    pendingRows({
+      pendingprice: [{ bookingnumber: 3, cancelprice: 5 }],
+      cancelpriceonride: [{ bookingnumber: 1, cancelprice: 20 }],
+      notgivenpayment: [{ bookingnumber: 2, cancelprice: 30 }],
+    }).map((row) => row.bookingnumber),
+  ).toEqual([1, 2, 3]);
+  expect(pendingRows({ notgivenpayment: [{ bookingnumber: 2 }] })).toHaveLength(1);
+  expect(pendingRows(undefined)).toEqual([]);
+});
+
+it.each([
+  ['Customer Wish', 'Choose Payment Method'],
+  ['customerwish', 'Choose Payment Method'],
+  [' CUSTOMER  wish ', 'Choose Payment Method'],
+  ['Cash Only', 'Cash Only'],
+  ['Card', 'Card'],
+  ['', 'Choose Payment Method'],
+  [undefined, 'Choose Payment Method'],
+])('the payment rule %j starts the sheet at %j', (rule, type) => {
+  expect(defaultPaymentType(rule)).toBe(type);
+});
+
+describe('the two payments', () => {
+  const rider = { _id: 'u1', userid: 'U-1', mobile: '+919800000001', cancelprice: 20 };
+  const trip: Trip = {
+    _id: 'trip1',
+    status: 'dropoff',
+    TotalPrice: { grandtotal: 250 },
+    userid: rider,
+    waitingamount: 12,
+    ontransitwaitingamount: '3.00',
+  };
+
+  it('cash: the record the backend keeps, in its order', () => {
+    const payload = cashPayload(trip, 'sock1');
+    expect(payload).toEqual({
+      _id: 'trip1',
+      status: 'completepayment',
+      paymentmethod: 'COD',
+      userid: rider,
+      usersocketId: 'sock1',
+      transactionHistory: { state: 'SUCCESS' },
+    });
+    expect(Object.keys(payload)).toEqual([
+      '_id',
+      'status',
+      'paymentmethod',
+      'userid',
+      'usersocketId',
+      'transactionHistory',
+    ]);
+  });
+
+  it('online: the total in paise, the rider as the gateway knows them, a transaction per attempt', () => {
+    const first = onlinePayment(trip, 'sock1', 'MERCHANT', 1700000000000);
+    const second = onlinePayment(trip, 'sock1', 'MERCHANT', 1700000000001);
+    expect(first).toEqual({
+      amount: 27000,
+      merchantUserId: 'U-1',
+      mobileNumber: '+919800000001',
+      merchantTransactionId: 'trip11700000000000',
+      requireddata: {
+        Id: 'trip11700000000000',
+        merchant_id: 'MERCHANT',
+        _id: 'trip1',
+        status: 'completepayment',
+        paymentmethod: 'ONLINE',
+        userid: rider,
+        usersocketId: 'sock1',
+        waitingamount: 12,
+        ontransitwaitingamount: '3.00',
+      },
+    });
+    expect(second.merchantTransactionId).not.toBe(first.merchantTransactionId);
+    expect(second.merchantTransactionId.startsWith('trip1')).toBe(true);
+  });
+});
+
+it.each([
+  [{ _id: 't1' }, { _id: 't1' }, true],
+  [{ _id: 't1' }, { _id: 't2' }, false],
+  [{ _id: 't1' }, {}, false],
+  [{}, { _id: undefined }, false],
+  ['', { _id: 't1' }, false],
+])('a waiting event for %j held, %j sent: acts %s', (held, payload, acts) => {
+  expect(sameTrip(held, payload)).toBe(acts);
+});
