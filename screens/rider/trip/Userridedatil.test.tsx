@@ -35,11 +35,10 @@ jest.mock('@core/ui/flash', () => ({
   ...jest.requireActual('@core/ui/flash'),
   shownegativemessage: jest.fn(),
 }));
-jest.mock('@core/base/logging', () => ({
-  Logs: jest.fn(),
-  Infos: jest.fn(),
-  Errors: jest.fn(),
-  navigationTracing: { registerNavigationContainer: jest.fn() },
+jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
+// The home's map layer has its own tests; here the sheet shows at once, without a position.
+jest.mock('@screens/rider/home/Usermap', () => ({
+  Usermap: ({ children }: { children?: unknown }) => children,
 }));
 
 type Fake = ReturnType<typeof import('@core/platform/payment/fake').createFakePaymentSdk>;
