@@ -16,7 +16,8 @@ import { shownegativemessage } from '@core/ui/flash';
 import { Usermainroute } from '@screens/rider/drawer/Usermainroute';
 import { tripUpTo } from '@screens/driver/testing/standIn';
 import { renderRoutes } from '@screens/start/testing/startHarness';
-import '@resources/i18n';
+import { Languagechange } from '@resources/i18n';
+import hindi from '@resources/i18n/hindi.json';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { FakeSocketModule } from '../../../test/support/fakeSocket';
@@ -131,7 +132,7 @@ describe('what the sheet shows by status', () => {
       expect(sheet().getByText(header)).toBeTruthy();
       expect(sheet().queryByText('Few min') !== null).toBe(status === 'accept');
       expect(sheet().queryByTestId('trip-pin') !== null).toBe(pin);
-      if (pin) expect(sheet().getByText(' 0427')).toBeTruthy();
+      if (pin) expect(sheet().getByText('0427')).toBeTruthy();
       expect(sheet().queryByText('Complete payment') !== null).toBe(bar === 'Complete payment');
       expect(sheet().queryByText('Payment Progressing') !== null).toBe(
         bar === 'Payment Progressing',
@@ -205,6 +206,17 @@ describe('what the sheet shows by status', () => {
         .getAllByTestId('pending-row')
         .map((row) => within(row).getAllByText(/./)[0].props.children),
     ).toEqual(['Trip No - 7', 'Trip No - 8', 'Trip No - 9']);
+  });
+
+  it('reads "Complete payment" in English in Hindi too', async () => {
+    act(() => Languagechange('hindi'));
+    try {
+      await open(seeded({ status: 'dropoff' }));
+      expect(sheet().getByText('Complete payment')).toBeTruthy();
+      expect(sheet().getByText(hindi.Trip_Fare)).toBeTruthy();
+    } finally {
+      act(() => Languagechange('en'));
+    }
   });
 
   it('the cancel bar opens the cancellation sheet', async () => {
