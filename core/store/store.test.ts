@@ -160,6 +160,7 @@ describe('persistence', () => {
           ongoingtrip: { _id: 12, status: 'accept' },
           tripRequest: [{ _id: 't1' }],
           isonline: 'yes',
+          transitwait: { _id: 't1', start: 1735640000000 },
           kept: 'unknown field',
         },
         Slice: { ...initial.Slice, data_after_tripcreated: { _id: 't9', status: ['x'] } },
@@ -181,6 +182,7 @@ describe('persistence', () => {
       ongoingtrip: null,
       tripRequest: [{ _id: 't1' }],
       isonline: false,
+      transitwait: null,
       kept: 'unknown field',
     });
     expect(state.Slice.data_after_tripcreated).toBe('');

@@ -52,12 +52,18 @@ export function socketUp(page: Page): Promise<void> {
   });
 }
 
-/** Every socket event the page receives from now on, as `[name, payload]` read from the frame. */
-export function socketEvents(page: Page): [string, unknown][] {
+/**
+ * Every socket event the page receives (or, with `sent`, sends) from now on, as
+ * `[name, payload]` read from the frame.
+ */
+export function socketEvents(
+  page: Page,
+  way: 'received' | 'sent' = 'received',
+): [string, unknown][] {
   const events: [string, unknown][] = [];
   page.on('websocket', (ws) => {
     if (!ws.url().includes('/socket.io/')) return;
-    ws.on('framereceived', ({ payload }) => {
+    const read = ({ payload }: { payload: string | Buffer }) => {
       const frame = String(payload);
       // "42" is an event packet: its JSON list holds the name, then the payload.
       if (!frame.startsWith('42')) return;
@@ -67,7 +73,9 @@ export function socketEvents(page: Page): [string, unknown][] {
       } catch {
         // Not an event this helper reads.
       }
-    });
+    };
+    if (way === 'sent') ws.on('framesent', read);
+    else ws.on('framereceived', read);
   });
   return events;
 }

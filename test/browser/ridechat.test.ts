@@ -31,6 +31,8 @@ describe('a ride under way: the chat both ways, and a wait in transit', () => {
     const driver = await newPhone(suite.browser);
     const rider = await newPhone(suite.browser);
     try {
+      const driverSaid = socketEvents(driver.page, 'sent');
+      const driverHeard = socketEvents(driver.page);
       // The driver's clock runs as usual until the test moves it.
       await driver.page.clock.install();
       await signInByMobile(driver.page, server, 'driver', asha.mobile);
@@ -39,6 +41,7 @@ describe('a ride under way: the chat both ways, and a wait in transit', () => {
 
       const riderUp = socketUp(rider.page);
       const heard = socketEvents(rider.page);
+      const riderSaid = socketEvents(rider.page, 'sent');
       await signInByMobile(rider.page, server, 'user', ravi.mobile);
       await onTop(rider.page, 'Usermainroute').waitFor(SHOW);
       await riderUp;
@@ -73,6 +76,32 @@ describe('a ride under way: the chat both ways, and a wait in transit', () => {
       assert.equal(await onTop(driver.page, 'chat-line-send').count(), 1);
       await onTop(driver.page, 'chat-line-receive').waitFor(SHOW);
       await onTop(driver.page, 'chat-close').click();
+
+      // What each phone sent, and what the stand-in handed the other.
+      const chat = (events: [string, unknown][], name: string) =>
+        events
+          .filter(([event]) => event === name)
+          .map(([, body]) => (typeof body === 'string' ? JSON.parse(body) : body));
+      const time = /^\d{1,2}:\d{2} [ap]m$/;
+      const [fromDriver] = chat(driverSaid, 'chatingfrom');
+      assert.deepEqual(Object.keys(fromDriver), ['userid', 'msg']);
+      assert.equal(fromDriver.userid, ravi.id);
+      assert.match(fromDriver.msg.time, time);
+      assert.deepEqual(fromDriver.msg, {
+        type: 'receive',
+        time: fromDriver.msg.time,
+        text: 'I am outside the gate',
+      });
+      assert.deepEqual(chat(heard, 'chatingto'), [fromDriver.msg]);
+      const [fromRider] = chat(riderSaid, 'chatingfrom');
+      assert.deepEqual(Object.keys(fromRider), ['driverid', 'msg']);
+      assert.equal(fromRider.driverid, asha.id);
+      assert.deepEqual(fromRider.msg, {
+        type: 'receive',
+        time: fromRider.msg.time,
+        text: 'Coming in two minutes',
+      });
+      assert.deepEqual(chat(driverHeard, 'chatingto'), [fromRider.msg]);
 
       // A wait of a little over a minute on the driver's clock.
       server.control.state.waitEvents.length = 0;
