@@ -13,7 +13,7 @@ import {
 
 import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
-import { newPhone, openRoute, signInByMobile, socketEvents, socketUp, until } from './phones';
+import { newPhone, signInByMobile, socketEvents, socketUp, until } from './phones';
 
 describe('a ride under way: the chat both ways, and a wait in transit', () => {
   // The driver's page jumps its clock a minute ahead; its socket must not give up meanwhile.
@@ -65,9 +65,10 @@ describe('a ride under way: the chat both ways, and a wait in transit', () => {
       await onTop(driver.page, 'chat-name').getByText('Ravi').waitFor(SHOW);
       await chatLine(driver.page, 'I am outside the gate');
       await until(() => heard.some(([name]) => name === 'chatingto'), 'the line on the rider');
-      await openRoute(rider.page, 'Usermainroute', 'Chatpage', {
-        details: { name: 'Asha', rate: 0, mobile: asha.mobile, id: asha.id },
-      });
+      // The rider opens the chat from the live trip sheet.
+      await onTop(rider.page, 'panel-userridedatil').waitFor(SHOW);
+      await onTop(rider.page, 'chat-driver').click();
+      await onTop(rider.page, 'chat-name').getByText('Asha').waitFor(SHOW);
       await onTop(rider.page, 'chat-lines').getByText('I am outside the gate').waitFor(SHOW);
 
       await chatLine(rider.page, 'Coming in two minutes');
@@ -148,16 +149,16 @@ describe('a ride under way: the chat both ways, and a wait in transit', () => {
       );
       assert.equal(trip()?.ontransitwaitingminute, 1);
 
-      // The rider's phone got the trip after the wait.
-      await until(
-        () =>
-          heard.some(
-            ([name, body]) =>
-              name === 'afterendwaiting' &&
-              (body as { _id?: string; ontransitwaitingminute?: number })?._id === tripId &&
-              (body as { ontransitwaitingminute?: number }).ontransitwaitingminute === 1,
-          ),
-        'the trip after the wait on the rider',
+      // The rider's sheet shows the charge from the trip that came after the wait.
+      await onTop(rider.page, 'chat-close').click();
+      await onTop(rider.page, 'panel-userridedatil')
+        .getByText(/^On transit Waiting Charge for 1 ?mins$/)
+        .waitFor(SHOW);
+      assert.ok(
+        heard.some(
+          ([name, body]) =>
+            name === 'afterendwaiting' && (body as { _id?: string })?._id === tripId,
+        ),
       );
 
       assert.deepEqual(driver.errors, []);
