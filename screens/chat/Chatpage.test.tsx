@@ -137,6 +137,14 @@ describe('the in-trip chat', () => {
     expect(store.getState().customermap.chatmodal).toBe(false);
     expect(view.where()).toBe('Drivermainroute');
   });
+  it('going back with the system back leaves the chat marked open', () => {
+    store.dispatch(driverSlice.Mode('driver'));
+    const view = renderRoutes({ Chatpage }, 'Drivermainroute');
+    act(() => view.navigation.navigate('Chatpage', { details }));
+    act(() => view.navigation.goBack());
+    expect(view.where()).toBe('Drivermainroute');
+    expect(store.getState().customermap.chatmodal).toBe(true);
+  });
 });
 
 describe('the older rider chat', () => {
