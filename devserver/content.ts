@@ -10,8 +10,8 @@ import {
   stateEntryCharge,
   vehicleClasses,
 } from './seed';
-import type { Rec } from './store';
-import { newId, now, pageOf } from './store';
+import type { Mode, Rec, State } from './store';
+import { accounts, newId, now, pageOf } from './store';
 import { publicClass, quote, quoteInput, rideCall } from './trips';
 import type { Auth, Ctx } from './wire';
 import {
@@ -62,6 +62,41 @@ function rate(ctx: Ctx, auth: Auth, f: Rec): Rec {
       Math.round((given.reduce((s, r) => s + r.starrating, 0) / given.length) * 10) / 10;
   }
   return ok('Thanks for rating', null);
+}
+
+/**
+ * Gives an account `count` ratings from made-up other parties, newest first as the lists show
+ * them, so the review lists have pages to go through. Returns how many the account now has.
+ */
+export function seedReviews(state: State, mode: Mode, id: string, count: number): number {
+  const account = accounts(state, mode).get(id);
+  if (!account) throw new Refusal(404, fail('Account not found'));
+  const by = mode === 'driver' ? 'user' : 'driver';
+  const held = state.reviews.filter(
+    (r) => r.by === by && r[`${mode === 'driver' ? 'driverid' : 'userid'}`]._id === id,
+  );
+  const self = {
+    _id: account._id,
+    fullname: account.fullname ?? '',
+    profile: account.profile ?? '',
+  };
+  for (let n = held.length + 1; n <= held.length + count; n += 1) {
+    const other = {
+      _id: newId(),
+      fullname: `${by === 'user' ? 'Rider' : 'Driver'} ${n}`,
+      profile: '',
+    };
+    state.reviews.unshift({
+      _id: newId(),
+      by,
+      starrating: ((n - 1) % 5) + 1,
+      userid: mode === 'user' ? self : other,
+      driverid: mode === 'driver' ? self : other,
+      rideid: { _id: newId(), bookingnumber: 5000 + n, TotalPrice: { grandtotal: 100 + n } },
+      updatedAt: now(),
+    });
+  }
+  return held.length + count;
 }
 
 function tripsOf(ctx: Ctx, auth: Auth, ended: boolean): Rec[] {

@@ -860,6 +860,43 @@ describe('pictures and lists', () => {
     expect((await call(`${url}/vehicle/${AUTO}/auto.png`)).status).toBe(200);
   });
 
+  it('seeds reviews to page through: the driver by page and limit, the rider by Page', async () => {
+    const d = await signIn('driver', '+919800000044');
+    const u = await signIn('user', '+919800000045');
+    const seed = (body: unknown) =>
+      call(`${url}/__dev/reviews`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await seed({ mode: 'driver', _id: d.id, count: 11 })).body).toEqual({ reviews: 11 });
+    expect((await seed({ mode: 'user', _id: u.id, count: 10 })).body).toEqual({ reviews: 10 });
+    expect((await seed({ mode: 'user', _id: u.id, count: 0 })).status).toBe(400);
+    expect((await seed({ mode: 'user', _id: 'nobody', count: 1 })).status).toBe(404);
+
+    const driverPage = async (page: number) =>
+      (await post(url, '/v1/driver/CustomerReviews', { driverid: d.id, page, limit: 8 }, d.token))
+        .body.data.data;
+    const first = await driverPage(1);
+    expect(first.map((r: any) => r.userid.fullname)).toEqual(
+      Array.from({ length: 8 }, (_, at) => `Rider ${11 - at}`),
+    );
+    expect(first[0]).toMatchObject({
+      driverid: { _id: d.id },
+      rideid: { TotalPrice: { grandtotal: 111 } },
+    });
+    expect(await driverPage(2)).toHaveLength(3);
+
+    const riderPage = async (Page: number) =>
+      (await post(url, '/v1/user/CustomerReviews', { userid: u.id, Page }, u.token)).body.data.data;
+    expect(await riderPage(1)).toHaveLength(8);
+    expect((await riderPage(2)).map((r: any) => r.driverid.fullname)).toEqual([
+      'Driver 2',
+      'Driver 1',
+    ]);
+    expect(await riderPage(3)).toEqual([]);
+  });
+
   it('keeps a bank account whole once its six fields are there and agree', async () => {
     const d = await signIn('driver', '+919800000043');
     const bank = {

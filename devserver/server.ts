@@ -9,7 +9,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { Server as IoServer } from 'socket.io';
 
 import { accountCall, documentUpload } from './accounts';
-import { contentRoutes } from './content';
+import { contentRoutes, seedReviews } from './content';
 import { seedHistory, type HistoryOptions, type SeededHistory } from './history';
 import { outsideRoutes } from './outside';
 import { vehicleClasses, vehiclePicture } from './seed';
@@ -34,6 +34,8 @@ export interface DevControl {
   failReach(on: boolean): void;
   /** Past rides between a driver and a rider, with their activities, earnings and notices. */
   seedHistory(options: HistoryOptions): SeededHistory;
+  /** Ratings from made-up other parties for an account; gives how many it now has. */
+  seedReviews(mode: 'driver' | 'user', _id: string, count: number): number;
   /** Read-only view for tests. */
   readonly state: State;
   readonly settings: DevSettings;
@@ -214,6 +216,7 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
       ctx.faults.failReach = on;
     },
     seedHistory: (options) => seedHistory(ctx.state, options),
+    seedReviews: (mode, _id, count) => seedReviews(ctx.state, mode, _id, count),
     get state() {
       return ctx.state;
     },
@@ -273,6 +276,19 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
       return fail('failStatus must be from 400 to 599');
     }
     return control.setFaults({ ...pick, dropSockets: b.dropSockets === true });
+  });
+  app.post('/__dev/reviews', async (req, reply) => {
+    const b = (req.body ?? {}) as Rec;
+    const count = Math.floor(Number(b.count));
+    try {
+      if ((b.mode !== 'driver' && b.mode !== 'user') || !(count >= 1 && count <= 200)) {
+        throw new Refusal(400, fail('Give mode "driver" or "user", _id and a count from 1 to 200'));
+      }
+      return { reviews: control.seedReviews(b.mode, String(b._id ?? ''), count) };
+    } catch (e) {
+      if (e instanceof Refusal) return reply.code(e.status).send(e.reply);
+      throw e;
+    }
   });
   app.get('/__dev/state', async () => ({
     drivers: [...ctx.state.drivers.values()].map((d) => ({

@@ -56,6 +56,22 @@ const UserActivities = lazyComponent('UserActivities', () =>
 const Userpaymentresult = lazyComponent('Userpaymentresult', () =>
   import('./rider/trip/Userpaymentresult').then((m) => m.Userpaymentresult),
 );
+const Aboutus = lazyComponent('Aboutus', () =>
+  import('./account/content/contentScreens').then((m) => m.Aboutus),
+);
+const Privacy = lazyComponent('Privacy', () =>
+  import('./account/content/contentScreens').then((m) => m.Privacy),
+);
+const Faq = lazyComponent('Faq', () =>
+  import('./account/content/contentScreens').then((m) => m.Faq),
+);
+const Driverreview = lazyComponent('Driverreview', () =>
+  import('./account/lists/reviewScreens').then((m) => m.Driverreview),
+);
+const Userreview = lazyComponent('Userreview', () =>
+  import('./account/lists/reviewScreens').then((m) => m.Userreview),
+);
+const Test = lazyComponent('Test', () => import('./account/maptest/Test').then((m) => m.Test));
 
 // The screen of every root route. Built screens replace their placeholder here.
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -89,6 +105,12 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Driverearningdetail,
   UserActivities,
   Userpaymentresult,
+  About: Aboutus,
+  privacy: Privacy,
+  Faq,
+  Driverreview,
+  Userreview,
+  Test,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -14,6 +14,7 @@ import {
   UNAUTHORISED,
 } from '@core/net/http';
 import type { LoginPayload } from '@core/net/accountPayloads';
+import type { DriverReviewsPayload } from '@core/net/contentPayloads';
 import { signOut } from '@core/net/signOut';
 import { isEmpty } from '@core/base/isEmpty';
 import { Auth, EntityUpdate, handleCallback, LoginDetails } from '@core/store/driverSlice';
@@ -114,7 +115,7 @@ export const DriverApi = {
     post('vechicletype', '/driver/vechicletype', payload, JSON_ACCEPT),
   DriverStarratings: (payload: Payload) =>
     post('DriverStarratings', '/driver/StarRatings', payload, JSON_ACCEPT),
-  CustomerReviews: (payload: Payload) =>
+  CustomerReviews: (payload: DriverReviewsPayload) =>
     post('CustomerReviews', '/driver/CustomerReviews', payload, JSON_ACCEPT),
   FAQList: (payload?: Payload) => post('FAQList', '/driver/faq', payload, JSON_ACCEPT),
   DriverActivities: (payload: Payload) =>

@@ -15,6 +15,7 @@ import {
   UNAUTHORISED,
 } from '@core/net/http';
 import type { AddressPayload, LoginPayload } from '@core/net/accountPayloads';
+import type { CmsPayload, UserReviewsPayload } from '@core/net/contentPayloads';
 import type { RidePayload } from '@core/net/ridePayloads';
 import { signOut } from '@core/net/signOut';
 import { isEmpty } from '@core/base/isEmpty';
@@ -179,10 +180,10 @@ export const RiderApi = {
     post('getuserprices', '/user/getuserprices', payload, modeToken),
 
   FAQList: (payload?: Payload) => post('FAQList', '/user/faq', payload, riderToken, JSON_ACCEPT),
-  Cmslist: (payload: Payload) => post('Cmslist', '/user/cms', payload, riderToken, JSON_ACCEPT),
+  Cmslist: (payload: CmsPayload) => post('Cmslist', '/user/cms', payload, riderToken, JSON_ACCEPT),
   StarratingsUser: (payload: Payload) =>
     post('StarratingsUser', '/user/StarRatings', payload, riderToken, JSON_ACCEPT),
-  CustomerReviews: (payload: Payload) =>
+  CustomerReviews: (payload: UserReviewsPayload) =>
     post('CustomerReviews', '/user/CustomerReviews', payload, riderToken, JSON_ACCEPT),
   RidesList: (payload: Payload) =>
     post('RidesList', '/user/RidesList', payload, riderToken, JSON_ACCEPT),

@@ -132,6 +132,15 @@ export interface Trip extends Loose {
   paymentmethod?: 'COD' | 'ONLINE' | string;
 }
 
+/** One rating as the review lists show it: the two parties, the stars and the rated trip. */
+export interface Review extends Loose {
+  _id?: string;
+  starrating?: number;
+  userid?: Pick<TripRider, '_id' | 'fullname' | 'profile'>;
+  driverid?: Pick<TripDriver, '_id' | 'fullname' | 'profile'>;
+  rideid?: { _id?: string; TotalPrice?: TotalPrice };
+}
+
 /** A file picked on the phone, kept until it is uploaded. */
 export type { PickedFile };
 

@@ -95,13 +95,14 @@ export async function until(
 
 /**
  * Opens a route from the screen shown under `testId`, as a link on that screen would, for
- * routes whose links live on screens the test does not walk through.
+ * routes whose links live on screens the test does not walk through. The content pages take a
+ * text (their slug) as their parameters.
  */
 export async function openRoute(
   page: Page,
   testId: string,
   route: string,
-  params?: object,
+  params?: object | string,
 ): Promise<void> {
   await page.evaluate(
     ([id, name, given]) => {

@@ -2,6 +2,7 @@
 // to the running watches, and read back what was asked for.
 import {
   PERMISSION_NOT_GRANTED,
+  type FixOptions,
   type LocationFacility,
   type LocationPermissionStatus,
   type LocationServicesAnswer,
@@ -22,6 +23,8 @@ export const fakeLocation = {
   status: 'granted' as LocationPermissionStatus,
   prompt: 'already-enabled' as LocationServicesAnswer | Error,
   watches: [] as RunningWatch[],
+  /** Every one-off fix asked for, with its options. */
+  asked: [] as ({ maxAgeMs: number } & FixOptions)[],
   /** Delivers a fix to every watch still running. */
   move(fix: Partial<PositionFix>) {
     for (const watch of fakeLocation.watches.filter((w) => !w.stopped))
@@ -38,13 +41,15 @@ export const fakeLocation = {
     fakeLocation.status = 'granted';
     fakeLocation.prompt = 'already-enabled';
     fakeLocation.watches = [];
+    fakeLocation.asked = [];
   },
 };
 
 const fakeFix = { ...(fakeLocation.fix as PositionFix) };
 
 export const location: LocationFacility = {
-  async currentPosition() {
+  async currentPosition(maxAgeMs, fresh) {
+    fakeLocation.asked.push({ maxAgeMs, ...fresh });
     if (fakeLocation.fix instanceof Error) throw fakeLocation.fix;
     return fakeLocation.fix;
   },

@@ -154,3 +154,33 @@ describe('the prompt that switches location services on', () => {
     await expect(location.promptLocationServices()).rejects.toThrow('unsatisfied device settings');
   });
 });
+
+describe('a one-off fix', () => {
+  it('takes a recent cached fix, else asks for a fresh one with the accuracy asked for', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValueOnce({ coords: coords(28.1), timestamp: 1 });
+    expect(await location.currentPosition(10000, { highAccuracy: true })).toEqual(coords(28.1));
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000 });
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+
+    mocked.getLastKnownPositionAsync.mockResolvedValueOnce(null);
+    mocked.getCurrentPositionAsync.mockResolvedValueOnce({ coords: coords(28.2), timestamp: 2 });
+    expect(await location.currentPosition(10000, { highAccuracy: true })).toEqual(coords(28.2));
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.High,
+    });
+  });
+
+  it('gives up once the time-out passes without a fresh fix', async () => {
+    jest.useFakeTimers();
+    try {
+      mocked.getLastKnownPositionAsync.mockResolvedValueOnce(null);
+      mocked.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => undefined));
+      const asked = location.currentPosition(10000, { timeoutMs: 15000 });
+      const outcome = expect(asked).rejects.toThrow('timed out');
+      await jest.advanceTimersByTimeAsync(15000);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

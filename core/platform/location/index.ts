@@ -4,6 +4,7 @@ import { check, PERMISSIONS } from 'react-native-permissions';
 
 import {
   PERMISSION_NOT_GRANTED,
+  type FixOptions,
   type LocationFacility,
   type LocationPermissionStatus,
   type LocationServicesAnswer,
@@ -14,13 +15,26 @@ import {
 
 export * from './types';
 
-async function currentPosition(maxAgeMs: number): Promise<PositionFix> {
-  // A recent enough cached fix answers at once; otherwise ask for a fresh one with the
-  // service's defaults. Permission and service errors reach the caller as they are.
+async function currentPosition(maxAgeMs: number, options?: FixOptions): Promise<PositionFix> {
+  // A recent enough cached fix answers at once; otherwise ask for a fresh one. Permission and
+  // service errors reach the caller as they are.
   const recent = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs });
   if (recent) return recent.coords;
-  const fresh = await Location.getCurrentPositionAsync();
-  return fresh.coords;
+  const asked = Location.getCurrentPositionAsync(
+    options?.highAccuracy ? { accuracy: Location.Accuracy.High } : undefined,
+  );
+  const timeoutMs = options?.timeoutMs;
+  if (timeoutMs === undefined) return (await asked).coords;
+  // The service itself has no time-out for a single fix.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Location request timed out')), timeoutMs);
+  });
+  try {
+    return (await Promise.race([asked, late])).coords;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function whenInUseStatus(): Promise<LocationPermissionStatus> {

@@ -1,5 +1,6 @@
 import {
   PERMISSION_NOT_GRANTED,
+  type FixOptions,
   type LocationFacility,
   type LocationPermissionStatus,
   type LocationServicesAnswer,
@@ -28,7 +29,7 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
-function currentPosition(maxAgeMs: number): Promise<PositionFix> {
+function currentPosition(maxAgeMs: number, fresh?: FixOptions): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
     const geo = geolocation();
     if (!geo) {
@@ -38,7 +39,11 @@ function currentPosition(maxAgeMs: number): Promise<PositionFix> {
     geo.getCurrentPosition(
       ({ coords }) => resolve(toFix(coords)),
       (error) => reject(new Error(error.message)),
-      { maximumAge: maxAgeMs },
+      {
+        maximumAge: maxAgeMs,
+        enableHighAccuracy: fresh?.highAccuracy ?? false,
+        ...(fresh?.timeoutMs === undefined ? {} : { timeout: fresh.timeoutMs }),
+      },
     );
   });
 }

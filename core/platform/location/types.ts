@@ -12,6 +12,12 @@ export type LocationServicesAnswer = 'enabled' | 'already-enabled';
 /** The prompt's failure when the app may not use location at all. */
 export const PERMISSION_NOT_GRANTED = 'Location permission was not granted.';
 
+/** How a fresh one-off fix is asked for; without it the service's defaults apply. */
+export interface FixOptions {
+  highAccuracy?: boolean;
+  timeoutMs?: number;
+}
+
 export interface WatchOptions {
   /** Metres the phone must move before the next fix. */
   distanceFilter: number;
@@ -28,8 +34,11 @@ export interface LocationWatch {
 }
 
 export interface LocationFacility {
-  /** One fix; a fix up to `maxAgeMs` old is accepted. Rejects with the service's error. */
-  currentPosition(maxAgeMs: number): Promise<PositionFix>;
+  /**
+   * One fix; a fix up to `maxAgeMs` old is accepted. Rejects with the service's error, or when
+   * `fresh.timeoutMs` passes before a fresh fix arrives.
+   */
+  currentPosition(maxAgeMs: number, fresh?: FixOptions): Promise<PositionFix>;
   /** Status of the when-in-use location permission ("granted", "blocked", ...). */
   whenInUseStatus(): Promise<LocationPermissionStatus>;
   /**

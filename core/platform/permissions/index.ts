@@ -10,7 +10,7 @@ import {
 
 import type { AppPermission, PermissionsFacility } from './types';
 
-export type { AppPermission, PermissionStatus, PermissionsFacility } from './types';
+export type { AppPermission, PermissionStatus, PermissionsFacility, Rationale } from './types';
 
 function libraryPermission(permission: 'location.fine' | 'location.background'): Permission {
   if (Platform.OS === 'ios')

@@ -2,7 +2,7 @@ import type { PermissionStatus } from 'react-native-permissions';
 
 import type { AppPermission, PermissionsFacility } from './types';
 
-export type { AppPermission, PermissionStatus, PermissionsFacility } from './types';
+export type { AppPermission, PermissionStatus, PermissionsFacility, Rationale } from './types';
 
 // A browser knows one location permission, asked for by reading the position, and the
 // notification permission; both map onto the phone's statuses.

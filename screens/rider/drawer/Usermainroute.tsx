@@ -43,6 +43,15 @@ const Userridelist = lazyComponent('Userridelist', () =>
 const Notifications = lazyComponent('Notifications', () =>
   import('@screens/account/lists/screens').then((m) => m.Notifications),
 );
+const Aboutus = lazyComponent('Aboutus', () =>
+  import('@screens/account/content/contentScreens').then((m) => m.Aboutus),
+);
+const Privacy = lazyComponent('Privacy', () =>
+  import('@screens/account/content/contentScreens').then((m) => m.Privacy),
+);
+const Usersupport = lazyComponent('Usersupport', () =>
+  import('@screens/account/content/contentScreens').then((m) => m.Usersupport),
+);
 
 // Built screens replace their placeholder here.
 const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
@@ -53,6 +62,9 @@ const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
   Support,
   Userridelist,
   Notifications,
+  Aboutus,
+  Privacy,
+  Usersupport,
 };
 
 const screens = USER_DRAWER_ROUTES.map((route) => ({
