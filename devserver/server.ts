@@ -18,7 +18,7 @@ import { defaultSettings } from './settings';
 import type { IssuedCode, Push, Rec, State } from './store';
 import { emptyState } from './store';
 import { attachSockets, gatewayPay, PAY_ENDPOINT, paymentCallback } from './trips';
-import type { Ctx, Faults } from './wire';
+import type { Ctx, Faults, SentEvent } from './wire';
 import { fail, handle, noFaults, Refusal } from './wire';
 
 export interface DevControl {
@@ -30,6 +30,8 @@ export interface DevControl {
   pushes(): Push[];
   /** How many push relays (the browser build's dev channel) are listening. */
   pushChannels(): number;
+  /** Calls `listener` for each trip event sent to a phone, as it goes out; returns the stop. */
+  onSend(listener: (sent: SentEvent) => void): () => void;
   setFaults(faults: Partial<Faults> & { dropSockets?: boolean }): Faults;
   failReach(on: boolean): void;
   /** Past rides between a driver and a rider, with their activities, earnings and notices. */
@@ -83,6 +85,7 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     faults: noFaults(),
     timers: new Map(),
     pushListeners: new Set(),
+    sendListeners: new Set(),
     log: settings.verbose ? (line) => console.log(`[devserver] ${line}`) : () => {},
   };
   const seedPictures = () => {
@@ -207,6 +210,10 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     },
     pushes: () => ctx.state.pushes,
     pushChannels: () => ctx.pushListeners.size,
+    onSend(listener) {
+      ctx.sendListeners.add(listener);
+      return () => ctx.sendListeners.delete(listener);
+    },
     setFaults({ dropSockets, ...faults }) {
       Object.assign(ctx.faults, faults);
       if (dropSockets) for (const s of io?.sockets.sockets.values() ?? []) s.conn.close();

@@ -89,12 +89,20 @@ function point(v: unknown, what: string): Rec {
 
 // ---- sending to phones ----
 
+function sent(ctx: Ctx, mode: Mode, id: string, event: string): void {
+  if (ctx.sendListeners.size === 0) return;
+  const at = performance.timeOrigin + performance.now();
+  for (const listener of ctx.sendListeners) listener({ mode, _id: id, event, at });
+}
+
 function emitJson(ctx: Ctx, mode: Mode, id: string, event: string, payload: unknown): void {
   ctx.io?.to(room(mode, id)).emit(event, JSON.stringify(payload));
+  sent(ctx, mode, id, event);
 }
 
 function emitRecord(ctx: Ctx, mode: Mode, id: string, event: string, payload: unknown): void {
   ctx.io?.to(room(mode, id)).emit(event, payload);
+  sent(ctx, mode, id, event);
 }
 
 /** Records the push message a real backend would send, and hands it to anyone listening. */

@@ -33,7 +33,17 @@ export interface Ctx {
   /** Trip requests waiting for an answer, by trip id. */
   timers: Map<string, NodeJS.Timeout>;
   pushListeners: Set<(push: Push) => void>;
+  /** Told of every socket event the trips send to a phone, as it goes out. */
+  sendListeners: Set<(sent: SentEvent) => void>;
   log: (line: string) => void;
+}
+
+export interface SentEvent {
+  mode: Mode;
+  _id: string;
+  event: string;
+  /** Epoch milliseconds with a fraction (timeOrigin + now), comparable with a page's own. */
+  at: number;
 }
 
 /** A refused request: the status to send and the reply body. */
