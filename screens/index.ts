@@ -66,10 +66,10 @@ const Faq = lazyComponent('Faq', () =>
   import('./account/content/contentScreens').then((m) => m.Faq),
 );
 const Driverreview = lazyComponent('Driverreview', () =>
-  import('./account/lists/reviewScreens').then((m) => m.Driverreview),
+  import('./account/lists/screens').then((m) => m.Driverreview),
 );
 const Userreview = lazyComponent('Userreview', () =>
-  import('./account/lists/reviewScreens').then((m) => m.Userreview),
+  import('./account/lists/screens').then((m) => m.Userreview),
 );
 const Test = lazyComponent('Test', () => import('./account/maptest/Test').then((m) => m.Test));
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 
 import { isEmpty } from '@core/base/isEmpty';
 import { pictureAddress, type PictureKind } from '@core/store/records';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
-import { Images } from '@resources/images';
+
+import { Avatar } from './Avatar';
 
 export interface ReviewrowProps {
   /** The other party of the trip, whose picture and name show. */
@@ -24,10 +24,9 @@ export function Reviewrow({ party, kind, stars, fareLabel, grandtotal, testID }:
   const picture = isEmpty(party?.profile) ? null : pictureAddress(kind, party?._id, party?.profile);
   return (
     <View style={[styles.row, { borderColor: theme.text + '22' }]} testID={testID}>
-      <Image
-        source={picture ? { uri: picture } : Images.profile}
-        style={styles.picture}
-        cachePolicy="memory-disk"
+      <Avatar
+        uri={picture}
+        size={windowWidth * 0.12}
         testID={picture ? 'review-picture' : 'review-avatar'}
       />
       <View style={styles.middle}>
@@ -55,7 +54,6 @@ const styles = StyleSheet.create({
     marginHorizontal: '5%',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  picture: { width: windowWidth * 0.12, height: windowWidth * 0.12, borderRadius: windowWidth },
   middle: { flex: 1, marginLeft: windowWidth * 0.03 },
   name: { fontFamily: Fonsts.semibold, fontSize: RFValue(14) },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -37,9 +37,10 @@ const textsOf = (testID: string) =>
     .map((node) => node.props.children as string);
 const rowNames = () =>
   screen.queryAllByTestId(/^review-\d+$/).map((row) => textsOf(row.props.testID)[0]);
-// The driver's list draws its rows lazily: what it holds is its data.
-const listed = (): { userid: { fullname: string } }[] =>
-  screen.queryByTestId('review-list')?.props.data ?? [];
+// The lists draw their rows lazily: what they hold is their data.
+type Listed = { userid: { fullname: string }; driverid: { fullname: string } };
+const listed = (): Listed[] => screen.queryByTestId('review-list')?.props.data ?? [];
+const listedDrivers = () => listed().map((r) => r.driverid.fullname);
 const pictureUris = () => [
   ...new Set(
     screen
@@ -91,12 +92,12 @@ describe("the driver's reviews", () => {
       { driverid: 'd1', page: 1, limit: 8 },
       { driverid: 'd1', page: 2, limit: 8 },
     ]);
-    await waitFor(() => expect(screen.queryByTestId('review-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('list-busy')).toBeNull());
 
     // Page 3 comes back empty: nothing is added and no later page is asked for.
     fireEvent(screen.getByTestId('review-list'), 'onEndReached');
     await waitFor(() => expect(calls(PATH)).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('review-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('list-busy')).toBeNull());
     fireEvent(screen.getByTestId('review-list'), 'onEndReached');
     expect(listedNames()).toHaveLength(11);
     expect(calls(PATH)).toHaveLength(3);
@@ -110,9 +111,13 @@ describe("the driver's reviews", () => {
     open();
     await waitFor(() => expect(listedNames()).toHaveLength(8));
     fireEvent(screen.getByTestId('review-list'), 'onEndReached');
-    expect(screen.getByTestId('review-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('review-loading')).toBeNull());
+    expect(screen.getByTestId('list-busy')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('list-busy')).toBeNull());
     expect(listedNames()).toHaveLength(8);
+    // The next end asks for the failed page again.
+    fireEvent(screen.getByTestId('review-list'), 'onEndReached');
+    await waitFor(() => expect(calls(PATH)).toHaveLength(3));
+    expect(calls(PATH)[2]).toEqual({ driverid: 'd1', page: 2, limit: 8 });
   });
 
   it.each([
@@ -122,7 +127,7 @@ describe("the driver's reviews", () => {
   ] as const)('shows "No reviews Found" for %s', async (_case, reply) => {
     stub.route(`POST ${PATH}`, reply);
     open();
-    await waitFor(() => expect(screen.queryByTestId('review-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('list-busy')).toBeNull());
     expect(screen.getByText('No reviews Found')).toBeTruthy();
     expect(listedNames()).toHaveLength(0);
   });
@@ -160,13 +165,13 @@ describe("the rider's reviews", () => {
     answerPages(PATH, 'Page', { 1: ok(reviews(1, 8)), 2: ok(reviews(9, 2)) });
     open();
     expect(screen.getByText('Driver Reviews')).toBeTruthy();
-    await waitFor(() => expect(rowNames()).toHaveLength(8));
+    await waitFor(() => expect(listedDrivers()).toHaveLength(8));
     expect(calls(PATH)).toEqual([{ userid: 'u1', Page: 1 }]);
     expect(stub.requests[0].headers.authorization).toBe('rt');
 
     fling();
-    await waitFor(() => expect(rowNames()).toHaveLength(10));
-    expect(rowNames()).toEqual(reviews(1, 10).map((r) => r.driverid.fullname));
+    await waitFor(() => expect(listedDrivers()).toHaveLength(10));
+    expect(listedDrivers()).toEqual(reviews(1, 10).map((r) => r.driverid.fullname));
 
     // An empty page keeps the rows, and the flings after it ask for nothing more.
     fling();
@@ -174,7 +179,7 @@ describe("the rider's reviews", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     fling();
     expect(calls(PATH)).toEqual([1, 2, 3].map((Page) => ({ userid: 'u1', Page })));
-    expect(rowNames()).toHaveLength(10);
+    expect(listedDrivers()).toHaveLength(10);
     expect(screen.queryByText('No reviews Found')).toBeNull();
   });
 

@@ -5,6 +5,8 @@ export { Driverearningdetail } from './Driverearningdetail';
 export { Driverearnings } from './Driverearnings';
 export { Driverpayment } from './Driverpayment';
 export { Drivernotification, Notifications } from './Noticelist';
+export { Driverreview } from './Driverreview';
 export { Ridehistory } from './Ridehistory';
+export { Userreview } from './Userreview';
 export { Userridedetail } from './Userridedetail';
 export { Userridelist } from './Userridelist';
