@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { ROOT_ROUTES, type RootRouteName } from '@core/routes';
+import type { RootRouteName } from '@core/routes';
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 
 import { Driveraccountdetails } from './account/bank/Driveraccountdetails';
 import { Driverprofile } from './account/profile/Driverprofile';
 import { Drivermainroute } from './driver/drawer/Drivermainroute';
-import { placeholderFor } from './placeholders';
 import { Usermainroute } from './rider/drawer/Usermainroute';
 import { Fetchlocation } from './rider/places/Fetchlocation';
 import { Manuallocation } from './rider/places/Manuallocation';
@@ -73,8 +72,8 @@ const Userreview = lazyComponent('Userreview', () =>
 );
 const Test = lazyComponent('Test', () => import('./account/maptest/Test').then((m) => m.Test));
 
-// The screen of every root route. Built screens replace their placeholder here.
-const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
+// The screen of every root route; the type holds it to every route being listed.
+export const rootScreens: Record<RootRouteName, ComponentType<any>> = {
   Splash,
   Document,
   Driversignupsucess,
@@ -112,7 +111,3 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Userreview,
   Test,
 };
-
-export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(
-  ROOT_ROUTES.map((route) => [route, built[route] ?? placeholderFor(route)]),
-) as Record<RootRouteName, ComponentType<any>>;

@@ -8,7 +8,6 @@ import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
 import { Driversettings } from '@screens/account/settings/Driversettings';
 import { Support } from '@screens/account/settings/Support';
 import { Driverhome } from '@screens/driver/home/Driverhome';
-import { placeholderFor } from '@screens/placeholders';
 
 import { Driverdrawer } from './Driverdrawer';
 
@@ -51,8 +50,8 @@ const Driveractivities = lazyComponent('Driveractivities', () =>
   import('@screens/account/lists/screens').then((m) => m.Driveractivities),
 );
 
-// Built screens replace their placeholder here.
-const built: Partial<Record<DriverDrawerRoute, ComponentType<any>>> = {
+// The screen of every route of the drawer.
+const built: Record<DriverDrawerRoute, ComponentType<any>> = {
   Driverhome,
   Chooselanguage,
   Rideinfo,
@@ -67,7 +66,7 @@ const built: Partial<Record<DriverDrawerRoute, ComponentType<any>>> = {
 
 const screens = DRIVER_DRAWER_ROUTES.map((route) => ({
   route,
-  component: built[route] ?? placeholderFor(route),
+  component: built[route],
 }));
 
 /** The signed-in driver's main area: the home under the drawer of account pages. */

@@ -7,7 +7,6 @@ import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Userprofile } from '@screens/account/profile/Userprofile';
 import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
 import { Support } from '@screens/account/settings/Support';
-import { placeholderFor } from '@screens/placeholders';
 import { Userhome } from '@screens/rider/home/Userhome';
 import { Favoritelist } from '@screens/rider/places/Favoritelist';
 
@@ -53,8 +52,8 @@ const Usersupport = lazyComponent('Usersupport', () =>
   import('@screens/account/content/contentScreens').then((m) => m.Usersupport),
 );
 
-// Built screens replace their placeholder here.
-const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
+// The screen of every route of the drawer.
+const built: Record<UserDrawerRoute, ComponentType<any>> = {
   Userhome,
   Userprofile,
   Favoritelist,
@@ -69,7 +68,7 @@ const built: Partial<Record<UserDrawerRoute, ComponentType<any>>> = {
 
 const screens = USER_DRAWER_ROUTES.map((route) => ({
   route,
-  component: built[route] ?? placeholderFor(route),
+  component: built[route],
 }));
 
 const menu = (props: DrawerContentComponentProps) => <Userdrawer {...props} />;
