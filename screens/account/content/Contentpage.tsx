@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { RiderApi } from '@core/net/RiderApi';
 import { Accountframe } from '@screens/account/settings/Accountframe';
 
-import { PARAGRAPH_FACE, Richtext } from './Richtext';
+import { Richtext } from './Richtext';
 
 /** The route parameters of a content page are the slug text itself. */
 function slugOf(params: unknown, fallback: string): string {
@@ -44,7 +44,7 @@ function Contentpage({ title, testID, slug, everyVisit }: ContentpageProps) {
 
   return (
     <Accountframe title={title} testID={testID}>
-      <Richtext html={html} paragraphFace={PARAGRAPH_FACE} />
+      <Richtext html={html} paragraphFace="paragraph" />
     </Accountframe>
   );
 }

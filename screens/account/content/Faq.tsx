@@ -1,4 +1,3 @@
-import { Fonsts } from '@core/ui/layout';
 import { Accountframe } from '@screens/account/settings/Accountframe';
 
 import { Richtext } from './Richtext';
@@ -10,7 +9,7 @@ export function Faq({ route }: { route: { params?: Partial<FaqItem> } }) {
   const answer = typeof item.answer === 'string' ? item.answer : undefined;
   return (
     <Accountframe title={String(item.question ?? '')} testID="Faq">
-      <Richtext html={answer} paragraphFace={Fonsts.bold} />
+      <Richtext html={answer} paragraphFace="bold" />
     </Accountframe>
   );
 }

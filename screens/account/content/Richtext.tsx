@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleRecord,
@@ -12,13 +12,17 @@ import { useTheme } from '@core/ui/theme';
 
 import { cleanElement, dropNode, linkAddress } from './htmlPolicy';
 
-/** The face of paragraphs on the content pages; list items use the app's regular face. */
+/**
+ * The face of paragraphs on the content pages, a face of the phones; a browser has none by that
+ * name and takes the app's regular face, which the list items use too.
+ */
 export const PARAGRAPH_FACE = 'Roboto-Regular';
+const PARAGRAPH_FAMILY = `${PARAGRAPH_FACE}, ${Fonsts.regular}`;
 
 // The renderer keeps a font only when it is listed here; the first listed face of a family wins.
 const FONTS = [
   ...defaultSystemFonts,
-  PARAGRAPH_FACE,
+  ...(Platform.OS === 'web' ? [] : [PARAGRAPH_FACE]),
   ...new Set([Fonsts.regular, Fonsts.bold].flatMap((family) => family.split(/,\s*/))),
 ];
 
@@ -39,7 +43,7 @@ const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
 export interface RichtextProps {
   html: string | undefined;
   /** The face of `p`: the content pages use the paragraph face, the FAQ answer the bold one. */
-  paragraphFace: string;
+  paragraphFace: 'paragraph' | 'bold';
 }
 
 /** The backend's HTML in a scrolling area, as text and formatting only. */
@@ -49,7 +53,11 @@ export function Richtext({ html, paragraphFace }: RichtextProps) {
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const list = { color: theme.text, fontSize: RFValue(13), fontFamily: Fonsts.regular };
     return {
-      p: { color: theme.text, fontSize: RFValue(13), fontFamily: paragraphFace },
+      p: {
+        color: theme.text,
+        fontSize: RFValue(13),
+        fontFamily: paragraphFace === 'bold' ? Fonsts.bold : PARAGRAPH_FAMILY,
+      },
       li: list,
       ul: list,
     };

@@ -120,7 +120,7 @@ describe('the HTML renderer', () => {
     '<img src="https://cdn.example/track.png" alt="foreign"/>';
 
   it('shows text and formatting, and nothing that runs, frames or handles events', () => {
-    render(<Richtext html={HOSTILE} paragraphFace={PARAGRAPH_FACE} />);
+    render(<Richtext html={HOSTILE} paragraphFace="paragraph" />);
     expect(screen.getByText('Heading')).toBeTruthy();
     expect(screen.getByTestId('h2')).toBeTruthy();
     expect(screen.getByText('First')).toBeTruthy();
@@ -156,7 +156,7 @@ describe('the HTML renderer', () => {
     const html =
       `<p>x</p><img src="${config.apiOrigin}/pushnotification/1/a.png" alt="ours"/>` +
       '<img src="https://cdn.example/b.png" alt="theirs"/>';
-    render(<Richtext html={html} paragraphFace={PARAGRAPH_FACE} />);
+    render(<Richtext html={html} paragraphFace="paragraph" />);
     await act(() => Promise.resolve());
     const pictures = screen.UNSAFE_root.findAll(
       (node) => typeof node.props.source?.uri === 'string',
