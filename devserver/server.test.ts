@@ -673,6 +673,13 @@ describe('faults on the control surface', () => {
     expect((await call(`${url}/reach`)).status).toBe(200);
   });
 
+  it('counts only the calls under the fault\'s path when one is given', async () => {
+    server.control.setFaults({ failNext: 1, failPath: '/restart' });
+    expect((await call(`${url}/reach`)).status).toBe(200);
+    expect((await call(`${url}/restart`)).status).toBe(500);
+    expect((await call(`${url}/restart`)).status).toBe(200);
+  });
+
   it('seals the next reply under a wrong passphrase', async () => {
     const { token } = await signIn('user', '+919800000031');
     server.control.setFaults({ wrongSeal: 1 });

@@ -118,7 +118,7 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     }
     if (!SERVICE.test(path)) return;
     if (ctx.faults.delayMs > 0) await new Promise((r) => setTimeout(r, ctx.faults.delayMs));
-    if (ctx.faults.failNext > 0) {
+    if (ctx.faults.failNext > 0 && path.startsWith(ctx.faults.failPath)) {
       ctx.faults.failNext -= 1;
       return reply.code(ctx.faults.failStatus).send(fail('Injected failure'));
     }
@@ -279,6 +279,7 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
       }
     }
     if (typeof b.failReach === 'boolean') pick.failReach = b.failReach;
+    if (typeof b.failPath === 'string') pick.failPath = b.failPath;
     if (pick.failStatus !== undefined && (pick.failStatus < 400 || pick.failStatus > 599)) {
       return fail('failStatus must be from 400 to 599');
     }

@@ -12,6 +12,8 @@ export interface Faults {
   delayMs: number;
   failNext: number;
   failStatus: number;
+  /** When set, only calls whose path starts with it count toward `failNext`. */
+  failPath: string;
   wrongSeal: number;
   /** "/reach" answers 503 while set, so the app shows the server-unreachable screen. */
   failReach: boolean;
@@ -21,6 +23,7 @@ export const noFaults = (): Faults => ({
   delayMs: 0,
   failNext: 0,
   failStatus: 500,
+  failPath: '',
   wrongSeal: 0,
   failReach: false,
 });

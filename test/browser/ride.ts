@@ -30,7 +30,7 @@ const DRIVER = 'Asha';
 
 export const tripOf = (ride: Ride) => ride.server.control.state.trips.get(ride.tripId);
 
-export async function until_status(ride: Ride, status: string, what = status): Promise<void> {
+export async function untilStatus(ride: Ride, status: string, what = status): Promise<void> {
   await until(() => tripOf(ride)?.status === status, `the trip at "${what}"`);
 }
 
@@ -80,19 +80,28 @@ export async function pickPlaces(ride: Ride): Promise<void> {
   await onTop(page, 'Pickupsearch').getByText('Continue', { exact: true }).click(SHOW);
   const estimate = onTop(page, 'panel-createtrip');
   await estimate.getByText('Create Trip', { exact: true }).click(SHOW);
+  await onTop(page, 'panel-bookride').waitFor(SHOW);
 }
 
-/** The rider sees the classes with their fares and books the driver's class. */
-export async function book(ride: Ride): Promise<void> {
-  const page = ride.rider.page;
-  const row = onTop(page, 'panel-bookride').getByTestId(`vehicle-${VEHICLE_TYPE}`);
+/** The rider sees the classes with their fares and picks the driver's class. */
+export async function chooseClass(ride: Ride): Promise<void> {
+  const row = onTop(ride.rider.page, 'panel-bookride').getByTestId(`vehicle-${VEHICLE_TYPE}`);
   const price = row.getByText(/^₹ [\d.]+$/);
   await price.waitFor(SHOW);
   ride.fare = Number((await price.innerText()).replace('₹', '').trim());
   assert.ok(ride.fare > 0, 'a fare shown for the class');
   await row.click();
-  await onTop(page, 'panel-bookride').getByText('Book ride', { exact: true }).click();
-  await onTop(page, 'panel-userriderequest').waitFor(SHOW);
+}
+
+export async function pressBook(ride: Ride): Promise<void> {
+  await onTop(ride.rider.page, 'panel-bookride').getByText('Book ride', { exact: true }).click();
+}
+
+/** Booked: the rider searches for a driver, and the stand-in holds the trip. */
+export async function book(ride: Ride): Promise<void> {
+  await chooseClass(ride);
+  await pressBook(ride);
+  await onTop(ride.rider.page, 'panel-userriderequest').waitFor(SHOW);
   const mine = () =>
     [...ride.server.control.state.trips.values()].filter(
       (t) => t.userid._id === ride.rider.account.id,
@@ -106,7 +115,7 @@ export async function accept(ride: Ride): Promise<void> {
   const card = onTop(ride.driver.page, 'acceptsingleride');
   await card.getByText(RIDER, { exact: true }).waitFor(SHOW);
   await onTop(ride.driver.page, 'request-accept').click();
-  await until_status(ride, 'accept');
+  await untilStatus(ride, 'accept');
   await seeEachOther(ride);
 }
 
@@ -119,7 +128,7 @@ export async function seeEachOther(ride: Ride): Promise<void> {
 /** The driver arrives at the pickup and waits for the rider. */
 export async function startPickup(ride: Ride): Promise<void> {
   await onTop(ride.driver.page, 'ridedetail-startpickup').click(SHOW);
-  await until_status(ride, 'pickup');
+  await untilStatus(ride, 'pickup');
   await onTop(ride.driver.page, 'ridedetail-header')
     .getByText('Waiting for the rider')
     .waitFor(SHOW);
@@ -141,7 +150,7 @@ export async function startRide(ride: Ride): Promise<void> {
   const code = await readPin(ride);
   await ride.driver.page.getByTestId('ridedetail-code').fill(code);
   await onTop(ride.driver.page, 'ridedetail-startride').click();
-  await until_status(ride, 'startride');
+  await untilStatus(ride, 'startride');
   await onTop(ride.driver.page, 'gotopickup').waitFor(SHOW);
 }
 
@@ -168,7 +177,7 @@ export async function chat(ride: Ride): Promise<void> {
 /** The driver marks the drop; the sheet comes back waiting for the payment. */
 export async function drop(ride: Ride): Promise<void> {
   await onTop(ride.driver.page, 'ride-dropoff').click(SHOW);
-  await until_status(ride, 'dropoff');
+  await untilStatus(ride, 'dropoff');
   await onTop(ride.driver.page, 'ridedetail-paymentpending').waitFor(SHOW);
   await onTop(ride.rider.page, 'panel-userridedatil').getByText('Complete payment').waitFor(SHOW);
 }
@@ -186,7 +195,7 @@ export async function pay(ride: Ride, how: 'cash' | 'online'): Promise<void> {
     await gateway.getByText(`Pay ₹${ride.fare.toFixed(2)}`).waitFor(SHOW);
     await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
   }
-  await until_status(ride, 'completepayment');
+  await untilStatus(ride, 'completepayment');
 }
 
 /** On "payment" the driver may complete the trip, and does. */
@@ -196,7 +205,7 @@ export async function complete(ride: Ride): Promise<void> {
     'the "payment" event on the driver\'s phone',
   );
   await onTop(ride.driver.page, 'ridedetail-completetrip').click(SHOW);
-  await until_status(ride, 'endtrip');
+  await untilStatus(ride, 'endtrip');
 }
 
 /** Both get "tripcomplete" and rate; each home returns to where a new ride starts. */
