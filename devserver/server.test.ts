@@ -673,7 +673,7 @@ describe('faults on the control surface', () => {
     expect((await call(`${url}/reach`)).status).toBe(200);
   });
 
-  it('counts only the calls under the fault\'s path when one is given', async () => {
+  it("counts only the calls under the fault's path when one is given", async () => {
     server.control.setFaults({ failNext: 1, failPath: '/restart' });
     expect((await call(`${url}/reach`)).status).toBe(200);
     expect((await call(`${url}/restart`)).status).toBe(500);
