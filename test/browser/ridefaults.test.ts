@@ -196,4 +196,26 @@ describe('one whole ride under faults, completed with nothing lost', () => {
       await rateAndReturn(r);
     });
   });
+
+  it("the live trip sheet's chunk failing to load as the driver accepts: the home stays, the sheet follows", async () => {
+    const r = await twoPhones(suite.server, suite.browser);
+    try {
+      const rp = r.rider.page;
+      await pickPlaces(r);
+      await book(r);
+      // The next script the rider's page asks for is the sheet's; the network drops it once.
+      let dropped = '';
+      await rp.route('**/_expo/static/js/web/*.js', async (route) => {
+        if (dropped) return route.continue();
+        dropped = route.request().url();
+        return route.abort('connectionreset');
+      });
+      await accept(r);
+      assert.match(dropped, /Userridedatil/);
+      await onTop(rp, 'Userhome').waitFor(SHOW);
+      assert.equal(r.rider.errors.filter((e) => e.startsWith('pageerror')).length, 0);
+    } finally {
+      await closePhones(r);
+    }
+  });
 });
