@@ -52,8 +52,8 @@ function navigate(page: Page, testId: string, route: string, params?: object): P
 
 /** The focused route at each level of the navigators, read from the screen under `testId`. */
 async function focusedPath(page: Page, testId: string): Promise<string[]> {
-  // A lazily loaded screen takes a moment to arrive.
-  await page.waitForTimeout(300);
+  // A lazily loaded screen takes a moment to arrive and mount.
+  await page.waitForTimeout(100);
   return page.evaluate((id) => {
     type Fiber = { memoizedProps?: any; return?: Fiber };
     const element = document.querySelector(`[data-testid="${id}"]`) as any;
@@ -122,6 +122,8 @@ describe('every route opens its screen', () => {
           await navigate(phone.page, main, main);
         }
         assert.deepEqual(missed, []);
+        // Late effects of the last screens opened.
+        await phone.page.waitForTimeout(1000);
         assert.deepEqual(phone.errors, []);
       } catch (e) {
         await phone.page.screenshot({ path: `/tmp/lead-tmp/walk-${mode}.png` });
