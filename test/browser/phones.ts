@@ -93,19 +93,20 @@ export async function until(
   }
 }
 
+/** What a test asks of the navigation holding the screen shown under a test id. */
+export type NavigationAsk =
+  | { kind: 'navigate'; route: string; params?: object | string; fromRoot?: boolean }
+  | { kind: 'routeNames' }
+  | { kind: 'focusedPath' };
+
 /**
- * Opens a route from the screen shown under `testId`, as a link on that screen would, for
- * routes whose links live on screens the test does not walk through. The content pages take a
- * text (their slug) as their parameters.
+ * Runs `ask` on the navigation prop of the screen that holds the element under `testId`, found
+ * through the element's React fiber. One page function for all asks: a page function is sent as
+ * text and cannot share helpers with another.
  */
-export async function openRoute(
-  page: Page,
-  testId: string,
-  route: string,
-  params?: object | string,
-): Promise<void> {
-  await page.evaluate(
-    ([id, name, given]) => {
+export function onNavigation<T = void>(page: Page, testId: string, ask: NavigationAsk): Promise<T> {
+  return page.evaluate(
+    ([id, question]) => {
       type Fiber = { memoizedProps?: any; return?: Fiber };
       const element = document.querySelector(`[data-testid="${id}"]`) as any;
       const key = Object.keys(element ?? {}).find((k) => k.startsWith('__reactFiber$'));
@@ -114,10 +115,43 @@ export async function openRoute(
         fiber = fiber.return;
       }
       if (!fiber) throw new Error(`no screen holds ${id}`);
-      fiber.memoizedProps.navigation.navigate(name, given);
+      const navigation = fiber.memoizedProps.navigation;
+      let root = navigation;
+      while (root.getParent()) root = root.getParent();
+      switch (question.kind) {
+        case 'navigate':
+          (question.fromRoot ? root : navigation).navigate(question.route, question.params);
+          return undefined;
+        case 'routeNames':
+          return navigation.getState().routeNames;
+        case 'focusedPath': {
+          const path: string[] = [];
+          let state = root.getState();
+          while (state) {
+            const route = state.routes[state.index ?? 0];
+            path.push(route.name);
+            state = route.state;
+          }
+          return path;
+        }
+      }
     },
-    [testId, route, params] as const,
-  );
+    [testId, ask] as const,
+  ) as Promise<T>;
+}
+
+/**
+ * Opens a route from the screen shown under `testId`, as a link on that screen would, for
+ * routes whose links live on screens the test does not walk through. The content pages take a
+ * text (their slug) as their parameters.
+ */
+export function openRoute(
+  page: Page,
+  testId: string,
+  route: string,
+  params?: object | string,
+): Promise<void> {
+  return onNavigation(page, testId, { kind: 'navigate', route, params });
 }
 
 /** The names of the socket events a page receives from the stand-in, in order of arrival. */

@@ -7,73 +7,20 @@ import { form } from '../../devserver/testkit';
 import { account, approvedDriver } from '../../screens/driver/testing/standIn';
 import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
-import { newPhone, signInByMobile } from './phones';
+import { newPhone, onNavigation, signInByMobile } from './phones';
 
-// Routes whose screen restarts the app or leaves the signed-in area: opened last, if at all.
+// The start-up route restarts the app's routing: not opened.
 const LEAVES = new Set(['Splash']);
 
-/** The route names of the navigator holding the screen shown under `testId`, and its parent's. */
-function routeNames(page: Page, testId: string): Promise<{ own: string[]; parent: string[] }> {
-  return page.evaluate((id) => {
-    type Fiber = { memoizedProps?: any; return?: Fiber };
-    const element = document.querySelector(`[data-testid="${id}"]`) as any;
-    const key = Object.keys(element ?? {}).find((k) => k.startsWith('__reactFiber$'));
-    let fiber: Fiber | undefined = key ? element[key] : undefined;
-    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-      fiber = fiber.return;
-    }
-    if (!fiber) throw new Error(`no screen holds ${id}`);
-    const navigation = fiber.memoizedProps.navigation;
-    return {
-      own: navigation.getState().routeNames as string[],
-      parent: (navigation.getParent()?.getState().routeNames ?? []) as string[],
-    };
-  }, testId);
-}
-
-function navigate(page: Page, testId: string, route: string, params?: object): Promise<void> {
-  return page.evaluate(
-    ([id, name, given]) => {
-      type Fiber = { memoizedProps?: any; return?: Fiber };
-      const element = document.querySelector(`[data-testid="${id}"]`) as any;
-      const key = Object.keys(element ?? {}).find((k) => k.startsWith('__reactFiber$'));
-      let fiber: Fiber | undefined = key ? element[key] : undefined;
-      while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error(`no screen holds ${id}`);
-      let navigation = fiber.memoizedProps.navigation;
-      while (navigation.getParent()) navigation = navigation.getParent();
-      navigation.navigate(name, given);
-    },
-    [testId, route, params] as const,
-  );
-}
-
-/** The focused route at each level of the navigators, read from the screen under `testId`. */
+/** The focused route at each level of the navigators. */
 async function focusedPath(page: Page, testId: string): Promise<string[]> {
   // A lazily loaded screen takes a moment to arrive and mount.
   await page.waitForTimeout(100);
-  return page.evaluate((id) => {
-    type Fiber = { memoizedProps?: any; return?: Fiber };
-    const element = document.querySelector(`[data-testid="${id}"]`) as any;
-    const key = Object.keys(element ?? {}).find((k) => k.startsWith('__reactFiber$'));
-    let fiber: Fiber | undefined = key ? element[key] : undefined;
-    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
-      fiber = fiber.return;
-    }
-    let navigation = fiber?.memoizedProps.navigation;
-    while (navigation?.getParent()) navigation = navigation.getParent();
-    const path: string[] = [];
-    let state = navigation?.getState();
-    while (state) {
-      const route = state.routes[state.index ?? 0];
-      path.push(route.name);
-      state = route.state;
-    }
-    return path;
-  }, testId);
+  return onNavigation<string[]>(page, testId, { kind: 'focusedPath' });
 }
+
+const navigate = (page: Page, testId: string, route: string, params?: object) =>
+  onNavigation(page, testId, { kind: 'navigate', route, params, fromRoot: true });
 
 describe('every route opens its screen', () => {
   const suite = useHarness();
@@ -98,17 +45,15 @@ describe('every route opens its screen', () => {
       try {
         await signInByMobile(phone.page, server, mode, made.mobile);
         await onTop(phone.page, main).waitFor(SHOW);
-        const { own, parent } = await routeNames(phone.page, main);
-        const root = parent.length > 0 ? parent : own;
-        assert.ok(
-          root.includes(main),
-          `${main} is a root route: ${JSON.stringify({ own, parent })}`,
+        // The main route's screen sits on the root stack; a screen inside the drawer names its routes.
+        const root = await onNavigation<string[]>(phone.page, main, { kind: 'routeNames' });
+        assert.ok(root.includes(main), `${main} is a root route: ${root.join(', ')}`);
+        const inner = await onNavigation<string[]>(
+          phone.page,
+          mode === 'driver' ? 'home-menu' : 'Userhome',
+          { kind: 'routeNames' },
         );
-
         const missed: string[] = [];
-        // The drawer's screens, each opened through the root stack.
-        const inner = (await routeNames(phone.page, mode === 'driver' ? 'home-menu' : 'Userhome'))
-          .own;
         assert.ok(inner.length > 0, 'the drawer lists its routes');
         for (const route of inner) {
           await navigate(phone.page, main, main, { screen: route });
@@ -125,9 +70,6 @@ describe('every route opens its screen', () => {
         // Late effects of the last screens opened.
         await phone.page.waitForTimeout(1000);
         assert.deepEqual(phone.errors, []);
-      } catch (e) {
-        await phone.page.screenshot({ path: `/tmp/lead-tmp/walk-${mode}.png` });
-        throw e;
       } finally {
         await phone.context.close();
       }
