@@ -658,6 +658,25 @@ describe('an accepted trip', () => {
       expect(after.ontransitwaitingamount).toBe(after.ontransitwaitingminute * 1.5);
     }
   });
+
+  it("charges pickup waiting once the trip's kept times are aged, still capped by them", async () => {
+    const { d, rider, trip } = await acceptedTrip();
+    const ids = { driverid: d.id, userid: rider.id, _id: trip._id };
+    await ride({ _id: trip._id, status: 'pickup', driverid: d.id }, d.token);
+    // Eight minutes since the pickup: three past the free five, a fourth begun.
+    server.control.ageTrip(trip._id, 8 * 60000);
+    d.p.socket.emit(
+      'beforewaiting',
+      JSON.stringify({ ...ids, min: 7, from: 'waitingminute', waitingamount: 14 }),
+    );
+    const { waitingtimelimit, waitingchargespermin } = trip.vehicletype;
+    expect(await d.p.next('beforewaitingfromdriver')).toMatchObject({
+      waitingminute: 4,
+      waitingamount: Math.round((4 / waitingtimelimit) * waitingchargespermin * 100) / 100,
+    });
+    d.p.socket.emit('beforewaitingfromdriverminutecalculteemit', JSON.stringify(ids));
+    expect(await d.p.next('beforewaitingfromdriverminutecalculte')).toEqual({ waitingminute: 4 });
+  });
 });
 
 describe('faults on the control surface', () => {

@@ -34,6 +34,11 @@ export interface DevControl {
   onSend(listener: (sent: SentEvent) => void): () => void;
   setFaults(faults: Partial<Faults> & { dropSockets?: boolean }): Faults;
   failReach(on: boolean): void;
+  /**
+   * Moves the times the stand-in keeps for a trip (accept, pickup, a wait in transit) `ms` into
+   * the past, as if that long had gone by: a test that moves a page's clock does the same here.
+   */
+  ageTrip(_id: string, ms: number): void;
   /** Past rides between a driver and a rider, with their activities, earnings and notices. */
   seedHistory(options: HistoryOptions): SeededHistory;
   /** Ratings from made-up other parties for an account; gives how many it now has. */
@@ -221,6 +226,13 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     },
     failReach(on) {
       ctx.faults.failReach = on;
+    },
+    ageTrip(_id, ms) {
+      const t = ctx.state.tripTimes.get(_id);
+      if (!t) return;
+      for (const k of ['acceptAt', 'pickupAt', 'waitFrom', 'waitTo'] as const) {
+        if (t[k] !== undefined) t[k] -= ms;
+      }
     },
     seedHistory: (options) => seedHistory(ctx.state, options),
     seedReviews: (mode, _id, count) => seedReviews(ctx.state, mode, _id, count),

@@ -30,7 +30,8 @@ import {
 // Each ride runs whole under one kind of fault, met at each step it names: a ride takes some
 // twenty seconds, so one per fault kind keeps the suite's time in hand.
 describe('one whole ride under faults, completed with nothing lost', () => {
-  const suite = useHarness();
+  // A driver's page jumps its clock nine minutes ahead; its socket must not give up meanwhile.
+  const suite = useHarness({ pingTimeoutMs: 900000 });
 
   async function ride(run: (ride: Ride) => Promise<void>, how: 'cash' | 'online' = 'cash') {
     const r = await twoPhones(suite.server, suite.browser);
@@ -91,19 +92,39 @@ describe('one whole ride under faults, completed with nothing lost', () => {
       await book(r);
       await reload(r.rider.page, 'panel-userriderequest');
       await accept(r);
+      // The driver waits past the free five minutes: both clocks moved, nobody waits.
+      const dp = r.driver.page;
+      await dp.clock.install();
       await startPickup(r);
-      await reload(r.driver.page, 'ridedetail');
-      await onTop(r.driver.page, 'ridedetail-header')
-        .getByText('Waiting for the rider')
-        .waitFor(SHOW);
+      const header = onTop(dp, 'ridedetail-header');
+      const passed = async (ms: number) => {
+        r.server.control.ageTrip(r.tripId, ms);
+        await dp.clock.fastForward(ms);
+      };
+      await passed(300000);
+      await header.getByText('Waiting timer is running - 0 mins').waitFor(SHOW);
+      await passed(240000);
+      await until(() => tripOf(r)?.waitingminute === 4, 'four minutes counted');
+      const amount = `₹ ${String(tripOf(r)?.waitingamount)}`;
+      assert.equal(amount, '₹ 8');
+      const waited = async () => {
+        await header.getByText('Waiting timer is running - 4 mins').waitFor(SHOW);
+        const row = onTop(dp, 'ridedetail-fare-waiting');
+        await row.getByText('Waiting Charge for 4 mins').waitFor(SHOW);
+        await row.getByText(amount, { exact: true }).waitFor(SHOW);
+      };
+      await waited();
+      // The sheet comes back with the backend's count, not from zero.
+      await reload(dp, 'ridedetail');
+      await waited();
       await startRide(r);
+      assert.equal(tripOf(r)?.waitingminute, 4);
       await reload(r.rider.page, 'panel-userridedatil');
       await onTop(r.rider.page, 'panel-userridedatil')
         .getByText('Asha', { exact: true })
         .waitFor(SHOW);
 
       // A wait in transit survives the driver's reload and is closed after it.
-      const dp = r.driver.page;
       await onTop(dp, 'ride-startwait').click(SHOW);
       await onTop(dp, 'ride-waiting').waitFor(SHOW);
       await reload(dp, 'gotopickup');
