@@ -663,8 +663,8 @@ describe('an accepted trip', () => {
     const { d, rider, trip } = await acceptedTrip();
     const ids = { driverid: d.id, userid: rider.id, _id: trip._id };
     await ride({ _id: trip._id, status: 'pickup', driverid: d.id }, d.token);
-    // Eight minutes since the pickup: three past the free five, a fourth begun.
-    server.control.ageTrip(trip._id, 8 * 60000);
+    // Eight and a half minutes since the pickup: three past the free five, a fourth begun.
+    server.control.ageTrip(trip._id, 8.5 * 60000);
     d.p.socket.emit(
       'beforewaiting',
       JSON.stringify({ ...ids, min: 7, from: 'waitingminute', waitingamount: 14 }),
