@@ -16,6 +16,14 @@ import {
   now,
   sameText,
 } from './store';
+import {
+  codeLocked,
+  noteRightCode,
+  notePassword,
+  noteWrongCode,
+  passwordWait,
+  takeSend,
+} from './limits';
 import type { Ctx, UploadedFile } from './wire';
 import { authOf, fail, multipartForm, ok, ownId, Refusal, text } from './wire';
 
@@ -31,11 +39,15 @@ const DOCUMENT_KEYS: Record<string, string> = {
   insurance: 'Vehicle Insurance',
 };
 
-export function issueEmailCode(ctx: Ctx, mode: Mode, email: string): void {
+/** Sends a code to an address; gives the refusal text instead when it has had its sends. */
+export function issueEmailCode(ctx: Ctx, mode: Mode, email: string): string | undefined {
+  const refused = takeSend(ctx.state, ctx.settings, `email:${mode}:${email}`);
+  if (refused) return refused;
   const code = newCode();
   ctx.state.emailCodes.set(`${mode}:${email}`, code);
   ctx.state.codes.push({ channel: 'email', to: email, code, at: now() });
   ctx.log(`e-mail code for ${email}: ${code}`);
+  return undefined;
 }
 
 function findBy(ctx: Ctx, mode: Mode, field: string, value: string): Account | undefined {
@@ -77,9 +89,12 @@ function mobileSignIn(ctx: Ctx, mode: Mode, f: Rec): Rec {
   const mobile = text(f.mobile);
   const code = text(f.otp);
   if (!MOBILE.test(mobile)) return fail('Enter a valid mobile number', { mobile: 'Invalid' });
-  if (!CODE.test(code) || checkSmsCode(ctx.state, mobile, code) !== 'match') {
-    return fail('Invalid OTP', { otp: 'Invalid OTP' });
+  const verdict = checkSmsCode(ctx.state, ctx.settings, mobile, code);
+  if (verdict === 'locked') {
+    const msg = codeLocked(ctx.state, `sms:${mobile}`) ?? 'Invalid OTP';
+    return fail(msg, { otp: msg });
   }
+  if (verdict !== 'match') return fail('Invalid OTP', { otp: 'Invalid OTP' });
   if (f.type === 'change_mobile') {
     const pending = ctx.state.pendingMobile.get(mobile);
     const account = pending && accounts(ctx.state, pending.mode).get(pending._id);
@@ -126,9 +141,14 @@ function emailCodeCheck(ctx: Ctx, mode: Mode, f: Rec): Rec {
   const email = text(f.email).toLowerCase();
   const code = text(f.otps);
   const issued = ctx.state.emailCodes.get(`${mode}:${email}`);
+  const key = `email:${mode}:${email}`;
+  const locked = codeLocked(ctx.state, key);
+  if (locked) return fail(locked, { otps: locked });
   if (!CODE.test(code) || !issued || !sameText(code, issued)) {
+    noteWrongCode(ctx.state, ctx.settings, key);
     return fail('Invalid OTP', { otps: 'Invalid OTP' });
   }
+  noteRightCode(ctx.state, key);
   const pending = ctx.state.pendingEmail.get(`${mode}:${email}`);
   const existing = findBy(ctx, mode, 'email', email);
   if (pending) {
@@ -266,16 +286,23 @@ export async function accountCall(ctx: Ctx, mode: Mode, req: FastifyRequest): Pr
         if (findBy(ctx, mode, 'email', email)) {
           return fail('Email already registered', { email: 'Email already registered' });
         }
-        issueEmailCode(ctx, mode, email);
+        const refused = issueEmailCode(ctx, mode, email);
+        if (refused) return fail(refused, { email: refused });
         return ok('OTP sent to your email', null);
       }
       case 'verifyotpfromemail':
         return emailCodeCheck(ctx, mode, f);
       case 'loginwithsociallogin': {
         const email = text(f.email).toLowerCase();
+        // Counted by the address, so an unknown one is answered as a known one is.
+        const key = `${mode}:${email}`;
+        const wait = passwordWait(ctx.state, key);
+        if (wait) return fail(wait, { password: wait });
         const account = findBy(ctx, mode, 'email', email);
         const stored = account && ctx.state.passwords.get(`${mode}:${account._id}`);
-        if (!account || !checkPassword(text(f.password), stored)) {
+        const right = !!account && checkPassword(text(f.password), stored);
+        notePassword(ctx.state, ctx.settings, key, right);
+        if (!account || !right) {
           return fail('Invalid email or password', { password: 'Invalid email or password' });
         }
         return signIn(ctx, mode, account, f.fcm);
@@ -311,7 +338,8 @@ export async function accountCall(ctx: Ctx, mode: Mode, req: FastifyRequest): Pr
       }
       if (from === 'change_email')
         ctx.state.pendingEmail.set(`${mode}:${email}`, { mode, _id: account._id });
-      issueEmailCode(ctx, mode, email);
+      const refused = issueEmailCode(ctx, mode, email);
+      if (refused) return fail(refused, { email: refused });
       return ok('OTP sent to your email', null);
     }
     case 'changepassword': {

@@ -2,14 +2,7 @@
 // lists, the wallet, and the content pages.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import {
-  cmsPages,
-  coupons,
-  defaultStateEntryCharge,
-  faqItems,
-  stateEntryCharge,
-  vehicleClasses,
-} from './seed';
+import { cmsPages, coupons, entryCharges, faqItems, vehicleClasses } from './seed';
 import type { Mode, Rec, State } from './store';
 import { accounts, newId, now, pageOf } from './store';
 import { publicClass, quote, quoteInput, rideCall } from './trips';
@@ -348,10 +341,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
     handle(ctx, (req) => {
       const f = sealedQuery(ctx, req);
       maybeAuth(req);
-      const totalMCD = states(f.states).reduce(
-        (s, name) => s + (stateEntryCharge[name] ?? defaultStateEntryCharge),
-        0,
-      );
+      const totalMCD = entryCharges(states(f.states));
       return ok('Inter-state charge', [{ totalMCD }]);
     }),
   );

@@ -6,6 +6,7 @@ import type { Place } from './seed';
 import { places } from './seed';
 import type { Rec } from './store';
 import { checkSmsCode, newCode, now } from './store';
+import { codeLocked, takeSend } from './limits';
 import type { Ctx } from './wire';
 
 const MOBILE = /^\+\d{7,15}$/;
@@ -105,6 +106,31 @@ export function route(from: [number, number], to: [number, number], tolls: boole
   };
 }
 
+const normalState = (name: string) => name.replace(/\s/g, '').toLowerCase();
+
+/**
+ * What a phone reads off this Directions stand-in's route, counted the way the app counts it:
+ * kilometres, seconds, toll roads, and the other states entered (each step's start geocoded).
+ */
+export function routeEstimate(
+  from: [number, number],
+  to: [number, number],
+  tolls: boolean,
+): { km: number; time: number; istoll: number; states: string[] } {
+  const r = route(from, to, tolls);
+  const leg = r.legs[0];
+  const istoll = JSON.stringify([r]).toLowerCase().split('toll road').length - 1;
+  const home = normalState(nearest(...from).state);
+  const states: string[] = [];
+  if (home !== normalState(nearest(...to).state)) {
+    for (const s of leg.steps as Rec[]) {
+      const state = normalState(nearest(s.start_location.lat, s.start_location.lng).state);
+      if (state !== home && !states.includes(state)) states.push(state);
+    }
+  }
+  return { km: leg.distance.value / 1000, time: leg.duration.value, istoll, states };
+}
+
 function geocode(p: Place, at: [number, number]): Rec {
   return {
     formatted_address: `${p.area}, ${p.city}, ${p.state} ${p.postal}, India`,
@@ -131,6 +157,8 @@ export function outsideRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { key, mobile } = req.params as Rec;
     if (key !== ctx.settings.smsKey) return { Status: 'Error', Details: 'Invalid API Key' };
     if (!MOBILE.test(mobile)) return { Status: 'Error', Details: 'Invalid Phone Number' };
+    const refused = takeSend(ctx.state, ctx.settings, `sms:${mobile}`);
+    if (refused) return { Status: 'Error', Details: refused };
     const code = newCode();
     ctx.state.smsCodes.set(mobile, { code, at: Date.now(), wrong: 0 });
     ctx.state.codes.push({ channel: 'sms', to: mobile, code, at: now() });
@@ -141,9 +169,12 @@ export function outsideRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { key, mobile, code } = req.params as Rec;
     if (key !== ctx.settings.smsKey) return { Status: 'Error', Details: 'Invalid API Key' };
     // The code stays valid for the sign-in call that follows a match.
-    const verdict = checkSmsCode(ctx.state, mobile, code);
+    const verdict = checkSmsCode(ctx.state, ctx.settings, mobile, code);
     if (verdict === 'match') return { Status: 'Success', Details: 'OTP Matched' };
     if (verdict === 'mismatch') return { Status: 'Error', Details: 'OTP Mismatch' };
+    if (verdict === 'locked') {
+      return { Status: 'Error', Details: codeLocked(ctx.state, `sms:${mobile}`) };
+    }
     return { Status: 'Error', Details: 'OTP Expired' };
   });
 

@@ -200,6 +200,11 @@ export const stateEntryCharge: Record<string, number> = {
 };
 export const defaultStateEntryCharge = 120;
 
+/** The inter-state charge for entering these states (normalised names). */
+export function entryCharges(states: string[]): number {
+  return states.reduce((sum, name) => sum + (stateEntryCharge[name] ?? defaultStateEntryCharge), 0);
+}
+
 export interface Coupon {
   coupons: string;
   Image: string;

@@ -797,16 +797,19 @@ describe('outside services', () => {
 
     const settled = async (txn: string) => {
       // The pay page reports to the callback by itself, just after it answered.
-      for (let i = 0; i < 100 && !server.control.state.payments.has(txn); i++) {
+      const { payments, refunds } = server.control.state;
+      for (let i = 0; i < 100 && !payments.has(txn) && !refunds.has(txn); i++) {
         await new Promise((done) => setTimeout(done, 10));
       }
-      return server.control.state.payments.get(txn);
+      return payments.get(txn) ?? refunds.get(txn);
     };
 
     it("records a payment its gateway page completed, through the page's own signed callback", async () => {
-      expect((await payPage('abc1', 100, true)).body.code).toBe('PAYMENT_SUCCESS');
-      expect(await settled('abc1')).toMatchObject({ merchantTransactionId: 'abc1', amount: 100 });
-      expect((await callback(report('abc1', 100))).body.msg).toBe('Payment already recorded');
+      const d = await signIn('driver', '+919800000052');
+      const txn = `${d.id}1`;
+      expect((await payPage(txn, 100, true)).body.code).toBe('PAYMENT_SUCCESS');
+      expect(await settled(txn)).toMatchObject({ merchantTransactionId: txn, amount: 100 });
+      expect((await callback(report(txn, 100))).body.msg).toBe('Payment already recorded');
     });
 
     it('refuses a callback whose checksum does not hold', async () => {
@@ -827,8 +830,9 @@ describe('outside services', () => {
       const r = await callback(report(txn, amount));
       expect(r.status).toBe(401);
       expect(r.body.msg).toBe('Payment not confirmed by the gateway');
-      // What was paid on the page stays all that is recorded.
-      expect(server.control.state.payments.get(txn)?.amount).toBe(paid ? 100 : undefined);
+      // What was paid on the page (for no order, so refunded) stays all that is recorded.
+      expect(server.control.state.payments.get(txn)).toBeUndefined();
+      expect(server.control.state.refunds.get(txn)?.amount).toBe(paid ? 100 : undefined);
     });
 
     it('settles cash-trip dues once for a confirmed payment, and answers a retry of it alike', async () => {

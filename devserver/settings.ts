@@ -24,6 +24,19 @@ export interface DevSettings {
    * tests that move a page's clock forward raise it.
    */
   pingTimeoutMs: number;
+  /** Codes (SMS or e-mail) one number or address may be sent within the window. */
+  codeSendLimit: number;
+  codeSendWindowMs: number;
+  /** Wrong codes one number or address may take within the window, whatever code they aimed at. */
+  wrongCodeLimit: number;
+  wrongCodeWindowMs: number;
+  /** How long a number or address takes no code once it met the wrong-code limit. */
+  codeLockMs: number;
+  /** Wrong passwords an account may take before each further one makes it wait. */
+  passwordFreeTries: number;
+  /** The first wait; each further wrong password doubles it, up to the most. */
+  passwordDelayMs: number;
+  passwordMaxDelayMs: number;
   /** A folder with the exported web build, served at "/". */
   webRoot?: string;
   /** Print issued codes and the trip's life to the console (for a person trying the app). */
@@ -42,6 +55,14 @@ export const defaultSettings: DevSettings = {
   tollRoads: false,
   autoApprove: true,
   pingTimeoutMs: 20000,
+  codeSendLimit: 3,
+  codeSendWindowMs: 15 * 60 * 1000,
+  wrongCodeLimit: 10,
+  wrongCodeWindowMs: 60 * 60 * 1000,
+  codeLockMs: 60 * 60 * 1000,
+  passwordFreeTries: 5,
+  passwordDelayMs: 1000,
+  passwordMaxDelayMs: 15 * 60 * 1000,
   verbose: false,
 };
 
@@ -70,6 +91,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevSettings {
     tollRoads: flag(env.DEVSERVER_TOLL_ROADS, d.tollRoads),
     autoApprove: flag(env.DEVSERVER_AUTO_APPROVE, d.autoApprove),
     pingTimeoutMs: d.pingTimeoutMs,
+    codeSendLimit: d.codeSendLimit,
+    codeSendWindowMs: d.codeSendWindowMs,
+    wrongCodeLimit: d.wrongCodeLimit,
+    wrongCodeWindowMs: d.wrongCodeWindowMs,
+    codeLockMs: d.codeLockMs,
+    passwordFreeTries: d.passwordFreeTries,
+    passwordDelayMs: d.passwordDelayMs,
+    passwordMaxDelayMs: d.passwordMaxDelayMs,
     webRoot: env.DEVSERVER_WEB_ROOT || undefined,
     verbose: flag(env.DEVSERVER_VERBOSE, true),
   };

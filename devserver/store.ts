@@ -1,6 +1,8 @@
 // Everything the stand-in knows lives in one in-memory record; reset() starts it afresh.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { Counter, LimitSettings, PasswordCounter } from './limits';
+import { codeLocked, noteRightCode, noteWrongCode } from './limits';
 import { notices } from './seed';
 
 export type Rec = Record<string, any>;
@@ -39,6 +41,10 @@ export interface State {
   /** Per number: the code, when it was sent, and the wrong tries against it. */
   smsCodes: Map<string, { code: string; at: number; wrong: number }>;
   emailCodes: Map<string, string>;
+  /** Sends and wrong codes per number ("sms:+91…") or address ("email:user:a@b.in"). */
+  codeCounters: Map<string, Counter>;
+  /** Wrong passwords per account ("user:a@b.in"). */
+  passwordCounters: Map<string, PasswordCounter>;
   /** Changes announced by a signed-in account, waiting for their code. */
   pendingMobile: Map<string, { mode: Mode; _id: string }>;
   pendingEmail: Map<string, { mode: Mode; _id: string }>;
@@ -57,7 +63,15 @@ export interface State {
   /** Everyone's notices, newest first: the seed's two and any a test added. */
   notices: Rec[];
   codDues: Rec[];
+  /** Payments taken and kept, by merchant transaction id. */
   payments: Map<string, Rec>;
+  /** Payments taken but refused (unknown order, short amount, trip not at the drop-off). */
+  refunds: Map<
+    string,
+    { merchantTransactionId: string; amount: number; reason: string; at: string }
+  >;
+  /** The rider's dues a trip carries from its creation, cleared by the payment that covers them. */
+  carriedDues: Map<string, { cancelprice: number; notgiventotalpayment: number; entries: Rec[] }>;
   /** Transactions the gateway's own pay page saw through, by merchant transaction id. */
   gateway: Map<string, { amount: number; paid: boolean }>;
   codes: IssuedCode[];
@@ -82,6 +96,8 @@ export function emptyState(): State {
     tokens: new Map(),
     smsCodes: new Map(),
     emailCodes: new Map(),
+    codeCounters: new Map(),
+    passwordCounters: new Map(),
     pendingMobile: new Map(),
     pendingEmail: new Map(),
     trips: new Map(),
@@ -94,6 +110,8 @@ export function emptyState(): State {
     notices: notices.map((n) => ({ ...n })),
     codDues: [],
     payments: new Map(),
+    refunds: new Map(),
+    carriedDues: new Map(),
     gateway: new Map(),
     codes: [],
     pushes: [],
@@ -128,32 +146,40 @@ export function accounts(state: State, mode: Mode): Map<string, Account> {
   return mode === 'driver' ? state.drivers : state.users;
 }
 
-/** Same text compare in constant time, for codes. */
 /** How long an SMS code stays good, and how many wrong tries it takes before it is void. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const SMS_WRONG_TRIES = 5;
 
 /**
  * Checks a code against the one sent to a number, as the SMS service must: an old code, or one
- * that has met too many wrong tries, is gone and a new one has to be sent.
+ * that has met too many wrong tries, is gone and a new one has to be sent. Wrong codes also count
+ * against the number itself, across codes, and lock it for a while past the limit.
  */
 export function checkSmsCode(
   state: State,
+  limits: LimitSettings,
   mobile: string,
   code: string,
-): 'match' | 'mismatch' | 'expired' | 'none' {
+): 'match' | 'mismatch' | 'expired' | 'none' | 'locked' {
+  const key = `sms:${mobile}`;
+  if (codeLocked(state, key)) return 'locked';
   const issued = state.smsCodes.get(mobile);
   if (!issued) return 'none';
   if (Date.now() - issued.at > SMS_CODE_LIFETIME_MS) {
     state.smsCodes.delete(mobile);
     return 'expired';
   }
-  if (/^\d{4}$/.test(code) && sameText(code, issued.code)) return 'match';
+  if (/^\d{4}$/.test(code) && sameText(code, issued.code)) {
+    noteRightCode(state, key);
+    return 'match';
+  }
   issued.wrong += 1;
   if (issued.wrong >= SMS_WRONG_TRIES) state.smsCodes.delete(mobile);
+  noteWrongCode(state, limits, key);
   return 'mismatch';
 }
 
+/** Same text compare in constant time, for codes. */
 export function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);

@@ -5,9 +5,10 @@ import type { FastifyRequest } from 'fastify';
 import type { Server as IoServer, Socket } from 'socket.io';
 
 import { setDriverLocation } from './accounts';
+import { routeEstimate } from './outside';
 import { driverInTrip, LIVE, riderInTrip } from './records';
 import type { Coupon, VehicleClass } from './seed';
-import { coupons, vehicleClasses } from './seed';
+import { coupons, entryCharges, vehicleClasses } from './seed';
 import type { Account, Mode, Rec } from './store';
 import { newCode, newId, now } from './store';
 import type { Ctx } from './wire';
@@ -294,6 +295,42 @@ function finish(ctx: Ctx, trip: Rec): void {
   activity(ctx, trip, 'Ride completed', `Trip ${trip.bookingnumber} completed`);
 }
 
+/** What the rider owes at the drop-off, in paise: the fare and the dues the trip carries. */
+export function amountDue(trip: Rec): number {
+  const r = trip.userid ?? {};
+  const dues =
+    (Number(r.cancelprice) || 0) +
+    (Number(r.cancelpriceonridepayment) || 0) +
+    (Number(r.notgiventotalpayment) || 0);
+  return Math.round((Number(trip.TotalPrice.grandtotal) || 0) * 100) + Math.round(dues * 100);
+}
+
+/** The payment that covers a trip also pays the dues it carried; later trips carry none. */
+function clearCarriedDues(ctx: Ctx, trip: Rec): void {
+  const carried = ctx.state.carriedDues.get(trip._id);
+  const rider = ctx.state.users.get(trip.userid._id);
+  ctx.state.carriedDues.delete(trip._id);
+  if (!carried || !rider) return;
+  rider.cancelprice = Math.max(0, round2((rider.cancelprice ?? 0) - carried.cancelprice));
+  rider.notgiventotalpayment = Math.max(
+    0,
+    round2((rider.notgiventotalpayment ?? 0) - carried.notgiventotalpayment),
+  );
+  for (const list of ['cancelpriceonride', 'notgivenpayment', 'pendingprice']) {
+    if (Array.isArray(rider[list])) {
+      rider[list] = rider[list].filter((e: Rec) => !carried.entries.includes(e));
+    }
+  }
+}
+
+function payTrip(ctx: Ctx, trip: Rec, method: 'COD' | 'ONLINE'): void {
+  step(trip, ['dropoff'], 'completepayment');
+  trip.paymentmethod = method;
+  clearCarriedDues(ctx, trip);
+  toBoth(ctx, trip, 'payment');
+  pushBoth(ctx, trip, 'Money Paid Successfully', method === 'COD' ? 'Paid in cash' : 'Paid online');
+}
+
 function tripFor(ctx: Ctx, id: unknown): Rec {
   const trip = typeof id === 'string' ? ctx.state.trips.get(id) : undefined;
   if (!trip) throw new Refusal(200, fail('Trip not found'));
@@ -308,12 +345,37 @@ function classFor(f: Rec): { cls: VehicleClass; bookany: boolean } {
   return { cls, bookany: false };
 }
 
-function booking(f: Rec, trip: Rec): void {
+// A phone's estimate is kept only while it is this close to the stand-in's own route, so the
+// fare the rider was shown holds; anything further off is ignored.
+const near = (claimed: unknown, own: number, floor: number): number => {
+  const n = Number(claimed);
+  return Number.isFinite(n) && Math.abs(n - own) <= Math.max(floor, own * 0.01) ? n : own;
+};
+
+/** The trip's estimate from the stand-in's own route and inter-state charge. */
+export function ownQuoteInput(ctx: Ctx, f: Rec, pickup: Rec, drop: Rec): QuoteInput {
+  const own = routeEstimate(
+    [pickup.latitude, pickup.longitude],
+    [drop.latitude, drop.longitude],
+    ctx.settings.tollRoads,
+  );
+  return {
+    km: near(f.km, own.km, 0.01),
+    time: near(f.time, own.time, 10),
+    istoll: own.istoll,
+    mcd: near(f.mcd ?? 0, entryCharges(own.states), 0),
+    promo: typeof f.promo === 'string' ? f.promo : '',
+  };
+}
+
+function booking(ctx: Ctx, f: Rec, trip: Rec): void {
   const { cls, bookany } = classFor(f);
-  const q = quoteInput(f);
+  const pickup = point(f.pickup, 'pickup');
+  const drop = point(f.drop, 'drop-off');
+  const q = ownQuoteInput(ctx, f, pickup, drop);
   const loc = (f.location ?? {}) as Rec;
   Object.assign(trip, {
-    coordinates: { pickup: point(f.pickup, 'pickup'), dropoff: point(f.drop, 'drop-off') },
+    coordinates: { pickup, dropoff: drop },
     location: { pickup: text(loc.pickup), dropoff: text(loc.dropoff) },
     km: q.km,
     time: q.time,
@@ -356,7 +418,14 @@ export async function rideCall(ctx: Ctx, f: Rec, req: FastifyRequest): Promise<R
       ontransitwaitingamount: 0,
       paymentmethod: '',
     };
-    booking(f, trip);
+    booking(ctx, f, trip);
+    ctx.state.carriedDues.set(trip._id, {
+      cancelprice: Number(me.cancelprice) || 0,
+      notgiventotalpayment: Number(me.notgiventotalpayment) || 0,
+      entries: ['cancelpriceonride', 'notgivenpayment', 'pendingprice'].flatMap((list) =>
+        Array.isArray(me[list]) ? [...me[list]] : [],
+      ),
+    });
     ctx.state.trips.set(trip._id, trip);
     me.tripid = trip._id;
     ctx.log(`trip ${trip.bookingnumber}: created by ${me.fullname || me.mobile}`);
@@ -379,7 +448,7 @@ export async function rideCall(ctx: Ctx, f: Rec, req: FastifyRequest): Promise<R
     case 'fetch': {
       if (trip.status !== 'create') return fail(`The trip is already ${trip.status}`);
       withdraw(ctx, trip, 'update');
-      if (status === 'updatevechicletype') booking(f, trip);
+      if (status === 'updatevechicletype') booking(ctx, f, trip);
       search(ctx, trip);
       return ok('Searching for a driver', trip);
     }
@@ -455,10 +524,7 @@ export async function rideCall(ctx: Ctx, f: Rec, req: FastifyRequest): Promise<R
       pushBoth(ctx, trip, 'Your reached the destination.', 'Please pay for your ride');
       return ok('Reached the destination', trip);
     case 'completepayment':
-      step(trip, ['dropoff'], 'completepayment');
-      trip.paymentmethod = 'COD';
-      toBoth(ctx, trip, 'payment');
-      pushBoth(ctx, trip, 'Money Paid Successfully', 'Paid in cash');
+      payTrip(ctx, trip, 'COD');
       return ok('Payment recorded', trip);
     case 'endtrip':
       step(trip, ['completepayment'], 'endtrip');
@@ -826,19 +892,26 @@ export function paymentCallback(ctx: Ctx, req: FastifyRequest): Rec {
     throw new Refusal(401, fail('Payment not confirmed by the gateway'));
   }
   if (ctx.state.payments.has(txn)) return ok('Payment already recorded', null);
-  ctx.state.payments.set(txn, { ...data, used: false });
-  const trip = [...ctx.state.trips.values()].find(
-    (t) => txn.startsWith(t._id) && t.status === 'dropoff',
-  );
-  if (trip) {
-    const due = Math.round(Number(trip.TotalPrice.grandtotal) * 100);
-    if (Number(data.amount) < due) return ok('Amount does not cover the fare', null);
-    step(trip, ['dropoff'], 'completepayment');
-    trip.paymentmethod = 'ONLINE';
-    trip.transactionId = txn;
-    ctx.state.payments.get(txn)!.used = true;
-    toBoth(ctx, trip, 'payment');
-    pushBoth(ctx, trip, 'Money Paid Successfully', 'Paid online');
+  // A refused payment stays refused (and refunded once) however often the gateway reports it.
+  const refunded = ctx.state.refunds.get(txn);
+  if (refunded) throw new Refusal(409, fail(refunded.reason));
+  const amount = Number(data.amount);
+  const refuse = (reason: string): Rec => {
+    ctx.state.refunds.set(txn, { merchantTransactionId: txn, amount, reason, at: now() });
+    ctx.log(`payment ${txn} refused and refunded: ${reason}`);
+    throw new Refusal(409, fail(reason));
+  };
+  if ([...ctx.state.drivers.keys()].some((id) => txn.startsWith(id))) {
+    // A driver's wallet payment: `completecod` settles the dues with it.
+    ctx.state.payments.set(txn, { ...data, used: false });
+    return ok('Payment recorded', null);
   }
+  const trip = [...ctx.state.trips.values()].find((t) => txn.startsWith(t._id));
+  if (!trip) return refuse('Refunded: no such order');
+  if (trip.status !== 'dropoff') return refuse('Refunded: the trip is not at the drop-off');
+  if (amount < amountDue(trip)) return refuse('Refunded: the amount does not cover what is due');
+  ctx.state.payments.set(txn, { ...data, used: true });
+  trip.transactionId = txn;
+  payTrip(ctx, trip, 'ONLINE');
   return ok('Payment recorded', null);
 }
