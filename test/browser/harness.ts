@@ -54,8 +54,20 @@ export type Harness = Awaited<ReturnType<typeof startDevServer>>;
  */
 export async function startHarness(settings: Partial<DevSettings> = {}): Promise<Harness> {
   ensureWebBuild();
-  return startDevServer({ ...settings, port: settingsFromEnv(process.env).port, webRoot });
+  return startDevServer({
+    ...LOOSE_LIMITS,
+    ...settings,
+    port: settingsFromEnv(process.env).port,
+    webRoot,
+  });
 }
+
+/** Browser tests sign in again and again; a suite that tries the limits sets its own. */
+const LOOSE_LIMITS: Partial<DevSettings> = {
+  codeSendLimit: 1000,
+  wrongCodeLimit: 1000,
+  passwordFreeTries: 1000,
+};
 
 /**
  * A suite's stand-in backend (with any settings of its own) and Chromium, started once; the
