@@ -32,6 +32,22 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const CODE = /^\d{4}$/;
 const PROFILE_FIELDS = ['firstname', 'lastname', 'state', 'city', 'gender', 'mobile', 'email'];
 const BANK_FIELDS = ['bank', 'branch', 'accountnumber', 'reaccountnumber', 'ifsc', 'holdername'];
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
+const NAME_FIELDS = ['firstname', 'lastname', 'holdername', 'bank', 'branch'];
+// As the app keeps names: no control characters, no marks that turn the writing direction.
+const NOT_IN_NAMES = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+export function cleanName(v: unknown): string {
+  return Array.from(text(v).replace(NOT_IN_NAMES, '')).slice(0, 100).join('');
+}
+
+/** A form's fields with its names cleaned. */
+function cleanNames(f: Rec): Rec {
+  const out = { ...f };
+  for (const k of NAME_FIELDS) if (k in out) out[k] = cleanName(out[k]);
+  return out;
+}
 const DOCUMENT_KEYS: Record<string, string> = {
   adhaar: 'Aadhar/PAN/Passport (Local address proof)',
   drivinglicense: 'Driving license',
@@ -127,8 +143,8 @@ function socialSignIn(ctx: Ctx, mode: Mode, f: Rec): Rec {
   const account =
     existing ??
     create(ctx, mode, {
-      firstname: text(f.firstname),
-      lastname: text(f.lastname),
+      firstname: cleanName(f.firstname),
+      lastname: cleanName(f.lastname),
       email,
       social,
       ...(socialid ? { socialid } : {}),
@@ -163,8 +179,8 @@ function emailCodeCheck(ctx: Ctx, mode: Mode, f: Rec): Rec {
       });
     }
     const account = create(ctx, mode, {
-      firstname: text(f.firstname),
-      lastname: text(f.lastname),
+      firstname: cleanName(f.firstname),
+      lastname: cleanName(f.lastname),
       state: text(f.state),
       city: text(f.city),
       gender: text(f.gender),
@@ -181,6 +197,7 @@ function emailCodeCheck(ctx: Ctx, mode: Mode, f: Rec): Rec {
 function saveProfile(ctx: Ctx, mode: Mode, account: Account, f: Rec): Rec {
   const next: Rec = {};
   for (const k of PROFILE_FIELDS) if (k in f) next[k] = text(f[k]);
+  Object.assign(next, cleanNames(next));
   if ('email' in next) next.email = next.email.toLowerCase();
   const error: Rec = {};
   if (next.mobile !== undefined && next.mobile !== account.mobile) {
@@ -206,10 +223,16 @@ function saveBankAccount(ctx: Ctx, account: Account, details: unknown): Rec {
   if (!details || typeof details !== 'object' || Array.isArray(details)) {
     return fail('Fix All Validation issues', { accountdetails: 'Required' });
   }
-  const d = details as Rec;
+  const d = cleanNames(details as Rec);
+  d.ifsc = text(d.ifsc).toUpperCase();
   const error: Rec = {};
   for (const k of BANK_FIELDS) if (!text(d[k])) error[k] = 'Required';
-  if (
+  if (!error.ifsc && !IFSC.test(d.ifsc)) {
+    error.ifsc = 'IFSC must be 4 letters, 0, then 6 letters or digits';
+  }
+  if (!error.accountnumber && !ACCOUNT_NUMBER.test(text(d.accountnumber))) {
+    error.accountnumber = 'Account number must be 9 to 18 digits';
+  } else if (
     !error.accountnumber &&
     !error.reaccountnumber &&
     text(d.accountnumber) !== text(d.reaccountnumber)

@@ -5,6 +5,7 @@ import { io } from 'socket.io-client';
 import { seal } from './envelope';
 import { startDevServer, type DevServer } from './server';
 import { defaultSettings } from './settings';
+import { BANK_CASES, GOOD_BANK } from '../test/support/bankCases';
 import { call, form, get, json, phone, post, type Phone } from './testkit';
 
 let server: DevServer;
@@ -932,8 +933,8 @@ describe('pictures and lists', () => {
     const bank = {
       bank: 'STATE BANK',
       branch: 'PANAJI',
-      accountnumber: '0012',
-      reaccountnumber: '0012',
+      accountnumber: '001234567890',
+      reaccountnumber: '001234567890',
       ifsc: 'SBIN0001234',
       holdername: 'RAVI',
       upi: 'ravi@upi',
@@ -955,6 +956,37 @@ describe('pictures and lists', () => {
     const saved = await send(bank);
     expect(saved.body.success).toBe('success');
     expect(server.control.state.drivers.get(d.id)?.accountdetails).toEqual(bank);
+  });
+
+  it.each(BANK_CASES)('refuses and keeps bank entries as the app does: $name', async (c) => {
+    const d = await signIn('driver', '+919800000044');
+    const sent = { ...GOOD_BANK, ...c.typed };
+    const reply = await form(
+      url,
+      '/v1/driver/signup',
+      { from: 'accountdetails', _id: d.id, accountdetails: sent },
+      d.token,
+    );
+    const kept = server.control.state.drivers.get(d.id)?.accountdetails;
+    if (c.refused) {
+      expect(reply.body.success).toBe('error');
+      expect(Object.keys(reply.body.error)).toEqual([c.refused]);
+      expect(kept).toEqual({});
+    } else {
+      expect(reply.body.success).toBe('success');
+      expect(kept).toMatchObject(c.kept ?? {});
+    }
+  });
+
+  it('keeps names without control or direction characters, at most 100 long', async () => {
+    const d = await signIn('driver', '+919800000045');
+    const reply = await form(
+      url,
+      '/v1/driver/signup',
+      { from: 'myprofile', firstname: '\u202EAsha\u0000', lastname: 'R'.repeat(500) },
+      d.token,
+    );
+    expect(reply.body.data).toMatchObject({ firstname: 'Asha', lastname: 'R'.repeat(100) });
   });
 
   it('quotes fares with coupons and the inter-state charge', async () => {

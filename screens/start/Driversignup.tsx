@@ -18,7 +18,7 @@ import { useStore } from 'react-redux';
 
 import { fieldErrors } from '@core/net/reply';
 import type { RootStackParamList } from '@core/routes';
-import { isEmpty, ShowToast, validation } from '@core/services/utils';
+import { isEmpty, ShowToast, typedValue, validation } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { update_modal } from '@core/store/splashSlice';
@@ -209,7 +209,7 @@ export function Driversignup({ navigation, route }: Props) {
   const ontextchange = (value: string, field: TextField) => {
     setErrors({});
     setLabel('Continue');
-    setForm((previous) => ({ ...previous, [field]: value }));
+    setForm((previous) => ({ ...previous, [field]: typedValue(field, value) }));
   };
 
   const refused = (messages: Record<string, string>, text: string) => {

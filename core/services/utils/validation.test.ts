@@ -39,21 +39,21 @@ describe('validation', () => {
     ],
     [
       'account numbers that differ',
-      { accountnumber: '123', reaccountnumber: '124', ifsc: 'SBIN0000001' },
+      { accountnumber: '123456789', reaccountnumber: '123456780', ifsc: 'SBIN0000001' },
       { accountnumber: MISMATCH, reaccountnumber: MISMATCH },
     ],
     [
       'the repeat given first and differing',
-      { reaccountnumber: '124', accountnumber: '123' },
+      { reaccountnumber: '123456780', accountnumber: '123456789' },
       { accountnumber: MISMATCH, reaccountnumber: MISMATCH },
     ],
     [
       'the repeat missing',
-      { accountnumber: '123', reaccountnumber: '' },
+      { accountnumber: '123456789', reaccountnumber: '' },
       { reaccountnumber: 'Reaccountnumber Required' },
     ],
     ['no account number', { accountnumber: '' }, { accountnumber: 'accountnumber is required' }],
-    ['same account numbers', { accountnumber: '123', reaccountnumber: '123' }, {}],
+    ['same account numbers', { accountnumber: '123456789', reaccountnumber: '123456789' }, {}],
     [
       'ten digits without "+"',
       { mobile: '9876543210' },

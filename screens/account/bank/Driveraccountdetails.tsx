@@ -19,7 +19,7 @@ import type { TranslationKey } from '@resources/i18n/keys';
 
 import { captionKey, fieldErrors, type Label } from '../forms';
 import { Savebutton } from '../Savebutton';
-import { checkBank, loadBankForm, typed, type BankField, type BankForm } from './bankForm';
+import { bankInput, checkBank, loadBankForm, type BankField, type BankForm } from './bankForm';
 
 const INPUTS: {
   field: BankField;
@@ -78,7 +78,7 @@ export function Driveraccountdetails() {
   const edit = (field: BankField, text: string) => {
     setErrors({});
     setLabel('Continue');
-    setForm((previous) => ({ ...previous, [field]: typed(text) }));
+    setForm((previous) => ({ ...previous, [field]: bankInput(field, text) }));
   };
 
   const Upload = async () => {

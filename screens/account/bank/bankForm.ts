@@ -1,6 +1,6 @@
 // The bank-account form as data: its six fields, loading them over the stored account, the edit
 // rule and the check before a save.
-import { validation, type FieldMessages } from '@core/services/utils';
+import { typedValue, validation, type FieldMessages } from '@core/services/utils';
 import type { AccountDetails } from '@core/store/records';
 
 /** The form's fields, in the order they show. */
@@ -26,6 +26,9 @@ export function loadBankForm(stored: unknown): BankForm {
 
 /** Every value typed into the form is kept in capitals. */
 export const typed = (text: string): string => text.toUpperCase();
+
+/** A value typed into one field as the form keeps it: in capitals, names cleaned. */
+export const bankInput = (field: BankField, text: string): string => typedValue(field, typed(text));
 
 /**
  * Checks the six fields only: a further field of the stored account that happens to be empty is

@@ -16,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { LoginPayload } from '@core/net/accountPayloads';
 import { succeeded, type ApiReply } from '@core/net/http';
-import { isEmpty, ShowToast, type FieldMessages } from '@core/services/utils';
+import { isEmpty, ShowToast, typedValue, type FieldMessages } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import type { AccountEntity } from '@core/store/records';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
@@ -120,7 +120,7 @@ export function Profilescreen({
   const edit = (field: TextField, value: string) => {
     setErrors({});
     setLabel('Continue');
-    setForm((previous) => ({ ...previous, [field]: value }));
+    setForm((previous) => ({ ...previous, [field]: typedValue(field, value) }));
   };
 
   const Upload = async () => {
