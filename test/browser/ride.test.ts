@@ -22,8 +22,8 @@ describe('one whole ride on two phones', () => {
   const suite = useHarness();
 
   for (const how of ['cash', 'online'] as const) {
-    it(`booked, driven, paid ${how === 'cash' ? 'in cash' : 'online'}, completed and rated through the screens`, async () => {
-      const ride = await twoPhones(suite.server, suite.browser);
+    it(`booked after a late cancellation, driven, paid ${how === 'cash' ? 'in cash' : 'online'} with its charge, completed and rated through the screens`, async () => {
+      const ride = await twoPhones(suite.server, suite.browser, { lateCharge: true });
       try {
         await pickPlaces(ride);
         await book(ride);

@@ -9,6 +9,10 @@ import type { DevServer } from '../../devserver/server';
 import {
   account,
   approvedDriver,
+  bookTrip,
+  onlineDriver,
+  PICKUP,
+  rideAs,
   VEHICLE_TYPE,
   type Made,
 } from '../../screens/driver/testing/standIn';
@@ -23,6 +27,8 @@ export interface Ride {
   tripId: string;
   /** The fare the rider was shown for the class booked, in rupees. */
   fare: number;
+  /** What the rider owed from earlier trips before this one, in rupees. */
+  dues: number;
 }
 
 const RIDER = 'Ravi';
@@ -30,14 +36,60 @@ const DRIVER = 'Asha';
 
 export const tripOf = (ride: Ride) => ride.server.control.state.trips.get(ride.tripId);
 
+/** The rider's trips, but for one cancelled before this ride. */
+const ridersTrips = (ride: Ride) =>
+  [...ride.server.control.state.trips.values()].filter(
+    (t) => t.userid._id === ride.rider.account.id && t.status !== 'cancelbyuser',
+  );
+
 export async function untilStatus(ride: Ride, status: string, what = status): Promise<void> {
   await until(() => tripOf(ride)?.status === status, `the trip at "${what}"`);
 }
 
-/** Both phones signed in through their screens; the driver online, the rider at "wheretogo". */
-export async function twoPhones(server: DevServer, browser: Browser): Promise<Ride> {
+/**
+ * An earlier trip of the rider, taken by another driver and cancelled by the rider past the free
+ * minutes, so the rider owes its charge; gives what the rider then owes.
+ */
+async function lateCancelledTrip(server: DevServer, rider: Made): Promise<number> {
+  const other = await onlineDriver(server, 'Vikram', PICKUP);
+  try {
+    const tripId = await bookTrip(server, rider);
+    await other.phone.next('requestdriverfortrip', 5000);
+    const accepted = await rideAs(server, other.token, {
+      _id: tripId,
+      status: 'accept',
+      driverid: other.id,
+    });
+    assert.equal(accepted.body.success, 'success');
+    server.control.ageTrip(tripId, 6 * 60000);
+    const cancelled = await rideAs(server, rider.token, {
+      _id: tripId,
+      status: 'cancelbyuser',
+      userid: rider.id,
+      reason: 'Plans changed',
+    });
+    assert.equal(cancelled.body.success, 'success');
+  } finally {
+    other.phone.socket.emit('driveroffline', other.id);
+    other.phone.close();
+  }
+  const owed = Number(server.control.state.users.get(rider.id)?.cancelprice);
+  assert.ok(owed > 0, 'a late-cancellation charge owed');
+  return owed;
+}
+
+/**
+ * Both phones signed in through their screens; the driver online, the rider at "wheretogo".
+ * With `lateCharge`, the rider first owes the charge of a trip cancelled late.
+ */
+export async function twoPhones(
+  server: DevServer,
+  browser: Browser,
+  { lateCharge = false } = {},
+): Promise<Ride> {
   const driverAccount = await approvedDriver(server, DRIVER);
   const riderAccount = await account(server, 'user', RIDER);
+  const dues = lateCharge ? await lateCancelledTrip(server, riderAccount) : 0;
   const driverPhone = await newPhone(browser);
   const riderPhone = await newPhone(browser);
   const ride: Ride = {
@@ -46,6 +98,7 @@ export async function twoPhones(server: DevServer, browser: Browser): Promise<Ri
     rider: { ...riderPhone, account: riderAccount, heard: socketEvents(riderPhone.page) },
     tripId: '',
     fare: 0,
+    dues,
   };
   const { page: dp } = ride.driver;
   await signInByMobile(dp, server, 'driver', driverAccount.mobile);
@@ -102,10 +155,7 @@ export async function book(ride: Ride): Promise<void> {
   await chooseClass(ride);
   await pressBook(ride);
   await onTop(ride.rider.page, 'panel-userriderequest').waitFor(SHOW);
-  const mine = () =>
-    [...ride.server.control.state.trips.values()].filter(
-      (t) => t.userid._id === ride.rider.account.id,
-    );
+  const mine = () => ridersTrips(ride);
   await until(() => mine().length > 0, 'the trip on the stand-in');
   ride.tripId = mine()[0]._id;
 }
@@ -191,8 +241,10 @@ export async function pay(ride: Ride, how: 'cash' | 'online'): Promise<void> {
   await sheet.getByText(how === 'cash' ? 'Cash Only' : 'Cash Online').waitFor(SHOW);
   await sheet.getByText('Complete payment').click();
   if (how === 'online') {
+    // The gateway asks the fare and the dues the trip carries, to the paisa.
+    const paise = Math.round(ride.fare * 100) + Math.round(ride.dues * 100);
     const gateway = page.getByRole('dialog', { name: 'Payment gateway' });
-    await gateway.getByText(`Pay ₹${ride.fare.toFixed(2)}`).waitFor(SHOW);
+    await gateway.getByText(`Pay ₹${(paise / 100).toFixed(2)}`, { exact: true }).waitFor(SHOW);
     await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
   }
   await untilStatus(ride, 'completepayment');
@@ -231,7 +283,7 @@ export async function rateAndReturn(ride: Ride): Promise<void> {
  */
 export function assertCompleted(ride: Ride, how: 'cash' | 'online'): void {
   const { state } = ride.server.control;
-  const trips = [...state.trips.values()].filter((t) => t.userid._id === ride.rider.account.id);
+  const trips = ridersTrips(ride);
   assert.equal(trips.length, 1, 'one trip');
   const [trip] = trips;
   assert.equal(trip._id, ride.tripId);
@@ -252,5 +304,9 @@ export function assertCompleted(ride: Ride, how: 'cash' | 'online'): void {
   const driver = state.drivers.get(ride.driver.account.id);
   assert.equal(driver?.driverstatus, 'online');
   assert.equal(driver?.onride, false);
-  assert.equal(state.users.get(ride.rider.account.id)?.tripid, '');
+  const rider = state.users.get(ride.rider.account.id);
+  assert.equal(rider?.tripid, '');
+  // The ride's payment paid the dues it carried.
+  assert.equal(rider?.cancelprice, 0, 'nothing owed after the ride');
+  assert.deepEqual(rider?.cancelpriceonride, []);
 }
