@@ -503,6 +503,36 @@ describe('one ride over the socket', () => {
     const again = json(await rider.p.next('online', 5000));
     expect(again).toMatchObject({ _id: trip._id, status: 'accept' });
   });
+
+  it('relays lines of up to 2,000 characters and answers a refused one', async () => {
+    const d = await onlineDriver('+919800000024');
+    const rider = await riderPhone('+919800000025');
+    const trip = (await ride(booking(rider.id), rider.token)).body.data;
+    await d.p.next('requestdriverfortrip');
+    await ride({ _id: trip._id, status: 'accept', driverid: d.id }, d.token);
+    await rider.p.next('user_detail');
+    const send = (driverid: string, text: string) =>
+      rider.p.socket.emitWithAck(
+        'chatingfrom',
+        JSON.stringify({ driverid, msg: { type: 'receive', time: '9:05 am', text } }),
+      );
+
+    const cases: [string, string, object, boolean][] = [
+      ['2,000 characters', 'a'.repeat(2000), { success: 'success' }, true],
+      [
+        '2,001 characters',
+        'b'.repeat(2001),
+        { success: 'error', msg: 'A message is at most 2000 characters' },
+        false,
+      ],
+      ['to someone else', 'c', { success: 'error', msg: "Not this trip's peer" }, false],
+    ];
+    for (const [, text, answer, relayed] of cases) {
+      expect(await send(text === 'c' ? rider.id : d.id, text)).toMatchObject(answer);
+      if (relayed) expect((await d.p.next('chatingto')).text).toBe(text);
+    }
+    expect(d.p.events.filter((e) => e.name === 'chatingto')).toHaveLength(1);
+  });
 });
 
 describe('driver presence', () => {

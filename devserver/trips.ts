@@ -15,6 +15,8 @@ import type { Ctx } from './wire';
 import { authOf, fail, ok, ownId, Refusal, text } from './wire';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+/** The longest chat line relayed. */
+const CHAT_MAX = 2000;
 const room = (mode: Mode, id: string) => `${mode}:${id}`;
 
 export interface QuoteInput {
@@ -771,20 +773,29 @@ export function attachSockets(ctx: Ctx, io: IoServer): void {
       toBoth(ctx, trip, 'afterendwaiting', trip, true);
     });
 
-    socket.on('chatingfrom', (p: unknown) => {
+    socket.on('chatingfrom', (p: unknown, ack?: unknown) => {
+      // A phone that asks for an acknowledgement learns of a refused line, to mark it not sent.
+      const answer = (reply: Rec) => {
+        if (typeof ack === 'function') ack(reply);
+      };
       const r = readJson(p) as Rec | undefined;
       const trip = liveTripOf(ctx, mode, _id);
       const msg = r?.msg as Rec | undefined;
-      if (!trip || !msg || typeof msg.text !== 'string' || msg.text.length > 2000) return;
+      if (!trip) return answer(fail('No running trip'));
+      if (!msg || typeof msg.text !== 'string') return answer(fail('Nothing to send'));
+      if (msg.text.length > CHAT_MAX) {
+        return answer(fail(`A message is at most ${CHAT_MAX} characters`));
+      }
       const peerMode: Mode = mode === 'driver' ? 'user' : 'driver';
       const named = mode === 'driver' ? r?.userid : r?.driverid;
       const peer = mode === 'driver' ? trip.userid._id : trip.driverid?._id;
-      if (!peer || named !== peer) return;
+      if (!peer || named !== peer) return answer(fail("Not this trip's peer"));
       emitRecord(ctx, peerMode, peer, 'chatingto', {
         type: 'receive',
         time: text(msg.time),
         text: msg.text,
       });
+      answer(ok('Sent', null));
     });
 
     socket.on('disconnect', () => {

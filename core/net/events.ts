@@ -12,6 +12,9 @@ import { socket } from './socket';
 
 type Id = string;
 
+/** The longest chat line sent or taken, in characters as text inputs count them. */
+export const CHAT_MAX = 2000;
+
 export interface Adduserdriver {
   _id: Id;
   mode: string;
@@ -133,19 +136,31 @@ const sending: { [E in SentEvent]: { form: SendForm; volatile: boolean } } = {
 /**
  * Sends an event in its own encoding; a volatile one is dropped while the channel is down.
  * Answers whether a volatile event went out (a plain one is always handed to the client).
+ * `onRefused` runs when the backend acknowledges the event with a refusal.
  */
-export function emitEvent<E extends SentEvent>(event: E, payload: SentEvents[E]): boolean {
+export function emitEvent<E extends SentEvent>(
+  event: E,
+  payload: SentEvents[E],
+  onRefused?: () => void,
+): boolean {
   const { form, volatile } = sending[event];
   const body = form === 'json' ? JSON.stringify(payload) : payload;
+  const args: unknown[] = [body];
+  if (onRefused) {
+    // A backend that does not acknowledge never calls this; the event counts as sent then.
+    args.push((answer: unknown) => {
+      if (isRecord(answer) && answer.success === 'error') onRefused();
+    });
+  }
   if (!volatile) {
-    socket.emit(event, body);
+    socket.emit(event, ...args);
     return true;
   }
   // Sent only while connected, never queued for a later connection. The client's own volatile
   // flag is not used: it also drops a packet whenever the link is still busy with the last one.
   if (!socket.connected) return false;
   const queued = socket.sendBuffer.length;
-  socket.emit(event, body);
+  socket.emit(event, ...args);
   // A link found dead at this very moment queues the packet for the next connection instead.
   const dropped = socket.sendBuffer.length > queued;
   socket.sendBuffer.length = queued;
@@ -218,7 +233,13 @@ const optionalNumber = v.optional(v.number());
 /** How each event's payload travels, and what its record must look like to reach a handler. */
 const reading: { [E in ReceivedEvent]: { form: ReadForm; fits?: v.GenericSchema } } = {
   online: { form: 'record', fits: tripEvent },
-  chatingto: { form: 'record', fits: chatMessage },
+  chatingto: {
+    form: 'record',
+    fits: v.intersect([
+      chatMessage,
+      recordWith({ text: v.pipe(v.string(), v.maxLength(CHAT_MAX)) }),
+    ]),
+  },
   requestdriverfortrip: { form: 'record', fits: tripEvent },
   user_detail: { form: 'record', fits: tripEvent },
   Accepted: { form: 'id' },

@@ -18,6 +18,15 @@ export interface CustomermapState {
 /** Chat lines kept for the current trip; older ones drop off so the stored state stays small. */
 export const CHAT_LINES_KEPT = 200;
 
+/** Where the newest own line with this time and text sits, or -1. */
+export function lastOwnLine(lines: ChatMessage[], line: Pick<ChatMessage, 'time' | 'text'>) {
+  for (let i = lines.length - 1; i >= 0; i--) {
+    const l = lines[i];
+    if (l.type === 'send' && l.time === line.time && l.text === line.text) return i;
+  }
+  return -1;
+}
+
 export const initialState: CustomermapState = {
   droppindata: {},
   pintype: '',
@@ -68,6 +77,12 @@ const mapSlice = createSlice({
       const line = state.arrayofmsg?.[action.payload];
       if (line) delete line.unsent;
     },
+    /** The backend refused an own line that went out: it shows as not sent after all. */
+    Markmessageunsent(state, action: PayloadAction<Pick<ChatMessage, 'time' | 'text'>>) {
+      const lines = state.arrayofmsg ?? [];
+      const at = lastOwnLine(lines, action.payload);
+      if (at >= 0) lines[at].unsent = true;
+    },
     Clearmessagedata: {
       reducer(state) {
         state.arrayofmsg = [];
@@ -96,6 +111,7 @@ export const {
   Chatmodalupdate,
   Update_messagedata,
   Markmessagesent,
+  Markmessageunsent,
   Clearmessagedata,
   locationaccess,
   update_initialState,

@@ -20,6 +20,7 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Phone } from '@core/services/utils';
+import { CHAT_MAX } from '@core/net/events';
 import type { ChatMessage } from '@core/store/records';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
@@ -153,6 +154,7 @@ export function ChatInput(props: ChatInputProps) {
       <View style={[styles.box, { width: props.boxWidth }, props.boxStyle]}>
         <TextInput
           multiline
+          maxLength={CHAT_MAX}
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.placeholder}

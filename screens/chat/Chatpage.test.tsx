@@ -125,6 +125,28 @@ describe('the in-trip chat', () => {
     expect(screen.queryByText(NOT_SENT)).toBeNull();
   });
 
+  it('takes at most 2,000 characters a line', () => {
+    open('driver');
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(2000);
+  });
+
+  it('a line the backend refuses turns to not sent, and goes out again on resend', () => {
+    open('user');
+    write('first');
+    write('second');
+    const ackOf = (n: number) => fake.socket.emit.mock.calls[n][2] as (answer: unknown) => void;
+    act(() => ackOf(0)({ success: 'success' }));
+    act(() => ackOf(1)({ success: 'error', msg: 'No running trip' }));
+    expect(lines()).toEqual([
+      { type: 'send', time: '4:05 pm', text: 'first' },
+      { type: 'send', time: '4:05 pm', text: 'second', unsent: true },
+    ]);
+    expect(screen.getAllByText(NOT_SENT)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('chat-resend'));
+    expect(chatingfrom().map((p) => p.msg.text)).toEqual(['first', 'second', 'second']);
+    expect(lines()[1].unsent).toBeUndefined();
+  });
+
   it.each([
     ['Chatpage', Chatpage],
     ['Driverchat', Driverchat],
@@ -180,6 +202,14 @@ describe('the older rider chat', () => {
     );
     // The store's list is not this screen's.
     expect(lines()).toEqual([]);
+  });
+
+  it('marks a line the backend refuses as not sent', async () => {
+    openUserchat();
+    write('coming');
+    const ack = fake.socket.emit.mock.calls[0][2] as (answer: unknown) => void;
+    act(() => ack({ success: 'error', msg: 'No running trip' }));
+    expect(await screen.findByText(NOT_SENT)).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { PixelRatio, Platform, type DimensionValue } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { Chatmodalupdate, Markmessagesent, Update_messagedata } from '@core/store/mapSlice';
+import {
+  Chatmodalupdate,
+  Markmessagesent,
+  Markmessageunsent,
+  Update_messagedata,
+} from '@core/store/mapSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { ChatMessage } from '@core/store/records';
 import { windowHeight, windowWidth } from '@core/ui/layout';
@@ -79,7 +84,9 @@ function ChatScreen({ sizes }: { sizes: ChatSizes }) {
   const placeholder = useWriteAMessage();
 
   const send = () => {
-    const own = sendfn(mode, details.id, text);
+    const own = sendfn(mode, details.id, text, new Date(), (line) =>
+      dispatch(Markmessageunsent(line)),
+    );
     if (!own) return;
     dispatch(Update_messagedata(own));
     setText('');
@@ -87,7 +94,9 @@ function ChatScreen({ sizes }: { sizes: ChatSizes }) {
 
   const resend = (index: number) => {
     const line = lines[index];
-    if (line?.unsent && sendChatLine(mode, details.id, line)) dispatch(Markmessagesent(index));
+    if (!line?.unsent) return;
+    const refused = () => dispatch(Markmessageunsent(line));
+    if (sendChatLine(mode, details.id, line, refused)) dispatch(Markmessagesent(index));
   };
 
   const closefn = () => {

@@ -6,7 +6,7 @@ import { Logs } from '@core/base/logging';
 import { onEvent } from '@core/net/events';
 import { isEmpty } from '@core/services/utils';
 import { showno } from '@core/services/notifications';
-import { CHAT_LINES_KEPT, Chatmodalupdate } from '@core/store/mapSlice';
+import { CHAT_LINES_KEPT, Chatmodalupdate, lastOwnLine } from '@core/store/mapSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { ChatMessage, Trip } from '@core/store/records';
 import { windowHeight, windowWidth } from '@core/ui/layout';
@@ -83,8 +83,15 @@ export function Userchat() {
 
   const peerId = isEmpty(driver?._id) ? '' : String(driver?._id);
 
+  // The backend refused a line that went out: it shows as not sent after all.
+  const refused = (line: Pick<ChatMessage, 'time' | 'text'>) =>
+    setLines((now) => {
+      const at = lastOwnLine(now, line);
+      return at < 0 ? now : now.map((l, i) => (i === at ? { ...l, unsent: true } : l));
+    });
+
   const send = () => {
-    const own = sendfn('user', peerId, text);
+    const own = sendfn('user', peerId, text, new Date(), refused);
     if (!own) return;
     setLines((now) => kept([...now, own]));
     setText('');
@@ -92,7 +99,7 @@ export function Userchat() {
 
   const resend = (index: number) => {
     const line = lines[index];
-    if (!line?.unsent || !sendChatLine('user', peerId, line)) return;
+    if (!line?.unsent || !sendChatLine('user', peerId, line, () => refused(line))) return;
     setLines((now) => now.map((l, at) => (at === index ? { ...l, unsent: undefined } : l)));
   };
 

@@ -16,13 +16,14 @@ export function chatingfromPayload(
   return mode === 'user' ? { driverid: peerId, msg } : { userid: peerId, msg };
 }
 
-/** Emits the line; answers whether it went out. */
+/** Emits the line; answers whether it went out. `onRefused` runs if the backend refuses it. */
 export function sendChatLine(
   mode: string,
   peerId: string,
   line: Pick<ChatMessage, 'time' | 'text'>,
+  onRefused?: () => void,
 ): boolean {
-  return emitEvent('chatingfrom', chatingfromPayload(mode, peerId, line));
+  return emitEvent('chatingfrom', chatingfromPayload(mode, peerId, line), onRefused);
 }
 
 /**
@@ -34,9 +35,12 @@ export function sendfn(
   peerId: string,
   text: string,
   now = new Date(),
+  onRefused?: (line: ChatMessage) => void,
 ): ChatMessage | undefined {
   if (text === '') return undefined;
   const time = formatAMPM(now);
-  const sent = sendChatLine(mode, peerId, { time, text });
+  const sent = sendChatLine(mode, peerId, { time, text }, () =>
+    onRefused?.({ type: 'send', time, text }),
+  );
   return sent ? { type: 'send', time, text } : { type: 'send', time, text, unsent: true };
 }
