@@ -365,7 +365,8 @@ export function ownQuoteInput(ctx: Ctx, f: Rec, pickup: Rec, drop: Rec): QuoteIn
     km: near(f.km, own.km, 0.01),
     time: near(f.time, own.time, 10),
     istoll: own.istoll,
-    mcd: near(f.mcd ?? 0, entryCharges(own.states), 0),
+    // A sum of fixed charges: the phone's figure is either this one or wrong.
+    mcd: entryCharges(own.states),
     promo: typeof f.promo === 'string' ? f.promo : '',
   };
 }
