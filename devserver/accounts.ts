@@ -38,7 +38,7 @@ const NAME_FIELDS = ['firstname', 'lastname', 'holdername', 'bank', 'branch'];
 // As the app keeps names: no control characters, no marks that turn the writing direction.
 const NOT_IN_NAMES = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
 
-export function cleanName(v: unknown): string {
+function cleanName(v: unknown): string {
   return Array.from(text(v).replace(NOT_IN_NAMES, '')).slice(0, 100).join('');
 }
 

@@ -908,7 +908,7 @@ export function paymentCallback(ctx: Ctx, req: FastifyRequest): Rec {
   const refunded = ctx.state.refunds.get(txn);
   if (refunded) throw new Refusal(409, fail(refunded.reason));
   const amount = Number(data.amount);
-  const refuse = (reason: string): Rec => {
+  const refuse = (reason: string): never => {
     ctx.state.refunds.set(txn, { merchantTransactionId: txn, amount, reason, at: now() });
     ctx.log(`payment ${txn} refused and refunded: ${reason}`);
     throw new Refusal(409, fail(reason));

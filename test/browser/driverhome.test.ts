@@ -51,7 +51,8 @@ describe('the driver home takes a request', () => {
         await card.waitFor(SHOW);
         await card.getByText('Ravi', { exact: true }).waitFor(SHOW);
         await card.getByText('Connaught Place').waitFor(SHOW);
-        await card.getByText('3.200km').waitFor(SHOW);
+        // The stand-in's own route, whatever the booking claimed.
+        await card.getByText('3.140km').waitFor(SHOW);
       }
 
       await onTop(first.page, 'request-accept').click();

@@ -65,10 +65,12 @@ export function socketEvents(
     if (!ws.url().includes('/socket.io/')) return;
     const read = ({ payload }: { payload: string | Buffer }) => {
       const frame = String(payload);
-      // "42" is an event packet: its JSON list holds the name, then the payload.
-      if (!frame.startsWith('42')) return;
+      // "42" is an event packet, with an acknowledgement's number when one is asked for: its
+      // JSON list holds the name, then the payload.
+      const list = /^42\d*(\[.*)$/s.exec(frame)?.[1];
+      if (list === undefined) return;
       try {
-        const [name, body] = JSON.parse(frame.slice(2)) as [string, unknown];
+        const [name, body] = JSON.parse(list) as [string, unknown];
         events.push([name, body]);
       } catch {
         // Not an event this helper reads.

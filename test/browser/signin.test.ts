@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { onTop, SHOW, watchErrors } from './browser';
+import { defaultSettings } from '../../devserver/settings';
 import { useHarness } from './harness';
 
 interface SocketWatch {
@@ -111,6 +112,30 @@ describe('signing in by mobile number', () => {
     await onTop(page, 'Usermainroute').waitFor(SHOW);
     await within(socket.connected, 15000, 'the socket connection after the reload');
     assert.equal(await page.getByTestId('panel-choosetype').count(), 0);
+    await page.close();
+  });
+});
+
+describe('signing in by mobile number, with the sign-in limits in force', () => {
+  const suite = useHarness({ codeSendLimit: defaultSettings.codeSendLimit });
+
+  it('shows the refusal of a number that has had its codes for now', async () => {
+    const page = await suite.browser.newPage();
+    const mobile = '+919876500005';
+    const { smsKey, codeSendLimit } = suite.server.control.settings;
+    for (let n = 0; n < codeSendLimit; n++) {
+      await fetch(
+        `${suite.server.url}/sms/API/V1/${smsKey}/SMS/${encodeURIComponent(mobile)}/AUTOGEN3/OTP_Login`,
+      );
+    }
+    await page.goto(suite.server.url);
+    await page.getByTestId('mode-user').click(SHOW);
+    await page.getByText('Login with mobile number').click(SHOW);
+    await page.getByTestId('mobile-input').fill(mobile.slice(3), SHOW);
+    await page.getByTestId('mobile-continue').click();
+    await page.getByText('Too many codes sent. Try again in 15 minutes').first().waitFor(SHOW);
+    assert.equal(await page.getByTestId('otp-cells').count(), 0);
+    assert.equal(suite.server.control.codes().length, codeSendLimit);
     await page.close();
   });
 });
