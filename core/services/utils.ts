@@ -1,7 +1,6 @@
 // The shared utilities of both modes. The payload envelope lives in @core/net/envelope.
 export { isEmpty } from '@core/base/isEmpty';
 export {
-  cleanName,
   EMAIL,
   MOBILE,
   PASSWORD,

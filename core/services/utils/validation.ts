@@ -17,28 +17,22 @@ const CONFIRM_RULES =
   'Confirm Password must contain Alphabets, Numerics and Special characters and  Minimum 8 characters and Maximum 16 characters';
 const ACCOUNT_MISMATCH = ' Account and Re-Account Number must be Same';
 /** A bank's branch code: four letters, a zero, then six letters or digits. */
-export const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 /** Account numbers are 9 to 18 plain digits (other scripts' digits are not taken). */
-export const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
-export const IFSC_RULES = 'IFSC must be 4 letters, 0, then 6 letters or digits';
-export const ACCOUNT_RULES = 'Account number must be 9 to 18 digits';
+const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
+const IFSC_RULES = 'IFSC must be 4 letters, 0, then 6 letters or digits';
+const ACCOUNT_RULES = 'Account number must be 9 to 18 digits';
 
 /** The longest name kept, in characters. */
-export const NAME_MAX = 100;
+const NAME_MAX = 100;
 // Control characters, and the marks that turn the writing direction, which can make a name on a
 // card or a statement read as another.
 const NOT_IN_NAMES = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
 /** Fields that hold a person's or a bank's name. */
-export const NAME_FIELDS: readonly string[] = [
-  'firstname',
-  'lastname',
-  'holdername',
-  'bank',
-  'branch',
-];
+const NAME_FIELDS: readonly string[] = ['firstname', 'lastname', 'holdername', 'bank', 'branch'];
 
 /** A name as it is kept: without control or direction characters, at most 100 characters. */
-export function cleanName(text: string): string {
+function cleanName(text: string): string {
   return Array.from(text.replace(NOT_IN_NAMES, '')).slice(0, NAME_MAX).join('');
 }
 
