@@ -1,6 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Settings for the app code are EXPO_PUBLIC_* variables, read in core/config.ts.
+// Settings for the app code are EXPO_PUBLIC_* variables, read in core/config.ts. The native
+// projects also take a few plain build-time variables: the Firebase files and the iOS URL scheme
+// of Google sign-in. Without them the build uses the placeholders in placeholders/, which name
+// no real project: such a build starts, but has no push and no Google sign-in on iOS.
+// The defaults below are core/config.ts's (this file is read by Node, which cannot load it).
+const mapsKey = process.env.EXPO_PUBLIC_MAPS_KEY || 'AIzaDevelopmentKeyForTheLocalStandIn00';
+const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'ved.ozadadizorude';
+const iosBundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'zir.adurezodezid';
+const googleServicesJson =
+  process.env.GOOGLE_SERVICES_JSON || './placeholders/google-services.json';
+const googleServicesPlist =
+  process.env.GOOGLE_SERVICES_PLIST || './placeholders/GoogleService-Info.plist';
+// The reversed iOS client id of Google sign-in.
+const googleIosUrlScheme =
+  process.env.GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.000000000000-placeholder';
+
+const LOCATION_ALWAYS_TEXT =
+  'Zorvek Melusti uses your location to find rides near you and to follow a ride in progress.';
+
 const appConfig: ExpoConfig = {
   name: 'Zorvek Melusti',
   slug: 'zorvek-melusti',
@@ -8,31 +26,65 @@ const appConfig: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   android: {
-    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'ved.ozadadizorude',
+    package: androidPackage,
+    googleServicesFile: googleServicesJson,
+    config: { googleMaps: { apiKey: mapsKey } },
+    permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+    // The template asks for drawing over other apps and the image picker for the microphone
+    // (video capture); the app does neither.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   ios: {
-    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'zir.adurezodezid',
+    bundleIdentifier: iosBundleId,
     supportsTablet: false,
+    googleServicesFile: googleServicesPlist,
+    config: { googleMapsApiKey: mapsKey },
+    // Push messages: "remote-notification" lets the system hand them over in the background.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    // Xcode writes the distribution value when it exports for the store.
+    entitlements: { 'aps-environment': 'development' },
   },
   web: { bundler: 'metro', output: 'single', name: 'Zorvek Melusti' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The keys are kept without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-system-ui',
     // Drivers share their position while the app is in the background: location "always".
     [
       'expo-location',
       {
-        locationAlwaysAndWhenInUsePermission:
-          'Zorvek Melusti uses your location to find rides near you and to follow a ride in progress.',
+        locationAlwaysAndWhenInUsePermission: LOCATION_ALWAYS_TEXT,
+        locationAlwaysPermission: LOCATION_ALWAYS_TEXT,
         locationWhenInUsePermission: 'Zorvek Melusti uses your location to find rides near you.',
+        motionUsagePermission: false,
         isIosBackgroundLocationEnabled: true,
         isAndroidBackgroundLocationEnabled: true,
       },
     ],
     [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Zorvek Melusti uses the camera to take pictures of your documents and your profile picture.',
+        photosPermission:
+          'Zorvek Melusti uses your photos to upload pictures of your documents and your profile picture.',
+        microphonePermission: false,
+      },
+    ],
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
+    [
       'react-native-permissions',
       { iosPermissions: ['LocationAlways', 'LocationWhenInUse', 'Notifications'] },
     ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+    // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
 };
 
