@@ -75,6 +75,7 @@ const appConfig: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // The library's own plugin: Expo's built-in one links an iOS pod that this version no longer has.
     ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
     [
       'react-native-permissions',

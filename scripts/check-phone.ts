@@ -30,6 +30,10 @@ const EXPORT_TIMEOUT_MS = 8 * 60_000;
 // Settings the check builds with, so that it sees them arrive in the native projects.
 const MAPS_KEY = 'AIzaPhoneBuildCheckMapsKey0000000000000';
 const GOOGLE_URL_SCHEME = 'com.googleusercontent.apps.123456789012-phonebuildcheck';
+const GOOGLE_SERVICES = {
+  android: './placeholders/google-services.json',
+  ios: './placeholders/GoogleService-Info.plist',
+};
 
 // Android permissions the app asks for, and those it may carry without asking.
 const ANDROID_PERMISSIONS = [
@@ -97,6 +101,22 @@ interface Ran {
   seconds: number;
 }
 
+// Process groups of the tools still running, ended with the check if it is stopped.
+const running = new Set<number>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => {
+    for (const group of running) stop(group);
+    process.exit(1);
+  });
+
+function stop(group: number): void {
+  try {
+    process.kill(-group, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+}
+
 function run(
   command: string[],
   options: { cwd: string; env: NodeJS.ProcessEnv; timeoutMs: number },
@@ -110,20 +130,19 @@ function run(
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
+    const group = child.pid!;
+    running.add(group);
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      try {
-        process.kill(-child.pid!, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
+      stop(group);
     }, options.timeoutMs);
     const finish = (status: number | null) => {
       clearTimeout(timer);
+      running.delete(group);
       done({ status, output, timedOut, seconds: (Date.now() - started) / 1000 });
     };
     child.on('error', (error) => {
@@ -200,6 +219,8 @@ async function prebuild(platform: Phone, scratch: string): Promise<string | null
       env: environment(join(scratch, `${platform}-prebuild-tmp`), {
         EXPO_PUBLIC_MAPS_KEY: MAPS_KEY,
         GOOGLE_IOS_URL_SCHEME: GOOGLE_URL_SCHEME,
+        GOOGLE_SERVICES_JSON: GOOGLE_SERVICES.android,
+        GOOGLE_SERVICES_PLIST: GOOGLE_SERVICES.ios,
       }),
       timeoutMs: PREBUILD_TIMEOUT_MS,
     },
@@ -240,7 +261,7 @@ function checkAndroid(project: string): void {
     `android: the manifest's com.google.android.geo.API_KEY is ${apiKey?.['android:value'] ?? 'missing'}, not the maps key setting`,
   );
 
-  const googleServices = read(join(project, 'placeholders/google-services.json'));
+  const googleServices = read(join(project, GOOGLE_SERVICES.android));
   expect(
     googleServices && read(join(app, 'google-services.json')) === googleServices,
     'android: google-services.json is not the configured file',
@@ -268,19 +289,17 @@ function checkAndroid(project: string): void {
       `android: permission ${name} is not declared`,
     );
   for (const { name, removed } of permissions) {
-    if (removed) continue;
-    expect(!ANDROID_BLOCKED.includes(name), `android: blocked permission ${name} is declared`);
+    if (removed || ANDROID_BLOCKED.includes(name)) continue;
     expect(
-      ANDROID_BLOCKED.includes(name) ||
-        ANDROID_PERMISSIONS.includes(name) ||
-        ANDROID_ALSO_ALLOWED.includes(name),
+      ANDROID_PERMISSIONS.includes(name) || ANDROID_ALSO_ALLOWED.includes(name),
       `android: permission ${name} is declared, but nothing in the app asks for it`,
     );
   }
   // Removed in the app's manifest, so that no library's manifest can bring them back.
   for (const name of ANDROID_BLOCKED)
     expect(
-      permissions.some((p) => p.name === name && p.removed),
+      permissions.some((p) => p.name === name && p.removed) &&
+        !permissions.some((p) => p.name === name && !p.removed),
       `android: permission ${name} is not blocked`,
     );
 }
@@ -323,6 +342,10 @@ function checkIos(project: string): void {
     appDelegate.includes(`GMSServices.provideAPIKey("${MAPS_KEY}")`),
     'ios: the app delegate does not give Google Maps its key',
   );
+  expect(
+    /pod 'react-native-maps\/Google'/.test(read(join(ios, 'Podfile'))),
+    "ios: the Podfile does not link react-native-maps' Google Maps pod",
+  );
 
   for (const key of IOS_USAGE_TEXTS) {
     const text = info[key];
@@ -337,7 +360,7 @@ function checkIos(project: string): void {
       `ios: ${key} is declared, but nothing in the app asks for it`,
     );
 
-  const googleServices = read(join(project, 'placeholders/GoogleService-Info.plist'));
+  const googleServices = read(join(project, GOOGLE_SERVICES.ios));
   expect(
     googleServices &&
       read(join(dir, 'GoogleService-Info.plist')) === googleServices &&
