@@ -84,8 +84,19 @@ const appConfig: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
-    // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      'expo-build-properties',
+      {
+        // The payment SDK's Android library is published in the gateway's own repository.
+        android: {
+          extraMavenRepos: [
+            'https://phonepe.mycloudrepo.io/public/repositories/phonepe-intentsdk-android',
+          ],
+        },
+        // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
+        ios: { useFrameworks: 'dynamic' },
+      },
+    ],
   ],
 };
 

@@ -273,6 +273,12 @@ function checkAndroid(project: string): void {
   );
 
   expect(
+    /^android\.extraMavenRepos=.*phonepe-intentsdk-android/m.test(
+      read(join(project, 'android/gradle.properties')),
+    ),
+    "android: the payment SDK's Maven repository is not added",
+  );
+  expect(
     read(join(app, 'src/main/res/values/strings.xml')).includes(
       '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
     ),
