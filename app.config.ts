@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Settings for the app code are EXPO_PUBLIC_* variables, read in core/config.ts. The native
 // projects also take a few plain build-time variables: the Firebase files and the iOS URL scheme
 // of Google sign-in. Without them the build uses the placeholders in placeholders/, which name
-// no real project: such a build starts, but has no push and no Google sign-in on iOS.
+// no real project: a build with them has no push messages and no Google sign-in on iOS.
 // The defaults below are core/config.ts's (this file is read by Node, which cannot load it).
 const mapsKey = process.env.EXPO_PUBLIC_MAPS_KEY || 'AIzaDevelopmentKeyForTheLocalStandIn00';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'ved.ozadadizorude';
