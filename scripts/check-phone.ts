@@ -1,7 +1,8 @@
 // The phone builds, checked without Gradle or Xcode: the native projects that prebuild makes from
 // app.config.ts, and the Hermes bundles of both platforms. Prebuild runs on a copy of the project
 // in the temp folder, so the repository never holds android/ or ios/. Every step runs with a time
-// limit and no network (EXPO_OFFLINE), so a missing registry ends in a message, not a hang.
+// limit and with Expo's own network requests off, so a missing registry ends in a message, not a
+// hang.
 //   npx tsx scripts/check-phone.ts
 import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 import { spawn } from 'node:child_process';
