@@ -15,6 +15,7 @@ import { persistor, store } from '@core/store/store';
 import { FlashMessagecomp } from '@core/ui/flash';
 import { useAppFonts } from '@core/ui/layout';
 import { Appupdatemodal } from '@core/ui/shell/Appupdatemodal';
+import { Errorboundary } from '@core/ui/shell/Errorboundary';
 import { NoInt } from '@core/ui/shell/NoInt';
 
 import { checkupdate } from './checkupdate';
@@ -58,9 +59,11 @@ function App() {
   return (
     <Provider store={store}>
       {connected ? (
-        <RestoreGate persistor={persistor}>
-          {update ? <Appupdatemodal visible /> : <Routes />}
-        </RestoreGate>
+        <Errorboundary name="root">
+          <RestoreGate persistor={persistor}>
+            {update ? <Appupdatemodal visible /> : <Routes />}
+          </RestoreGate>
+        </Errorboundary>
       ) : (
         <NoInt />
       )}

@@ -15,6 +15,7 @@ import type { ChatMessage, Trip } from '@core/store/records';
 import { Data_after_tripcreated } from '@core/store/riderSlice';
 import { ROOT_ROUTES, type RootStackParamList } from '@core/routes';
 import { Locationconsent } from '@core/ui/sheets/Locationconsent';
+import { boundedScreen } from '@core/ui/shell/Errorboundary';
 import { rootScreens } from '@screens/index';
 
 import { shouldCheckOnChange, shouldCheckOnForeground, type Gate } from './locationGate';
@@ -135,7 +136,11 @@ export function Stacknavigator() {
   }
 
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={MyTransition}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={MyTransition}
+      screenLayout={boundedScreen}
+    >
       {ROOT_ROUTES.map((route) => (
         <Stack.Screen
           key={route}

@@ -225,3 +225,12 @@ export function Infos(text: string): void {
 export function Errors(text: string): void {
   send(text, 'error');
 }
+
+/** Reports an error a screen threw while drawing, named by where it was caught. */
+export function reportCrash(error: unknown, where: string): void {
+  try {
+    Sentry.captureException(error, { tags: { boundary: where } });
+  } catch {
+    // Reporting is best effort.
+  }
+}

@@ -107,3 +107,10 @@ export const captureMessage: typeof Phone.captureMessage = (message, level) => {
   );
   return '';
 };
+
+export const captureException: typeof Phone.captureException = (error, hint) => {
+  call((browser) =>
+    browser.captureException(error, hint as Parameters<Browser['captureException']>[1]),
+  );
+  return '';
+};

@@ -26,7 +26,8 @@ export interface PagedlistProps<T> {
    * comes within half of its visible length; "none" for a list of one page.
    */
   more?: 'rest' | 'end' | 'none';
-  onMore?: () => void;
+  /** "fill" when asked because the rows do not fill the list. */
+  onMore?: (cause?: 'fill') => void;
   /** A small spinner under the list. */
   busy?: boolean;
   testID?: string;
@@ -60,7 +61,7 @@ export function Pagedlist<T>({
     if (more !== 'rest' || listHeight.current === 0 || height === 0) return;
     if (height >= listHeight.current || height === askedAtHeight.current) return;
     askedAtHeight.current = height;
-    onRest();
+    onMore?.('fill');
   };
   const onWebScroll = (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
     clearTimeout(restTimer.current);

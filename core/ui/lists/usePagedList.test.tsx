@@ -3,10 +3,21 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { inPageOrder, pageAtEnd, placePage } from './pages';
+import { Logs } from '@core/base/logging';
+
+import { inPageOrder, pageAtEnd, pageOf, placePage } from './pages';
 import { usePagedList, useFocusList } from './usePagedList';
 
+jest.mock('@core/base/logging', () => ({ Logs: jest.fn() }));
+
 describe('pages', () => {
+  it('keeps only the records of a page and logs what it drops', () => {
+    const rows = pageOf({ data: [{ _id: 'a' }, null, 'b', [{ _id: 'c' }], 7, { _id: 'd' }] });
+    expect(rows).toEqual([{ _id: 'a' }, { _id: 'd' }]);
+    expect(Logs).toHaveBeenCalledWith('list page: dropped 4 bad rows');
+    expect(pageOf({ data: 'x' })).toBeNull();
+  });
+
   it('shows pages in page order whatever order they were placed in, a refetch in place', () => {
     let pages = placePage({}, 3, ['c1']);
     pages = placePage(pages, 1, ['a1', 'a2']);
@@ -43,12 +54,18 @@ const Stack = createStackNavigator();
 const Nothing = () => null;
 const OPTIONS = { headerShown: false, animation: 'none' } as const;
 
-function mount(fetch: (page: number) => Promise<unknown>, onEmptyPage?: () => void) {
+type Row = { id: string };
+
+function mount(
+  fetch: (page: number) => Promise<unknown>,
+  onEmptyPage?: (byFillUp: boolean) => void,
+) {
   function Paged() {
-    const list = usePagedList<string>(fetch, { onEmptyPage });
+    const list = usePagedList<Row>(fetch, { onEmptyPage });
     return (
-      <Pressable testID="end" onPress={list.onEnd}>
-        <Text testID="items">{list.items.join(',')}</Text>
+      <Pressable testID="end" onPress={() => list.onEnd()}>
+        <Pressable testID="fill" onPress={() => list.onEnd('fill')} />
+        <Text testID="items">{list.items.map((row) => row.id).join(',')}</Text>
         <Text testID="busy">{list.busy ? 'busy' : 'idle'}</Text>
       </Pressable>
     );
@@ -66,10 +83,14 @@ function mount(fetch: (page: number) => Promise<unknown>, onEmptyPage?: () => vo
   const shown = () => screen.getAllByTestId('items').at(-1)!.props.children as string;
   const busy = () => screen.getAllByTestId('busy').at(-1)!.props.children === 'busy';
   const end = () => fireEvent.press(screen.getAllByTestId('end').at(-1)!);
-  return { navigation, shown, end, busy };
+  const fill = () => fireEvent.press(screen.getAllByTestId('fill').at(-1)!);
+  return { navigation, shown, end, fill, busy };
 }
 
-const page = (...entries: string[]) => ({ success: 'success', data: entries });
+const page = (...entries: string[]) => ({
+  success: 'success',
+  data: entries.map((id) => ({ id })),
+});
 const FAILED = { success: 'error', msg: 'Network Error', data: '' };
 
 describe('usePagedList', () => {
@@ -112,18 +133,36 @@ describe('usePagedList', () => {
     expect(view.shown()).toBe('a1,b1');
   });
 
-  it('reports each empty page and keeps the list', async () => {
+  it('reports each empty page, saying whether the fill-up asked it, and keeps the list', async () => {
     const { fetch, asked, answer } = controlledFetch();
     const onEmpty = jest.fn();
     const view = mount(fetch, onEmpty);
     await answer(0, page('a1'));
-    view.end();
+    view.fill();
     await answer(1, page());
     view.end();
     await answer(2, page());
-    expect(onEmpty).toHaveBeenCalledTimes(2);
+    expect(onEmpty.mock.calls).toEqual([[true], [false]]);
     expect(view.shown()).toBe('a1');
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
+  it('on a return asks the last page that had rows, not the empty one after it', async () => {
+    const { fetch, asked, answer } = controlledFetch();
+    const view = mount(fetch);
+    await answer(0, page('a1'));
+    view.fill();
+    await answer(1, page('b1'));
+    view.fill();
+    await answer(2, page());
+    await act(async () => view.navigation.navigate('Other'));
+    await act(async () => view.navigation.goBack());
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 2]);
+    await answer(3, page('b1', 'b2'));
+    expect(view.shown()).toBe('a1,b1,b2');
+    // The list goes on from there.
+    view.end();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 2, 3]);
   });
 
   it('counts a fetch that throws as a failed page', async () => {
@@ -143,8 +182,8 @@ describe('useFocusList', () => {
   it('replaces its list with each reply on every focus, a failure emptying it', async () => {
     const { fetch, answer } = controlledFetch();
     function One() {
-      const items = useFocusList<string>(fetch as unknown as () => Promise<unknown>);
-      return <Text testID="notices">{items.join(',')}</Text>;
+      const items = useFocusList<Row>(fetch as unknown as () => Promise<unknown>);
+      return <Text testID="notices">{items.map((row) => row.id).join(',')}</Text>;
     }
     const items = () => screen.getByTestId('notices').props.children;
     const navigation = createNavigationContainerRef<Record<string, undefined>>();

@@ -4,8 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { inPageOrder, pageAtEnd, pageOf, placePage, type Pages } from './pages';
 
 export interface PagedListOptions {
-  /** Called when a page comes back empty (the end of the list, or past it). */
-  onEmptyPage?: () => void;
+  /**
+   * Called when a page comes back empty (the end of the list, or past it); `byFillUp` when the
+   * list asked for it itself because its rows did not fill it.
+   */
+  onEmptyPage?: (byFillUp: boolean) => void;
 }
 
 export interface PagedList<T> {
@@ -14,14 +17,18 @@ export interface PagedList<T> {
   page: number;
   /** Whether a page request is under way. */
   busy: boolean;
-  /** The end of the list was reached (or a fling came to rest): ask for what comes next. */
-  onEnd: () => void;
+  /**
+   * The end of the list was reached (or a fling came to rest): ask for what comes next. "fill"
+   * when the list asks because its rows do not fill it.
+   */
+  onEnd: (cause?: 'fill') => void;
 }
 
 /**
- * A list fetched page by page, from 1. The current page is asked for each time the screen gains
- * focus and whenever the page number changes while it has focus. A failed page leaves the list as
- * it was and is asked again at the next end of the list, before the page number moves on.
+ * A list fetched page by page, from 1. Each time the screen gains focus the last page that had
+ * rows is asked again (page 1 at first), and the list goes on from there; the end of the list asks
+ * the next page. A failed page leaves the list as it was and is asked again at the next end of the
+ * list, before the page number moves on.
  * `fetchPage` and `onEmptyPage` should keep their identity between renders (useCallback).
  */
 export function usePagedList<T>(
@@ -33,6 +40,8 @@ export function usePagedList<T>(
   const [inFlight, setInFlight] = useState(0);
   const failed = useRef(new Set<number>());
   const current = useRef(1);
+  // A page past the end stays empty on a return: asking it again would only say so again.
+  const lastWithRows = useRef(1);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -43,7 +52,7 @@ export function usePagedList<T>(
   }, []);
 
   const request = useCallback(
-    async (asked: number) => {
+    async (asked: number, byFillUp = false) => {
       setInFlight((n) => n + 1);
       let reply: unknown;
       try {
@@ -60,28 +69,36 @@ export function usePagedList<T>(
         return;
       }
       failed.current.delete(asked);
-      if (list.length === 0) onEmptyPage?.();
-      else setPages((held) => placePage(held, asked, list));
+      if (list.length === 0) {
+        onEmptyPage?.(byFillUp);
+        return;
+      }
+      lastWithRows.current = Math.max(lastWithRows.current, asked);
+      setPages((held) => placePage(held, asked, list));
     },
     [fetchPage, onEmptyPage],
   );
 
   useFocusEffect(
     useCallback(() => {
-      void request(page);
-    }, [page, request]),
+      current.current = lastWithRows.current;
+      setPage(current.current);
+      void request(current.current);
+    }, [request]),
   );
 
-  const onEnd = useCallback(() => {
-    const next = pageAtEnd(current.current, failed.current);
-    if (next.retry) {
-      failed.current.delete(next.page);
-      void request(next.page);
-      return;
-    }
-    current.current = next.page;
-    setPage(next.page);
-  }, [request]);
+  const onEnd = useCallback(
+    (cause?: 'fill') => {
+      const next = pageAtEnd(current.current, failed.current);
+      if (next.retry) failed.current.delete(next.page);
+      else {
+        current.current = next.page;
+        setPage(next.page);
+      }
+      void request(next.page, cause === 'fill');
+    },
+    [request],
+  );
 
   const items = useMemo(() => inPageOrder(pages), [pages]);
   return { items, page, busy: inFlight > 0, onEnd };

@@ -19,7 +19,10 @@ import { dateOf, ridesPayload, shown } from './listTexts';
 
 export const ALL_FETCHED = 'All ride data fetched';
 
-const onEmptyPage = () => ShowToast(ALL_FETCHED);
+// Only a page the rider asked for by scrolling is worth a toast.
+const onEmptyPage = (byFillUp: boolean) => {
+  if (!byFillUp) ShowToast(ALL_FETCHED);
+};
 
 /** The rider's past rides, page by page; a tap opens the ride's detail. */
 export function Userridelist() {

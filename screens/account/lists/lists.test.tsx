@@ -159,10 +159,11 @@ describe('the rider list and the ride detail', () => {
     expect(screen.getByText(' ₹ 231')).toBeTruthy();
     expect(screen.getByText('₹ 20')).toBeTruthy();
 
-    // Back on the list: its current page again, every ride once.
+    // Back on the list: the last page that had rides again, every ride once, no toast again.
     await act(async () => view.navigation.goBack());
     await waitFor(() => expect(asked('POST /v1/user/RidesList')).toHaveLength(4));
-    expect((asked('POST /v1/user/RidesList')[3] as { page: number }).page).toBe(3);
+    expect((asked('POST /v1/user/RidesList')[3] as { page: number }).page).toBe(2);
+    expect(shownToasts).toEqual([ALL_FETCHED]);
     expect(held()).toHaveLength(17);
   });
 

@@ -19,6 +19,7 @@ import { datetimeFormat, isEmpty } from '@core/services/utils';
 import { LoginDetailsSelector } from '@core/store/driverSlice';
 import { useAppSelector } from '@core/store/hooks';
 import { shownegativemessage, showpossitvemessage } from '@core/ui/flash';
+import { recordsOf } from '@core/ui/lists/pages';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Nodata } from '@core/ui/Nodata';
 import { Greens, useTheme } from '@core/ui/theme';
@@ -74,7 +75,7 @@ export function Rideinfo() {
     }
     setLoadFailed(false);
     setCounts(reply.TotalCounts ?? null);
-    setTrips([...(reply.data as CodRideItem[])]);
+    setTrips(recordsOf<CodRideItem>(reply.data, 'wallet trips'));
   }, [driverId]);
 
   useFocusEffect(

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
+import { boundedScreen } from '@core/ui/shell/Errorboundary';
 import { Driveraccountdetails } from '@screens/account/bank/Driveraccountdetails';
 import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
 import { Driversettings } from '@screens/account/settings/Driversettings';
@@ -76,6 +77,7 @@ export function Drivermainroute() {
     <View style={styles.fill} testID="Drivermainroute">
       <Drawer.Navigator
         drawerContent={(props) => <Driverdrawer {...props} />}
+        screenLayout={boundedScreen}
         screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.85 } }}
       >
         {screens.map(({ route, component }) => (

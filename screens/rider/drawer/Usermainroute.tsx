@@ -4,6 +4,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 
 import { windowWidth } from '@core/ui/layout';
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
+import { boundedScreen } from '@core/ui/shell/Errorboundary';
 import { Userprofile } from '@screens/account/profile/Userprofile';
 import { Chooselanguage } from '@screens/account/settings/Chooselanguage';
 import { Support } from '@screens/account/settings/Support';
@@ -79,6 +80,7 @@ export function Usermainroute() {
     <View style={styles.fill} testID="Usermainroute">
       <Drawer.Navigator
         drawerContent={menu}
+        screenLayout={boundedScreen}
         screenOptions={{ headerShown: false, drawerStyle: { width: windowWidth * 0.85 } }}
       >
         {screens.map(({ route, component }) => (
