@@ -111,6 +111,10 @@ describe('driver slice', () => {
       messagedata: ['m'],
       socket: 's',
       transitwait: { _id: 't', start: '2026-12-31T10:00:00.000Z' },
+      // A payment still to be recorded outlives the sign-out.
+      unrecordedpay: {
+        d1: { driverId: 'd1', payload: { merchantTransactionId: 'd11', driveid: 'd1' } },
+      },
     };
     expect(reducer(busy, ResetData())).toEqual({
       ...busy,

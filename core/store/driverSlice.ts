@@ -35,6 +35,15 @@ export interface TransitWait {
   start: string;
 }
 
+/**
+ * A wallet payment the gateway took that the backend has not recorded yet: what `completecod`
+ * is to be sent again, its transaction id included.
+ */
+export interface UnrecordedPayment {
+  driverId: string;
+  payload: Loose & { merchantTransactionId: string; driveid: string };
+}
+
 export interface DriverState {
   entities: DriverEntity;
   loading: string;
@@ -50,6 +59,8 @@ export interface DriverState {
   messagedata: unknown[];
   socket: unknown;
   transitwait: TransitWait | null;
+  /** By driver id; kept through a sign-out, so the same dues are never paid twice. */
+  unrecordedpay: Record<string, UnrecordedPayment>;
 }
 
 export const initialState: DriverState = {
@@ -67,6 +78,7 @@ export const initialState: DriverState = {
   messagedata: [],
   socket: null,
   transitwait: null,
+  unrecordedpay: {},
 };
 
 export interface PendingCharges {
@@ -205,6 +217,17 @@ const driverSlice = createSlice({
       if (state.ongoingtrip === null || typeof state.ongoingtrip !== 'object') return;
       state.ongoingtrip.userid = withPendingCharges(state.ongoingtrip.userid, action.payload);
     },
+    /** Keeps a payment the backend did not record; `payment` null once it is recorded. */
+    Unrecordedpay(
+      state,
+      action: PayloadAction<{ driverId: string; payment: UnrecordedPayment | null }>,
+    ) {
+      const { driverId, payment } = action.payload;
+      const kept = { ...state.unrecordedpay };
+      if (payment === null) delete kept[driverId];
+      else kept[driverId] = payment;
+      state.unrecordedpay = kept;
+    },
     // Kept for callers that still dispatch it.
     Messagedata(_state, _action: PayloadAction<unknown>) {},
   },
@@ -234,6 +257,7 @@ export const {
   ongoingtrip_userid,
   Messagedata,
   Transitwait,
+  Unrecordedpay,
 } = driverSlice.actions;
 
 export const LoginDetailsSelector = (state: { usersSlice: DriverState }): DriverState =>

@@ -52,6 +52,13 @@ const driverChecks: FieldChecks<DriverState> = {
   messagedata: anyList,
   socket: null,
   transitwait: orNull(recordWith({ _id: text, start: text })),
+  unrecordedpay: v.record(
+    v.string(),
+    recordWith({
+      driverId: text,
+      payload: recordWith({ merchantTransactionId: text, driveid: text }),
+    }),
+  ),
 };
 
 const riderChecks: FieldChecks<RiderState> = {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withStubBackend } from '@core/net/testing/backend';
 import { startSession } from '@core/net/testing/session';
+import { Unrecordedpay } from '@core/store/driverSlice';
+import { store } from '@core/store/store';
 import * as i18n from '@resources/i18n';
 import { renderRoutes } from '@screens/start/testing/startHarness';
 
@@ -64,6 +66,7 @@ beforeEach(() => {
   fake.transactions.length = 0;
   fake.inits.length = 0;
   i18n.Languagechange('en');
+  store.dispatch(Unrecordedpay({ driverId: 'd1', payment: null }));
 });
 
 describe('the wallet', () => {
@@ -159,4 +162,40 @@ describe('the wallet', () => {
     const [first, ...again] = sent(RECORD) as Record<string, unknown>[];
     expect(again).toEqual([first, first, first]);
   }, 15000);
+
+  it('keeps an unrecorded payment past the screen: reopened, it is recorded again, never paid again', async () => {
+    const REFUSED = { sealed: { success: 'error', msg: 'Payment not confirmed', data: null } };
+    const told = (text: string) =>
+      expect(flash.shownegativemessage).toHaveBeenCalledWith(text, expect.any(String));
+    stub.route(COD, dues(12.5));
+    stub.route(RECORD, REFUSED);
+    open();
+    await waitFor(() => expect(total()).toBe('₹ 12.50'));
+    fireEvent.press(screen.getByTestId('wallet-pay'));
+    await waitFor(() => expect(fake.transactions).toHaveLength(1));
+    await act(async () => fake.settle({ status: 'SUCCESS' }));
+    await waitFor(() => told(NOT_RECORDED), { timeout: 8000 });
+    const [first] = sent(RECORD) as Record<string, unknown>[];
+    expect(String(first.merchantTransactionId)).toMatch(/^d1\d+$/);
+
+    // The screen goes; opened again, the wallet asks the backend again with the same payment.
+    screen.unmount();
+    flash.shownegativemessage.mockClear();
+    renderRoutes({ Drivermainroute: Rideinfo }, 'Drivermainroute');
+    await waitFor(() => told(NOT_RECORDED), { timeout: 8000 });
+    expect(sent(RECORD)).toHaveLength(6);
+
+    // The next tap records it too, and the gateway is not opened again.
+    stub.route(RECORD, { sealed: { success: 'success', msg: 'Dues paid', data: null } });
+    stub.route(COD, dues(0, []));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-pay')));
+    await waitFor(() =>
+      expect(flash.showpossitvemessage).toHaveBeenCalledWith(PAID, expect.any(String)),
+    );
+    expect(fake.transactions).toHaveLength(1);
+    expect(new Set(sent(RECORD).map((body) => JSON.stringify(body)))).toEqual(
+      new Set([JSON.stringify(first)]),
+    );
+    expect(store.getState().usersSlice.unrecordedpay).toEqual({});
+  }, 25000);
 });

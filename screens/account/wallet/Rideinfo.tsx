@@ -11,13 +11,15 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
 import { DriverApi } from '@core/net/DriverApi';
 import { LottiePlayer } from '@core/platform/lottie';
 import { Paywithphonepe, phonepeinitiate } from '@core/services/payment';
 import { datetimeFormat, isEmpty } from '@core/services/utils';
-import { LoginDetailsSelector } from '@core/store/driverSlice';
-import { useAppSelector } from '@core/store/hooks';
+import { LoginDetailsSelector, Unrecordedpay } from '@core/store/driverSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { flushStoredState, type RootState } from '@core/store/store';
 import { shownegativemessage, showpossitvemessage } from '@core/ui/flash';
 import { recordsOf } from '@core/ui/lists/pages';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
@@ -26,7 +28,14 @@ import { Greens, useTheme } from '@core/ui/theme';
 import { Images, lotties } from '@resources/images';
 import { Accountframe } from '@screens/account/settings/Accountframe';
 
-import { amountText, payDues, type CodRideItem, type TotalCounts, type Unrecorded } from './wallet';
+import {
+  amountText,
+  payDues,
+  recordPayment,
+  type CodRideItem,
+  type PayOutcome,
+  type TotalCounts,
+} from './wallet';
 
 export const STARS_MS = 4500;
 
@@ -34,9 +43,14 @@ export const STARS_MS = 4500;
 export function Rideinfo() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { entities } = useAppSelector(LoginDetailsSelector);
   const driverId = String(entities?._id ?? '');
   const mobile = String(entities?.mobile ?? '');
+  // Kept in the stored state: a restart, a reload or a sign-out must not let the same dues be
+  // paid a second time. Read when it is needed, not when the screen was drawn.
+  const unrecorded = () => store.getState().usersSlice.unrecordedpay?.[driverId] ?? null;
 
   const [counts, setCounts] = useState<TotalCounts | null>(null);
   const [trips, setTrips] = useState<CodRideItem[]>([]);
@@ -44,7 +58,6 @@ export function Rideinfo() {
   const [stars, setStars] = useState(true);
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
-  const unrecorded = useRef<Unrecorded | null>(null);
   // Only the newest load may set what shows, whichever answers last.
   const loads = useRef(0);
   const alive = useRef(true);
@@ -85,25 +98,25 @@ export function Rideinfo() {
     }, [Rideslist]),
   );
 
-  const PayOnline = async () => {
+  const flashes = {
+    failure: shownegativemessage,
+    success: showpossitvemessage,
+    wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  };
+
+  // One payment step at a time, whether a tap or the focus started it.
+  const paymentStep = async (step: () => Promise<PayOutcome>) => {
     if (payingNow.current) return;
     payingNow.current = true;
     setPaying(true);
     try {
-      const outcome = await payDues({
-        driver: { _id: driverId, mobile },
-        counts,
-        unrecorded: unrecorded.current,
-        now: Date.now,
-        pay: Paywithphonepe,
-        record: DriverApi.completecod,
-        failure: shownegativemessage,
-        success: showpossitvemessage,
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      });
-      if (outcome.kind === 'unrecorded') unrecorded.current = outcome.unrecorded;
+      const outcome = await step();
+      if (outcome.kind === 'unrecorded') {
+        dispatch(Unrecordedpay({ driverId, payment: outcome.unrecorded }));
+        flushStoredState();
+      }
       if (outcome.kind === 'recorded') {
-        unrecorded.current = null;
+        dispatch(Unrecordedpay({ driverId, payment: null }));
         await Rideslist();
       }
     } finally {
@@ -111,6 +124,31 @@ export function Rideinfo() {
       if (alive.current) setPaying(false);
     }
   };
+
+  const PayOnline = () =>
+    paymentStep(() =>
+      payDues({
+        driver: { _id: driverId, mobile },
+        counts,
+        unrecorded: unrecorded(),
+        now: Date.now,
+        pay: Paywithphonepe,
+        record: DriverApi.completecod,
+        ...flashes,
+      }),
+    );
+
+  // A payment left unrecorded is recorded again each time the wallet is opened.
+  useFocusEffect(
+    useCallback(() => {
+      const held = unrecorded();
+      if (held === null || held.driverId !== driverId) return;
+      paymentStep(() => recordPayment(held, { record: DriverApi.completecod, ...flashes })).catch(
+        () => undefined,
+      );
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [driverId]),
+  );
 
   const header = (
     <>

@@ -3,6 +3,7 @@
 import type { ApiReply } from '@core/net/reply';
 import { rupeesToPaise, type TransactionResult } from '@core/services/payment';
 import { isEmpty } from '@core/services/utils';
+import type { UnrecordedPayment } from '@core/store/driverSlice';
 
 /** The dues record of `DriverRideCOD`; fields beyond `Total` go back unchanged. */
 export type TotalCounts = NonNullable<ApiReply['TotalCounts']>;
@@ -49,10 +50,7 @@ export function completecodPayload(
 export type CompletecodPayload = ReturnType<typeof completecodPayload>;
 
 /** A payment the gateway took that the backend has not recorded yet. */
-export interface Unrecorded {
-  driverId: string;
-  payload: CompletecodPayload;
-}
+export type Unrecorded = UnrecordedPayment;
 
 export interface PayDeps {
   driver: { _id: string; mobile: string };
@@ -67,7 +65,7 @@ export interface PayDeps {
     mobileNumber: string,
     merchantTransactionId: string,
   ) => Promise<TransactionResult>;
-  record: (payload: CompletecodPayload) => Promise<ApiReply | false | undefined>;
+  record: (payload: Unrecorded['payload']) => Promise<ApiReply | false | undefined>;
   failure: (message: string, description?: string) => void;
   success: (message: string, description?: string) => void;
   wait: (ms: number) => Promise<void>;
@@ -95,7 +93,7 @@ export const NOT_RECORDED = 'Paid, not recorded yet';
 export const NOT_RECORDED_HINT =
   'Your payment went through but is not recorded against your dues yet. Tap Payment Method to try again.';
 
-async function recordOnce(payload: CompletecodPayload, deps: PayDeps) {
+async function recordOnce(payload: Unrecorded['payload'], deps: Pick<PayDeps, 'record'>) {
   try {
     return await deps.record(payload);
   } catch {
@@ -103,7 +101,11 @@ async function recordOnce(payload: CompletecodPayload, deps: PayDeps) {
   }
 }
 
-async function recordPayment(unrecorded: Unrecorded, deps: PayDeps): Promise<PayOutcome> {
+/** Asks the backend to record a payment already made, a few times before giving up for now. */
+export async function recordPayment(
+  unrecorded: Unrecorded,
+  deps: Pick<PayDeps, 'record' | 'failure' | 'success' | 'wait'>,
+): Promise<PayOutcome> {
   let reply = await recordOnce(unrecorded.payload, deps);
   for (const ms of RECORD_RETRY_MS) {
     // A refused account is signed out already; asking again cannot help.
