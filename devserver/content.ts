@@ -226,7 +226,9 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
     (f, auth) => {
       ownId(auth, f.id);
       const { dues, TotalCounts } = codDues(ctx, auth._id);
-      return ok('Cash trips', pageOf(dues, f.page, f.limit), { TotalCounts });
+      // Kept as a flag; a row says its state in words.
+      const rows = dues.map((d) => ({ ...d, Paid: d.Paid ? 'Paid' : 'Pending' }));
+      return ok('Cash trips', pageOf(rows, f.page, f.limit), { TotalCounts });
     },
     'driver',
   );

@@ -885,6 +885,7 @@ describe('outside services', () => {
         (await post(url, '/v1/driver/driverridecod', { id: d.id, page: 1, limit: 8 }, d.token))
           .body;
 
+      expect((await dues()).data).toMatchObject([{ _id: 'due1', Paid: 'Pending' }]);
       expect((await settle(`${d.id}1`)).body.msg).toBe('Payment not confirmed');
       await payPage(`${d.id}2`, 960, true);
       await callback(report(`${d.id}2`, 960));

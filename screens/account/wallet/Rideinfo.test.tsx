@@ -71,17 +71,25 @@ beforeEach(() => {
 
 describe('the wallet', () => {
   it('loads the dues and the cash trips with the first page, and prepares the gateway', async () => {
-    stub.route(COD, dues(1250, [trip(1), trip(2, { grandtotal: undefined, Paid: 'Paid' })]));
+    stub.route(
+      COD,
+      dues(1250, [
+        trip(1),
+        trip(2, { grandtotal: undefined, Paid: 'Paid' }),
+        trip(3, { grandtotal: 5, Paid: false }),
+      ]),
+    );
     open();
     await waitFor(() => expect(total()).toBe('₹ 1250.00'));
     expect(sent(COD)).toEqual([
       { id: 'd1', status: 'ridehistory', type: 'all', page: 1, limit: 8 },
     ]);
-    expect(screen.getAllByTestId('wallet-trip')).toHaveLength(2);
+    expect(screen.getAllByTestId('wallet-trip')).toHaveLength(3);
     expect(screen.getByText('Rider 1')).toBeTruthy();
     expect(screen.getByText('₹ 87.46')).toBeTruthy();
     expect(screen.getByText('₹ 0')).toBeTruthy();
     expect(screen.getByText('Paid')).toBeTruthy();
+    expect(screen.getByText('payment is pending')).toBeTruthy();
     expect(screen.getByText('Payment History')).toBeTruthy();
     expect(fake.inits).toHaveLength(1);
   });

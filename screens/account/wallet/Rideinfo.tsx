@@ -30,6 +30,7 @@ import { Accountframe } from '@screens/account/settings/Accountframe';
 
 import {
   amountText,
+  paidText,
   payDues,
   recordPayment,
   type CodRideItem,
@@ -214,6 +215,7 @@ export function Rideinfo() {
 
 function CodRow({ item }: { item: CodRideItem }) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={styles.row} testID="wallet-trip">
       <Image source={Images.profile} style={styles.avatar} />
@@ -230,7 +232,7 @@ function CodRow({ item }: { item: CodRideItem }) {
       </View>
       <View style={styles.rowRight}>
         <Text style={[styles.name, { color: theme.text }]}>{amountText(item.grandtotal)}</Text>
-        <Text style={[styles.small, { color: theme.text }]}>{String(item.Paid ?? '')}</Text>
+        <Text style={[styles.small, { color: theme.text }]}>{paidText(item.Paid, t)}</Text>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import {
   NOT_RECORDED,
   NOT_SUPPORTED,
   PAID,
+  paidText,
   PAID_HINT,
   payDues,
   RECORD_RETRY_MS,
@@ -61,6 +62,18 @@ describe('amounts', () => {
     ['abc', '₹ 0'],
   ])('%p shows as %p', (amount, shown) => {
     expect(amountText(amount)).toBe(shown);
+  });
+});
+
+describe("a row's payment state", () => {
+  const t = (key: string) => ({ paid: 'Paid', paymentispending: 'payment is pending' })[key]!;
+  it.each<[unknown, string]>([
+    [true, 'Paid'],
+    [false, 'payment is pending'],
+    ['Pending', 'Pending'],
+    [undefined, ''],
+  ])('%p reads %p', (paid, shown) => {
+    expect(paidText(paid, t)).toBe(shown);
   });
 });
 

@@ -26,6 +26,12 @@ export function amountText(amount: unknown): string {
   return Number.isFinite(value) ? `₹ ${value.toFixed(2)}` : '₹ 0';
 }
 
+/** A row's payment state: a flag as the row's paid or pending text, a text as it comes. */
+export function paidText(paid: unknown, t: (key: 'paid' | 'paymentispending') => string): string {
+  if (typeof paid === 'boolean') return t(paid ? 'paid' : 'paymentispending');
+  return typeof paid === 'string' ? paid : '';
+}
+
 /** Whether there is anything to pay: `Total` absent, "", "0" or 0 is nothing. */
 export function hasDues(counts: TotalCounts | null | undefined): counts is TotalCounts {
   return !isEmpty(counts?.Total) && Number(counts?.Total) > 0;
