@@ -4,6 +4,7 @@ import SHA256 from 'crypto-js/sha256';
 
 import { config } from '@core/config';
 import { paymentSdk, type TransactionResult } from '@core/platform/payment';
+import { toPaise } from '@core/services/money';
 import { ShowToast } from '@core/services/utils';
 
 export type { TransactionResult } from '@core/platform/payment';
@@ -12,12 +13,9 @@ const PAY_ENDPOINT = '/pg/v1/pay';
 const GATEWAY_APP = 'com.phonepe.app';
 const FAILED: TransactionResult = { status: 'ERROR' };
 
-/**
- * Whole paise for a rupee amount, rounded up. The float noise of × 100 is dropped first, so
- * 1.10 stays 110 paise while 123.451 still rounds up to 12346.
- */
+/** Whole paise for a rupee amount, rounded up: 1.10 stays 110 paise, 123.451 is 12346. */
 export function rupeesToPaise(rupees: number): number {
-  return Math.ceil(Number((rupees * 100).toFixed(6)));
+  return toPaise(rupees, 'up');
 }
 
 /** Sets the gateway SDK up; a refusal shows its message. */

@@ -1,6 +1,7 @@
 // The wallet's decisions, kept apart from the screen: how amounts show, and paying the cash-trip
 // dues online and recording that payment with the backend.
 import type { ApiReply } from '@core/net/reply';
+import { rupeeText } from '@core/services/money';
 import { rupeesToPaise, type TransactionResult } from '@core/services/payment';
 import { isEmpty } from '@core/services/utils';
 import type { UnrecordedPayment } from '@core/store/driverSlice';
@@ -23,7 +24,7 @@ export function amountText(amount: unknown): string {
   if (amount === undefined || amount === null || amount === 0) return '₹ 0';
   if (typeof amount === 'string' && amount.trim() === '') return '₹ 0';
   const value = Number(amount);
-  return Number.isFinite(value) ? `₹ ${value.toFixed(2)}` : '₹ 0';
+  return Number.isFinite(value) ? `₹ ${rupeeText(value)}` : '₹ 0';
 }
 
 /** A row's payment state: a flag as the row's paid or pending text, a text as it comes. */

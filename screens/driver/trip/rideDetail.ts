@@ -1,6 +1,7 @@
 // What the accepted-trip sheet shows and sends in each state, decided without rendering.
 import type { BeforeWaiting, WaitingMinuteAsk } from '@core/net/events';
 import type { RidePayload } from '@core/net/ridePayloads';
+import { paiseText, sumPaise, toPaise } from '@core/services/money';
 import { isEmpty, sectomin } from '@core/services/utils';
 import type { Trip, TripRider } from '@core/store/records';
 import type { TranslationKey } from '@resources/i18n/keys';
@@ -20,11 +21,6 @@ function number(value: unknown): number {
 }
 
 const id = (value: string | undefined) => value ?? '';
-
-// Sums of charges may carry float noise (0.1 + 0.2); the sheet shows cents at most.
-function figure(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}
 
 /** The header line of the sheet. */
 export function headerText(
@@ -70,13 +66,13 @@ export function bottomAction(driverhome: string, status: unknown): BottomAction 
   return null;
 }
 
-/** The rider's charges still owed from earlier trips; an absent one counts 0. */
+/** The rider's charges still owed from earlier trips, in paise; an absent one counts 0. */
 export function pendingCharge(rider: TripRider | undefined | null): number {
-  return (
-    number(rider?.cancelpriceonridepayment) +
-    number(rider?.cancelprice) +
-    number(rider?.notgiventotalpayment)
-  );
+  return sumPaise([
+    rider?.cancelpriceonridepayment,
+    rider?.cancelprice,
+    rider?.notgiventotalpayment,
+  ]);
 }
 
 export interface FareRow {
@@ -97,7 +93,11 @@ export function fareRows(trip: Trip | null | undefined, t: Translate): FareRow[]
   const pending = pendingCharge(trip?.userid);
   const rows: FareRow[] = [];
   if (pending > 0) {
-    rows.push({ key: 'pending', label: t('userpendingcharge'), amount: rupees(figure(pending)) });
+    rows.push({
+      key: 'pending',
+      label: t('userpendingcharge'),
+      amount: rupees(paiseText(pending, 'needed')),
+    });
   }
   if (!isEmpty(trip?.waitingminute)) {
     rows.push({
@@ -130,7 +130,7 @@ export function fareRows(trip: Trip | null | undefined, t: Translate): FareRow[]
   rows.push({
     key: 'total',
     label: `${t('totalamount')} (${t('includetax')})`,
-    amount: rupees((pending + number(price?.grandtotal)).toFixed(2)),
+    amount: rupees(paiseText(pending + toPaise(price?.grandtotal))),
   });
   return rows;
 }

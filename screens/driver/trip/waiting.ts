@@ -1,5 +1,6 @@
 // Waiting-time arithmetic of the driver's trip sheets, before the pickup and in transit. Every
 // function gives a number the backend can take: never negative, never NaN or Infinity.
+import { rupeeText } from '@core/services/money';
 
 /** Free waiting at the pickup, counted from the trip's `updatedAt`. */
 export const FREE_WAITING_MS = 300000;
@@ -52,7 +53,7 @@ export function waitingCharge(minutes: unknown, fee: unknown, per: unknown): num
 /** An amount with two decimals, as the trip calls send it; "0.00" for what is no amount. */
 export function amountText(value: unknown): string {
   const number = amount(value);
-  return Number.isFinite(number) && number > 0 ? number.toFixed(2) : '0.00';
+  return Number.isFinite(number) && number > 0 ? rupeeText(number) : '0.00';
 }
 
 /** The pre-pickup rate of a trip's vehicle class: `waitingchargespermin` per `waitingtimelimit`. */

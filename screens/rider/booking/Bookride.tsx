@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { RiderApi } from '@core/net/RiderApi';
 import { LottiePlayer } from '@core/platform/lottie';
 import { geocodePosition } from '@core/services/geocoder';
+import { paiseText } from '@core/services/money';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { pictureAddress } from '@core/store/records';
@@ -216,7 +217,7 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
       <View style={[styles.pending, { backgroundColor: theme.inputbg }]} testID="bookride-pending">
         <Pressable style={styles.pendingHead} onPress={() => setPendingOpen((open) => !open)}>
           <Text style={[styles.pendingText, { color: theme.text }]}>
-            {`${t('Pending_Charges')} ₹ ${pending}`}
+            {`${t('Pending_Charges')} ₹ ${paiseText(pending, 'needed')}`}
           </Text>
           <MaterialIcons
             name="keyboard-arrow-down"

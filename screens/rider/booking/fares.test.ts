@@ -206,12 +206,13 @@ describe('coupons', () => {
 
 describe('pending charges', () => {
   it.each([
-    [{ cancelprice: 30, notgiventotalpayment: 15 }, 45],
-    [{ cancelprice: '30', notgiventotalpayment: '15' }, 45],
+    [{ cancelprice: 30, notgiventotalpayment: 15 }, 4500],
+    [{ cancelprice: '30', notgiventotalpayment: '15' }, 4500],
+    [{ cancelprice: 10.1, notgiventotalpayment: 20.2 }, 3030],
     [{ cancelprice: 30 }, undefined],
     [{ cancelprice: 0, notgiventotalpayment: 0 }, undefined],
     [undefined, undefined],
-  ])('%j totals %j', (entity, total) => {
+  ])('%j totals %j paise', (entity, total) => {
     expect(pendingTotal(entity as never)).toBe(total);
   });
 

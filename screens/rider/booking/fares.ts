@@ -2,6 +2,7 @@
 // offers, whether a route can be estimated, what goes into the price request, the "Book Any"
 // range, the coupon filter, the pending charges and which record "Book ride" hands on.
 import type { RouteEstimate } from '@core/services/maps';
+import { sumPaise } from '@core/services/money';
 import { isEmpty } from '@core/services/utils';
 import type {
   Loose,
@@ -220,11 +221,14 @@ export function offersLabel(list: Coupon[], promo: string): string {
 
 // ---- pending charges ----
 
-/** The rider's unpaid total, or nothing when a total is missing or it comes to 0. */
+/** The rider's unpaid total in paise, or nothing when a total is missing or it comes to 0. */
 export function pendingTotal(
   entity: Pick<UserEntity, 'cancelprice' | 'notgiventotalpayment'> | null | undefined,
 ): number | undefined {
-  const total = Number(entity?.cancelprice) + Number(entity?.notgiventotalpayment);
+  const parts = [entity?.cancelprice, entity?.notgiventotalpayment].map(Number);
+  // A missing total hides the box.
+  if (parts.some((part) => Number.isNaN(part))) return undefined;
+  const total = sumPaise(parts);
   return total > 0 ? total : undefined;
 }
 

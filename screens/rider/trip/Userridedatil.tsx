@@ -18,6 +18,7 @@ import { config } from '@core/config';
 import { onEvent } from '@core/net/events';
 import { RiderApi } from '@core/net/RiderApi';
 import { socketId } from '@core/net/socket';
+import { paiseText } from '@core/services/money';
 import { Paywithphonepe, phonepeinitiate } from '@core/services/payment';
 import { datetimeFormat, isEmpty, levels, Phone, sectomin, ShowToast } from '@core/services/utils';
 import { navigateTo, type RootNavigation } from '@core/routes';
@@ -49,7 +50,6 @@ import {
   sameTrip,
   sheetLayout,
   tripTotals,
-  twoDecimals,
 } from './liveTrip';
 
 const SNAPS = [0.3, 0.9];
@@ -434,7 +434,9 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
                 style={styles.row}
                 onPress={() => setPendingOpen((open) => !open)}
               >
-                <Text style={styles.rowLabel}>{`${t('Pending_Charges')} ₹${totals.pending}`}</Text>
+                <Text
+                  style={styles.rowLabel}
+                >{`${t('Pending_Charges')} ₹${paiseText(totals.pending, 'needed')}`}</Text>
                 <MaterialIcons
                   name="arrow-drop-down"
                   size={RFValue(20)}
@@ -478,7 +480,7 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
           {fareRow(` ${t('promo')}`, `₹${isSet(price?.promo) ? shown(price?.promo) : 0}`)}
           {fareRow(
             `${t('Total_Amount')}(${t('Include_Tax')})`,
-            `₹${twoDecimals(totals.total)}`,
+            `₹${paiseText(totals.total)}`,
             'trip-total',
           )}
         </ScrollView>

@@ -66,22 +66,27 @@ describe('totals', () => {
   });
 
   it.each([
-    ['no pending charges', trip(250), 0, 250, 25000],
-    ['a total past whole paise rounds up', trip(100.001), 0, 100.001, 10001],
-    ['1.10 stays 110 paise', trip(1.1), 0, 1.1, 110],
-    ['123.451 rounds up', trip(123.451), 0, 123.451, 12346],
+    ['no pending charges', trip(250), 0, 25000],
+    ['a total past whole paise rounds up', trip(100.001), 0, 10001],
+    ['1.10 stays 110 paise', trip(1.1), 0, 110],
+    ['123.451 rounds up', trip(123.451), 0, 12346],
     [
       'all three pending amounts',
       trip(100, { cancelprice: 20, cancelpriceonridepayment: 0, notgiventotalpayment: 30 }),
-      50,
-      150,
+      5000,
       15000,
     ],
-    ['a missing pending amount counts 0', trip(100, { cancelprice: 20 }), 20, 120, 12000],
-    ['pending amounts that are not numbers count 0', trip(10, { cancelprice: 'x' }), 0, 10, 1000],
-    ['no fare at all', { _id: 't1' } as Trip, 0, 0, 0],
-  ])('%s', (_case, given, pending, total, paise) => {
-    expect(tripTotals(given)).toEqual({ pending, total, paise });
+    [
+      'amounts that add up with float noise',
+      trip(0, { cancelprice: 10.1, notgiventotalpayment: 20.2 }),
+      3030,
+      3030,
+    ],
+    ['a missing pending amount counts 0', trip(100, { cancelprice: 20 }), 2000, 12000],
+    ['pending amounts that are not numbers count 0', trip(10, { cancelprice: 'x' }), 0, 1000],
+    ['no fare at all', { _id: 't1' } as Trip, 0, 0],
+  ])('%s, in paise', (_case, given, pending, total) => {
+    expect(tripTotals(given)).toEqual({ pending, total });
   });
 });
 

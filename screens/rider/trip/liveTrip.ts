@@ -3,7 +3,7 @@
 // only renders and sends.
 import type { RidePayload } from '@core/net/ridePayloads';
 import { isEmpty } from '@core/services/utils';
-import { rupeesToPaise } from '@core/services/payment';
+import { rupeesOf, sumPaise, toPaise } from '@core/services/money';
 import type { Loose, PendingCharge, Trip, TripRider } from '@core/store/records';
 import { isCustomerWish } from '@core/ui/sheets/paymentTypes';
 
@@ -12,28 +12,24 @@ export { CASH, ONLINE } from '@core/ui/sheets/paymentTypes';
 export const CHOOSE = 'Choose Payment Method';
 
 /** A number the backend sent, or 0 for anything that is not one. */
-export function amount(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
+export const amount = rupeesOf;
 
+/** In whole paise. */
 export interface Totals {
   /** The rider's unpaid charges carried on the trip's rider record. */
   pending: number;
-  /** The fare plus the pending charges, in rupees. */
+  /** The fare, rounded up to whole paise as the gateway is asked for it, plus the pending charges. */
   total: number;
-  /** What the gateway is asked for: the total in whole paise, rounded up. */
-  paise: number;
 }
 
 export function tripTotals(trip: Trip | undefined): Totals {
   const rider = trip?.userid;
-  const pending =
-    amount(rider?.cancelprice) +
-    amount(rider?.cancelpriceonridepayment) +
-    amount(rider?.notgiventotalpayment);
-  const total = pending + amount(trip?.TotalPrice?.grandtotal);
-  return { pending, total, paise: rupeesToPaise(total) };
+  const pending = sumPaise([
+    rider?.cancelprice,
+    rider?.cancelpriceonridepayment,
+    rider?.notgiventotalpayment,
+  ]);
+  return { pending, total: pending + toPaise(trip?.TotalPrice?.grandtotal, 'up') };
 }
 
 /** The pending charges one per row: cancellations on rides, unpaid trips, then other dues. */
@@ -103,9 +99,6 @@ export function sheetLayout(status: unknown, progressing = false): Layout {
 /** A fare row shows only for a value that is set and not 0. */
 export const isSet = (value: unknown): boolean => !isEmpty(value) && amount(value) !== 0;
 
-/** Two decimals, as the total shows. */
-export const twoDecimals = (value: number): string => value.toFixed(2);
-
 /** The cash payment as the backend records it. */
 export function cashPayload(trip: Trip, usersocketId: string): RidePayload<'completepayment'> {
   return {
@@ -138,7 +131,7 @@ export function onlinePayment(
   const text = (value: unknown) =>
     typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return {
-    amount: tripTotals(trip).paise,
+    amount: tripTotals(trip).total,
     merchantUserId: text(trip.userid?.userid),
     mobileNumber: text(trip.userid?.mobile),
     merchantTransactionId: transaction,
