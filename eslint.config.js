@@ -3,6 +3,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const BUNDLE_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the family by path: '@expo/vector-icons/MaterialIcons'.",
+  },
+  { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+  {
+    name: 'lottie-web',
+    message: 'The web player is lottie-web/build/player/lottie_svg.',
+  },
+];
+const NO_ALERT = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message: "Use showAlert of '@core/platform/alerts': the browser build draws no Alert.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -11,24 +28,13 @@ module.exports = defineConfig([
   },
   {
     // The packages' roots pull every icon family and every date function into the web bundle.
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family by path: '@expo/vector-icons/MaterialIcons'.",
-            },
-            { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
-            {
-              name: 'lottie-web',
-              message: 'The web player is lottie-web/build/player/lottie_svg.',
-            },
-          ],
-        },
-      ],
-    },
+    // react-native-web draws no alert: alerts go through the platform module, which draws them.
+    rules: { 'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT] }] },
+  },
+  {
+    // The alerts module wraps the phone's own dialog; tests watch it there.
+    files: ['core/platform/alerts/index.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: BUNDLE_PATHS }] },
   },
   {
     // Jest mocks and tests load modules lazily with require().

@@ -13,6 +13,7 @@ import { RestoreGate } from '@core/store/RestoreGate';
 import { storedSecrets } from '@core/store/secrets';
 import { persistor, store } from '@core/store/store';
 import { FlashMessagecomp } from '@core/ui/flash';
+import { Alerthost } from '@core/ui/sheets/Alerthost';
 import { useAppFonts } from '@core/ui/layout';
 import { Appupdatemodal } from '@core/ui/shell/Appupdatemodal';
 import { Errorboundary } from '@core/ui/shell/Errorboundary';
@@ -67,6 +68,7 @@ function App() {
       ) : (
         <NoInt />
       )}
+      <Alerthost />
       <FlashMessagecomp />
       <ToastHost />
     </Provider>

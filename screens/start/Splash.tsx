@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Alert, BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -10,6 +10,7 @@ import { DriverApi } from '@core/net/DriverApi';
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { signOut } from '@core/net/signOut';
+import { showAlert } from '@core/platform/alerts';
 import { LottiePlayer } from '@core/platform/lottie';
 import { getPushToken } from '@core/platform/push';
 import type { RootStackParamList } from '@core/routes';
@@ -52,7 +53,7 @@ export function holdsSession(state: RootState): boolean {
 }
 
 function quitDialog(title: string, message: string) {
-  Alert.alert(title, message, [
+  showAlert(title, message, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'YES', onPress: () => BackHandler.exitApp() },
   ]);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Alert, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { showAlert } from '@core/platform/alerts';
 import { location } from '@core/platform/location';
 import { MapView, Marker, type LatLng, type Region } from '@core/platform/map';
 import { permissions } from '@core/platform/permissions';
@@ -17,7 +18,7 @@ export const TEST_REGION: Region = {
 export function explainLocation(): Promise<boolean> {
   return new Promise((resolve) => {
     // Android lays out three buttons as neutral, negative and positive, in this order.
-    Alert.alert(
+    showAlert(
       'Location Permission',
       'App needs access to your location',
       [

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useStore } from 'react-redux';
 
+import { showAlert } from '@core/platform/alerts';
 import { isEmpty } from '@core/services/utils';
 import { LoginDetailsSelector } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -61,7 +62,7 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
       navigation.closeDrawer();
       return;
     }
-    Alert.alert(
+    showAlert(
       'Hello',
       ' Do you want to Cancel Ongoing Ride ?',
       [

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useStore } from 'react-redux';
 
+import { showAlert } from '@core/platform/alerts';
 import { isEmpty } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import { heldTripId, pictureAddress } from '@core/store/records';
@@ -79,7 +80,7 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
       navigation.closeDrawer();
       return;
     }
-    Alert.alert(
+    showAlert(
       'Hello',
       ' Do you want to Cancel Ongoing Ride ?',
       [
