@@ -241,16 +241,18 @@ describe('guards', () => {
         destination: null,
       },
     ],
+    [
+      'cancel_trip_suddenly by the rider (New Trip) lets the trip go',
+      { customerhome: 'userridedetail', trip: trip('t1', 'accept') },
+      ev('cancel_trip_suddenly', { ...trip('t1', 'cancelbyuser'), By: 'user' }),
+      { customerhome: 'wheretogo', tripId: null },
+    ],
   ])('%s', (_case, start, event, expected) => {
     const h = home(start);
     expect(h.send(event)).toMatchObject(expected);
   });
 
   it.each<[string, TripEvent]>([
-    [
-      'cancel_trip_suddenly by the rider',
-      ev('cancel_trip_suddenly', { ...trip('t1'), By: 'user' }),
-    ],
     ['payment without its rider', ev('payment', trip('t1', 'completepayment', { userid: {} }))],
     ['tripcomplete without its rider', ev('tripcomplete', trip('t1', 'endtrip', { userid: {} }))],
     ['nodriver without its trip', ev('nodriver', { data: 'none' })],

@@ -287,9 +287,19 @@ export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision
     case 'cancel_trip_suddenly': {
       const trip = input.payload;
       const line = log(`user-cancel_trip_suddenly ${idOf(trip)}`);
-      if (!sameTrip(held, trip) || trip.By !== 'driver') {
-        return { home: held.customerhome, actions: [line] };
+      if (!sameTrip(held, trip)) return { home: held.customerhome, actions: [line] };
+      // The rider ended it from the drawer: the phone lets go of it as the backend did.
+      if (trip.By === 'user') {
+        return decide(held, [
+          line,
+          local({ Btn: false, cancelSheet: false }),
+          panel('wheretogo'),
+          store(ResetTrip()),
+          { kind: 'tripEnded' },
+          { kind: 'refreshAccount' },
+        ]);
       }
+      if (trip.By !== 'driver') return { home: held.customerhome, actions: [line] };
       return decide(held, [
         line,
         local({ Btn: false }),
