@@ -8,10 +8,17 @@ import { network } from '@core/platform/network';
 import { ToastHost } from '@core/platform/toast';
 import { fallbackToGoogle } from '@core/services/geocoder';
 import { getPushToken } from '@core/platform/push';
-import { rememberSecret, scrubValuesFrom, setupCrashReporting, wrapRoot } from '@core/base/logging';
+import {
+  hideScreenshotsWhen,
+  rememberSecret,
+  scrubValuesFrom,
+  setupCrashReporting,
+  wrapRoot,
+} from '@core/base/logging';
 import { RestoreGate } from '@core/store/RestoreGate';
 import { storedSecrets } from '@core/store/secrets';
-import { persistor, store } from '@core/store/store';
+import { heldTripId } from '@core/store/records';
+import { persistor, store, type RootState } from '@core/store/store';
 import { FlashMessagecomp } from '@core/ui/flash';
 import { Alerthost } from '@core/ui/sheets/Alerthost';
 import { useAppFonts } from '@core/ui/layout';
@@ -25,6 +32,11 @@ import { Routes } from './Routes';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 fallbackToGoogle(config.mapsKey);
 scrubValuesFrom(() => storedSecrets(store.getState()));
+// A held trip's sheet on either home shows the places and the other party.
+const holdsTrip = (state: RootState) =>
+  heldTripId(undefined, state.usersSlice.ongoingtrip) !== '' ||
+  heldTripId(undefined, state.Slice.data_after_tripcreated) !== '';
+hideScreenshotsWhen(() => holdsTrip(store.getState()));
 
 function App() {
   const [connected, setConnected] = useState(true);

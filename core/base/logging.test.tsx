@@ -7,8 +7,10 @@ import { config } from '@core/config';
 
 import {
   Errors,
+  hideScreenshotsWhen,
   Infos,
   Logs,
+  reportCrash,
   rememberSecret,
   scrubBreadcrumb,
   scrubValuesFrom,
@@ -22,6 +24,7 @@ jest.mock('@sentry/react-native', () => ({
   ...jest.requireActual('@sentry/react-native'),
   init: jest.fn(),
   captureMessage: jest.fn(),
+  captureException: jest.fn(),
   setUser: jest.fn(),
   setTag: jest.fn(),
 }));
@@ -133,14 +136,34 @@ describe('setupCrashReporting', () => {
     ['Driveraccountdetails', false],
     ['Account', false],
     ['Splash', false],
+    ['Chatpage', false],
+    ['Userchat', false],
+    ['Pickupsearch', false],
+    ['Ridedetail', false],
+    ['Userridedetail', false],
     ['Userhome', true],
-  ])('attaches a screenshot on %s: %s', (route, expected) => {
+    ['Userhome', false, 'a trip held'],
+  ])('attaches a screenshot on %s: %s %s', (route, expected, trip = '') => {
+    hideScreenshotsWhen(() => trip !== '');
     const options = started();
     const tracing = (
       options.integrations as { name: string; setCurrentRoute?: (r: string) => void }[]
     ).find((i) => i.name === 'ReactNativeTracing')!;
     tracing.setCurrentRoute!(route);
     expect(options.beforeScreenshot!({ type: undefined }, {})).toBe(expected);
+    hideScreenshotsWhen(() => false);
+  });
+
+  it('reports a caught error with where it was caught, never throwing', () => {
+    const error = new Error('boom');
+    reportCrash(error, 'Ridehistory');
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, {
+      tags: { boundary: 'Ridehistory' },
+    });
+    jest.mocked(Sentry.captureException).mockImplementationOnce(() => {
+      throw new Error('transport down');
+    });
+    expect(() => reportCrash(error, 'root')).not.toThrow();
   });
 });
 
@@ -188,6 +211,65 @@ describe('scrubbing', () => {
     }
     expect(event.request!.headers).toEqual({ Origin: 'http://127.0.0.1:8082/' });
     expect(event.extra).toEqual({ reply: { data: { _id: 'u1' } } });
+  });
+});
+
+describe('scrubbing positions, chat, addresses and the payment checksum', () => {
+  const CHECKSUM = `${'a1'.repeat(32)}###1`;
+
+  it.each([
+    [
+      'a pair',
+      'watcing position in driver,d1,28.6315, 77.2167',
+      'watcing position in driver,d1,[Filtered]',
+    ],
+    ['a pair without a blank', 'at 28.63,77.23 now', 'at [Filtered] now'],
+    [
+      'named fields',
+      '{"latitude":28.63,"longitude":77.2}',
+      '{"latitude":[Filtered],"longitude":[Filtered]}',
+    ],
+    ['a short name', 'lat=28.6315&lng=77.2167', 'lat=[Filtered]&lng=[Filtered]'],
+    ['the checksum', `X-VERIFY ${CHECKSUM} sent`, 'X-VERIFY [Filtered] sent'],
+    ['ordinary text', 'user-startride t1 at 14.00 Mins', 'user-startride t1 at 14.00 Mins'],
+  ])('masks %s in a message', (_case, message, shown) => {
+    expect(scrubEvent({ type: undefined, message } as Sentry.ErrorEvent).message).toBe(shown);
+  });
+
+  it('masks positions in breadcrumbs and drops chat, address, holder and checksum fields in extras', () => {
+    const crumb = scrubBreadcrumb({
+      category: 'console',
+      message: 'fix {"latitude":28.6315,"longitude":77.2167}',
+      data: { arguments: ['28.6315, 77.2167'], pickup: [28.6315, 77.2167], ids: [3, 4] },
+    });
+    expect(crumb.message).toBe('fix {"latitude":[Filtered],"longitude":[Filtered]}');
+    expect(crumb.data).toEqual({ arguments: ['[Filtered]'], pickup: '[Filtered]', ids: [3, 4] });
+
+    const event = scrubEvent({
+      type: undefined,
+      extra: {
+        chat: { text: 'I am at the gate', msg: 'on my way', type: 'send' },
+        place: {
+          _id: 'a1',
+          street1: '12 Janpath',
+          streetname: 'Janpath',
+          ladmark: 'near the fountain',
+          label: 'Home',
+          location: { type: 'Point', coordinates: [77.2167, 28.6315] },
+          coordinates: { latitude: 28.6315, longitude: 77.2167 },
+          latitude: 28.6315,
+          longitude: 77.2167,
+        },
+        bank: { holdername: 'Asha Rao', bankname: 'SBI' },
+        headers: { 'X-VERIFY': CHECKSUM, 'Content-Type': 'application/json' },
+      },
+    } as unknown as Sentry.ErrorEvent);
+    expect(event.extra).toEqual({
+      chat: { type: 'send' },
+      place: { _id: 'a1' },
+      bank: { bankname: 'SBI' },
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 });
 

@@ -13,8 +13,8 @@ const FILTERED = '[Filtered]';
 /** Turns each route change into a traced transaction named after the route. */
 export const navigationTracing = Sentry.reactNavigationIntegration({ routeChangeTimeoutMs: 500 });
 
-// Screens on which a screenshot would show a sign-in, a code, a password, a bank account or an
-// identity document.
+// Screens on which a screenshot would show a sign-in, a code, a password, a bank account, an
+// identity document, a chat, a place or the details of a ride.
 const PRIVATE_SCREENS = new Set([
   'Splash',
   'Otpscreen',
@@ -26,10 +26,44 @@ const PRIVATE_SCREENS = new Set([
   'Document',
   'Documentlist',
   'Documentupload',
+  'Chatpage',
+  'Driverchat',
+  'Userchat',
+  'Pickupsearch',
+  'Pinsearch',
+  'Fetchlocation',
+  'Manuallocation',
+  'Favoritelist',
+  'Ridedetail',
+  'Dropoff',
+  'Multiride',
+  'Userridedetail',
+  'Driverearningdetail',
 ]);
 
+// Also dropped: chat lines, addresses and positions, the account holder's name, the payment
+// checksum.
 const DROPPED_KEYS =
-  /^(authorization|cookie|cookies|set-cookie|otps?|mobile|query_string|http\.query|http\.fragment|.*(token|password|passwd|secret|account|ifsc).*)$/i;
+  /^(authorization|cookie|cookies|set-cookie|otps?|mobile|query_string|http\.query|http\.fragment|text|msg|street.*|ladmark|label|location|coordinate.*|latitude|longitude|holdername|x-verify|.*(token|password|passwd|secret|account|ifsc).*)$/i;
+
+// The live trip is drawn on the homes, so what holds it says when a screenshot would show it.
+let privateNow: () => boolean = () => false;
+
+/** Keeps screenshots out of every report while `when` answers true (a trip is on screen). */
+export function hideScreenshotsWhen(when: () => boolean): void {
+  privateNow = () => {
+    try {
+      return when();
+    } catch {
+      return true;
+    }
+  };
+}
+
+/** Whether a screenshot may go with a report made while `route` is on top. */
+export function screenshotAllowed(route: string): boolean {
+  return !PRIVATE_SCREENS.has(route) && !privateNow();
+}
 
 // The service's own ids (hex, with digit runs in them) must reach it as they are.
 const SERVICE_IDS = /^(event_id|trace_id|span_id|parent_span_id|profile_id|replay_id|sid)$/;
@@ -90,6 +124,12 @@ const LONG_NUMBER = /\d{9,}/g;
 // A four-digit code named as one, on either side: "otp: 4821", "code=4821", "4821 is your OTP".
 const CODE_AFTER = /(\b(?:otps?|code)\b[^\w\n]{0,4})\d{4}(?!\d)/gi;
 const CODE_BEFORE = /(?<!\d)\d{4}(\s+(?:is\s+)?(?:your\s+)?(?:otps?|code)\b)/gi;
+// A position: two decimal numbers side by side ("28.6315, 77.2167"), or one named as a latitude or
+// longitude ("lat":28.63).
+const COORD_PAIR = /(?<![\w.])-?\d{1,3}\.\d{2,}\s*[,;\s]\s*-?\d{1,3}\.\d{2,}(?![\w.])/g;
+const NAMED_COORD = /(\b(?:lat|lng|lon|latitude|longitude)\b["']?\s*[:=]\s*)-?\d{1,3}(?:\.\d+)?/gi;
+// The gateway's checksum: a SHA-256 in hex, "###" and the key's index.
+const CHECKSUM = /\b[0-9a-f]{64}###\d+/gi;
 
 /** Masks secrets, SMS path segments, phone numbers and query strings in one text. */
 export function scrubText(text: string): string {
@@ -102,17 +142,32 @@ export function scrubText(text: string): string {
         : `/API/V1/${FILTERED}/SMS/${FILTERED}`,
     )
     .replace(QUERY, '$1')
+    .replace(CHECKSUM, FILTERED)
+    .replace(NAMED_COORD, `$1${FILTERED}`)
+    .replace(COORD_PAIR, FILTERED)
     .replace(PHONE, FILTERED)
     .replace(LONG_NUMBER, FILTERED)
     .replace(CODE_AFTER, `$1${FILTERED}`)
     .replace(CODE_BEFORE, `${FILTERED}$1`);
 }
 
+/** [latitude, longitude] as a trip's ends carry them: two fractional numbers in range. */
+function isPosition(list: unknown[]): boolean {
+  if (list.length !== 2) return false;
+  const [lat, lng] = list;
+  const fractional = (n: unknown, limit: number): n is number =>
+    typeof n === 'number' && !Number.isInteger(n) && Math.abs(n) <= limit;
+  return fractional(lat, 90) && fractional(lng, 180);
+}
+
 function scrub<T>(value: T, seen = new WeakSet<object>(), depth = 0): T {
   if (typeof value === 'string') return scrubText(value) as T;
   if (value === null || typeof value !== 'object' || depth > 30 || seen.has(value)) return value;
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => scrub(v, seen, depth + 1)) as T;
+  if (Array.isArray(value)) {
+    if (isPosition(value)) return FILTERED as T;
+    return value.map((v) => scrub(v, seen, depth + 1)) as T;
+  }
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return value;
   const out: Record<string, unknown> = {};
@@ -178,7 +233,7 @@ export function setupCrashReporting(): void {
       beforeBreadcrumb: scrubBreadcrumb,
       beforeSend: (event) => scrubEvent(withFingerprint(event)),
       beforeSendTransaction: (event) => scrubEvent(event),
-      beforeScreenshot: () => !PRIVATE_SCREENS.has(tracing?.state.currentRoute ?? ''),
+      beforeScreenshot: () => screenshotAllowed(tracing?.state.currentRoute ?? ''),
     });
   } catch {
     // A service that cannot start must not take the app down with it.

@@ -230,9 +230,8 @@ describe('the watch', () => {
     await waitFor(() =>
       expect(state().usersSlice.currentLocation).toMatchObject({ latitude: 28.63 }),
     );
-    expect(logging.Logs).toHaveBeenCalledWith(
-      expect.stringMatching(/^watcing position in driver,d1,\{"latitude":28.63/),
-    );
+    // Named by the driver alone: no coordinates in the line.
+    expect(logging.Logs).toHaveBeenCalledWith('watcing position in driver,d1');
     expect(sent('driverlocationupdation')).toEqual([]);
     expect(login).not.toHaveBeenCalled();
 
@@ -242,6 +241,7 @@ describe('the watch', () => {
     });
     act(() => fakeLocation.move({ latitude: 28.64, longitude: 77.24, heading: 30 }));
     await waitFor(() => expect(sent('driverlocationupdation')).toHaveLength(1));
+    expect(logging.Logs).toHaveBeenLastCalledWith('watcing position in driver,d1,t1');
     expect(maps.getEstimatedTime).toHaveBeenCalledWith(
       { latitude: 28.64, longitude: 77.24 },
       PICKUP,

@@ -171,7 +171,9 @@ export function useHomeLocation(
     const watch = watchPosition('driver', (fix) => {
       const state = store.getState();
       const driverId = String(state.usersSlice.entities?._id ?? '');
-      Logs(`watcing position in driver,${driverId},${JSON.stringify(fix)}`);
+      // Ids only: the fixes would make a trail of the driver's whereabouts in the reports.
+      const tripId = String(state.usersSlice.ongoingtrip?._id ?? '');
+      Logs(`watcing position in driver,${driverId}${tripId === '' ? '' : `,${tripId}`}`);
       if (!hasCoordinates(fix)) return;
       LocationUpdation(fix, watchedRegion(fix));
       const trip = store.getState().usersSlice.ongoingtrip;
