@@ -208,6 +208,11 @@ describe('what the sheet shows by status', () => {
     ).toEqual(['Trip No - 7', 'Trip No - 8', 'Trip No - 9']);
   });
 
+  it('shows a code sent as a number with its four digits', async () => {
+    await open(seeded({ status: 'pickup', otp: 427 }));
+    expect(within(sheet().getByTestId('trip-pin')).getByText('0427')).toBeTruthy();
+  });
+
   it('adds charges in paise: 10.1 and 20.2 pending show as 30.3, the total with two decimals', async () => {
     await open(seeded({ userid: { ...rider, cancelprice: 10.1, notgiventotalpayment: 20.2 } }));
     expect(sheet().getByText('Pending Charges ₹30.3')).toBeTruthy();

@@ -47,6 +47,7 @@ import {
   onlinePayment,
   paymentRule,
   pendingRows,
+  pinText,
   sameTrip,
   sheetLayout,
   tripTotals,
@@ -303,7 +304,7 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
             <View style={styles.pinBox} testID="trip-pin">
               <Text style={styles.pin}>
                 {`${t('pin')} :`}
-                <Text style={styles.pinCode}>{shown(trip?.otp)}</Text>
+                <Text style={styles.pinCode}>{pinText(trip?.otp)}</Text>
               </Text>
             </View>
           ) : null}

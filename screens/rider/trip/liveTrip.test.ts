@@ -7,6 +7,7 @@ import {
   pendingRows,
   sameTrip,
   sheetLayout,
+  pinText,
   tripTotals,
 } from './liveTrip';
 
@@ -178,4 +179,16 @@ it.each([
   ['', { _id: 't1' }, false],
 ])('a waiting event for %j held, %j sent: acts %s', (held, payload, acts) => {
   expect(sameTrip(held, payload)).toBe(acts);
+});
+
+it.each<[unknown, string]>([
+  [427, '0427'],
+  [42, '0042'],
+  [9931, '9931'],
+  ['0427', '0427'],
+  ['427', '427'],
+  [undefined, ''],
+  [Number.NaN, ''],
+])('the code %p reads %p', (otp, shown) => {
+  expect(pinText(otp)).toBe(shown);
 });

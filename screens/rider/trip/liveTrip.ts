@@ -32,6 +32,16 @@ export function tripTotals(trip: Trip | undefined): Totals {
   return { pending, total: pending + toPaise(trip?.TotalPrice?.grandtotal, 'up') };
 }
 
+/**
+ * The rider's code as the driver types it: a number written with four digits (427 is "0427"),
+ * a text as it comes.
+ */
+export function pinText(otp: unknown): string {
+  if (typeof otp === 'number')
+    return Number.isFinite(otp) ? String(Math.trunc(otp)).padStart(4, '0') : '';
+  return typeof otp === 'string' ? otp : '';
+}
+
 /** The pending charges one per row: cancellations on rides, unpaid trips, then other dues. */
 export function pendingRows(rider: TripRider | undefined): PendingCharge[] {
   const list = (value: unknown): PendingCharge[] =>
