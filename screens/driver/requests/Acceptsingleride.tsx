@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -41,6 +42,10 @@ export function Acceptsingleride({
   const theme = useTheme();
   const navigation = useNavigation();
   const picture = riderPicture(tripdata);
+  // The picture that failed to load; another rider's is tried afresh.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const pictureFailed = picture !== null && picture === failedPicture;
+  const setPictureFailed = (failed: boolean) => setFailedPicture(failed ? picture : null);
   const fare = fareText(tripdata);
   const background =
     theme.theme === 'dark' ? Images.getreadyonlinedarkbg : Images.getreadyonlinelightbg;
@@ -51,7 +56,12 @@ export function Acceptsingleride({
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.row}>
             <Image
-              source={picture ? { uri: picture, cache: 'only-if-cached' } : Images.profile}
+              // Cached as the accepted-trip sheet caches it; a phone may have none of it yet.
+              source={
+                picture && !pictureFailed ? { uri: picture, cache: 'force-cache' } : Images.profile
+              }
+              defaultSource={Images.profile as number}
+              onError={() => setPictureFailed(true)}
               style={styles.avatar}
               testID="request-picture"
             />
