@@ -7,6 +7,7 @@ const mockBrowser = {
   setUser: jest.fn(),
   setTag: jest.fn(),
   captureMessage: jest.fn(),
+  captureException: jest.fn(),
   getClient: jest.fn(() => undefined),
   browserTracingIntegration: jest.fn(() => ({ name: 'BrowserTracing' })),
   startBrowserTracingNavigationSpan: jest.fn(),
@@ -71,6 +72,8 @@ it('starts the browser SDK only after the page has loaded and an idle moment, th
   web.setUser({ _id: 'u-1', id: 'u-1' });
   web.setTag('mode', 'driver');
   web.captureMessage('first', 'info');
+  const caught = new Error('drawn wrong');
+  web.captureException(caught, { tags: { boundary: 'root' } });
   await flush();
   expect(mockBrowser.init).not.toHaveBeenCalled();
 
@@ -84,6 +87,7 @@ it('starts the browser SDK only after the page has loaded and an idle moment, th
   expect(mockBrowser.setUser).toHaveBeenCalledWith({ _id: 'u-1', id: 'u-1' });
   expect(mockBrowser.setTag).toHaveBeenCalledWith('mode', 'driver');
   expect(mockBrowser.captureMessage).toHaveBeenCalledWith('first', 'info');
+  expect(mockBrowser.captureException).toHaveBeenCalledWith(caught, { tags: { boundary: 'root' } });
 
   web.captureMessage('later', 'error');
   expect(mockBrowser.captureMessage).toHaveBeenLastCalledWith('later', 'error');
