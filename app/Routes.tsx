@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { RiderApi } from '@core/net/RiderApi';
+import { backButton } from '@core/platform/backbutton';
 import { navigationTracing } from '@core/base/logging';
 import { keepTrying } from '@core/services/retry';
 import { MyStatusBar } from '@core/ui/shell/MyStatusBar';
@@ -29,6 +30,17 @@ export function Routes() {
   const themeName = scheme === 'dark' ? 'dark' : 'light';
   const [unreachable, setUnreachable] = useState(false);
   const navigationRef = useNavigationContainerRef();
+
+  // A back press that no screen took goes back in the navigator, as on a phone.
+  useEffect(
+    () =>
+      backButton.connectNavigator(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [navigationRef],
+  );
 
   useEffect(() => {
     let live = true;

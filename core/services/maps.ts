@@ -1,8 +1,9 @@
 import { decode } from '@googlemaps/polyline-codec';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { config } from '@core/config';
 import { http, REQUEST_TIMEOUT_MS } from '@core/net/client';
+import { links } from '@core/platform/links';
 import {
   location,
   type LocationPermissionStatus,
@@ -350,6 +351,6 @@ export function getDirection(request: DirectionRequest): void {
   const later: (run: () => void) => unknown =
     typeof requestIdleCallback === 'function' ? requestIdleCallback : (run) => setTimeout(run, 0);
   later(() => {
-    Linking.openURL(link).catch(() => undefined);
+    void links.openLink(link);
   });
 }

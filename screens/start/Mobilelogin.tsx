@@ -22,9 +22,11 @@ const INDIAN_MOBILE = /^\+91\d{10}$/;
 
 /**
  * The entered number in international form ("+91" and the digits), or undefined when it has
- * none of the accepted forms. Entries of ten characters or fewer are local numbers.
+ * none of the accepted forms. Spaces and dashes, as numbers are often written ("98765 00001"),
+ * are dropped first; entries of ten characters or fewer are then local numbers.
  */
-export function normaliseMobile(entered: string): string | undefined {
+export function normaliseMobile(typed: string): string | undefined {
+  const entered = typed.replace(/[\s-]/g, '');
   if (entered.length <= 10) return `+91${entered}`;
   if (entered.startsWith('+91')) return entered;
   if (entered.startsWith('91')) return `+${entered}`;

@@ -62,3 +62,49 @@ export function watchErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/**
+ * Presses what a person can press: the element must lie inside the window and be the topmost
+ * thing at its centre, and the mouse clicks there. Unlike `click()`, nothing is scrolled into
+ * view first, so a control hidden below the fold or under another fails here as it would for a
+ * person.
+ */
+export async function pressInView(
+  page: Page,
+  target: Locator,
+  what = 'the control',
+): Promise<void> {
+  await target.waitFor(SHOW);
+  // A sheet or a modal may still be sliding in: wait for the control to come to rest in view.
+  const end = Date.now() + 5000;
+  let point = await reachablePoint(page, target);
+  let last: typeof point;
+  while (!point || point.x !== last?.x || point.y !== last?.y) {
+    if (Date.now() > end) throw new Error(`${what} is not where a person can press it`);
+    await page.waitForTimeout(100);
+    last = point;
+    point = await reachablePoint(page, target);
+  }
+  await page.mouse.click(point.x, point.y);
+}
+
+/** The centre of `target` when it is inside the window and on top there; else undefined. */
+export async function reachablePoint(
+  page: Page,
+  target: Locator,
+): Promise<{ x: number; y: number } | undefined> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) return undefined;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (x < 0 || y < 0 || x > size.width || y > size.height) return undefined;
+  const onTop = await target.evaluate(
+    (element, [px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (element === hit || element.contains(hit));
+    },
+    [x, y] as const,
+  );
+  return onTop ? { x, y } : undefined;
+}

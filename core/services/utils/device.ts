@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { links } from '@core/platform/links';
 import { showToast } from '@core/platform/toast';
 
 /** Shows the short toast with `text`. */
@@ -16,7 +17,7 @@ export function ismode(mode: string | null | undefined): boolean {
 export function Phone(number: string | number | null | undefined): void {
   const digits = String(number ?? '').replace(/[\s-]/g, '');
   if (!/^\+?\d+$/.test(digits)) return;
-  Linking.openURL(`tel:${digits}`).catch(() => undefined);
+  void links.openLink(`tel:${digits}`);
 }
 
 /** Leaves the app, as the Android back button does from the first screen. */

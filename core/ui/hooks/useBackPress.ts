@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { backButton } from '@core/platform/backbutton';
+
 /**
- * Android's back button while the screen has focus: `onBack` runs and the press is consumed (the
+ * The back button (Android's, or the browser's Back) while the screen has focus: `onBack` runs and the press is consumed (the
  * navigator never sees it). Registered on focus, removed on blur; the latest `onBack` runs.
  */
 export function useBackPress(onBack: () => void): void {
@@ -13,7 +14,7 @@ export function useBackPress(onBack: () => void): void {
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backButton.addListener(() => {
         latest.current();
         return true;
       });

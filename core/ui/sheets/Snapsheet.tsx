@@ -13,9 +13,12 @@ import {
   Easing,
   Keyboard,
   PanResponder,
+  Platform,
+  Pressable,
   StyleSheet,
   View,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -31,6 +34,8 @@ export interface SnapsheetHandle {
   snapToIndex(index: number): void;
   /** Shows the sheet again at its opening snap point. */
   present(): void;
+  /** Moves up to the next snap point, or from the highest back to the lowest. */
+  toggle(): void;
 }
 
 interface Props {
@@ -57,6 +62,34 @@ interface Props {
 const SETTLE_MS = 250;
 /** How far a release's speed carries the sheet, in milliseconds of travel. */
 const FLING_MS = 120;
+/** How far a touch or the mouse moves before it counts as a drag rather than a press. */
+const DRAG_SLOP = 6;
+
+/** The snap point a toggle moves to: the next one up, or the lowest from the highest. */
+export function toggledIndex(at: number, count: number): number {
+  return at >= count - 1 ? 0 : at + 1;
+}
+
+/**
+ * Where a wheel turn moves the sheet: down the page (positive) raises it a snap point, up the
+ * page lowers it once its content is scrolled back to the top. -1 leaves it to the content.
+ */
+export function wheelIndex(at: number, count: number, deltaY: number, scrolled: boolean): number {
+  if (at < 0) return -1;
+  if (deltaY > 0 && at < count - 1) return at + 1;
+  if (deltaY < 0 && at > 0 && !scrolled) return at - 1;
+  return -1;
+}
+
+// Whether any box between the wheel's target and the sheet is scrolled away from its top.
+function scrolledWithin(target: unknown, sheet: unknown): boolean {
+  let node = target as HTMLElement | null;
+  while (node && node !== sheet) {
+    if (node.scrollTop > 0) return true;
+    node = node.parentElement;
+  }
+  return false;
+}
 
 /**
  * Where a drag ends. Offsets are how far the sheet sits below its highest point at each snap
@@ -100,7 +133,8 @@ export function Snapsheet({
   }, [key]);
 
   const [translate] = useState(() => new Animated.Value(height));
-  const live = useRef({ offsets, height, closable, onChange, at: -1, shown: false });
+  // `at` is where the sheet settled, `to` where it is heading.
+  const live = useRef({ offsets, height, closable, onChange, at: -1, to: -1, shown: false });
   useEffect(() => {
     live.current.onChange = onChange;
     live.current.closable = closable;
@@ -111,6 +145,7 @@ export function Snapsheet({
       const { offsets: points, height: closedAt } = live.current;
       const to = target < 0 ? closedAt : points[Math.min(target, points.length - 1)];
       const settled = target < 0 ? -1 : Math.min(target, points.length - 1);
+      live.current.to = settled;
       Animated.timing(translate, {
         toValue: to,
         duration: SETTLE_MS,
@@ -131,10 +166,15 @@ export function Snapsheet({
   useEffect(() => {
     opening.current = index;
   });
+  const toggle = useCallback(() => {
+    // From where it is heading: a press while it still moves flips that move.
+    const { to, offsets: points } = live.current;
+    snapTo(toggledIndex(Math.max(to, 0), points.length));
+  }, [snapTo]);
   useImperativeHandle(
     ref,
-    () => ({ snapToIndex: snapTo, present: () => snapTo(opening.current) }),
-    [snapTo],
+    () => ({ snapToIndex: snapTo, present: () => snapTo(opening.current), toggle }),
+    [snapTo, toggle],
   );
 
   // Opens when shown; new heights keep the sheet at the snap point it is at.
@@ -164,29 +204,102 @@ export function Snapsheet({
     };
   }, [riseWithKeyboard, snapTo]);
 
+  // Where a drag that began at `start` has moved the sheet, kept between its highest point and
+  // its lowest (or the closed offset, where it may close).
+  const bounded = useCallback((start: number, dy: number) => {
+    const { offsets: points, height: closedAt, closable: canClose } = live.current;
+    const lowest = canClose ? closedAt : points[0];
+    return Math.min(Math.max(start + dy, 0), lowest);
+  }, []);
+  const release = useCallback(
+    (at: number, velocity: number) => {
+      const { offsets: points, height: closedAt, closable: canClose } = live.current;
+      snapTo(settleIndex(points, closedAt, at, velocity, canClose));
+    },
+    [snapTo],
+  );
+
   // The handlers read `live` when a touch comes, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [pan] = useState(() => {
     let start = 0;
-    const bounded = (dy: number) => {
-      const { offsets: points, height: closedAt, closable: canClose } = live.current;
-      const lowest = canClose ? closedAt : points[0];
-      return Math.min(Math.max(start + dy, 0), lowest);
-    };
     return PanResponder.create({
       // Vertical drags only, and only those that no scrolling child claimed first.
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         translate.stopAnimation((value) => (start = value));
       },
-      onPanResponderMove: (_e, g) => translate.setValue(bounded(g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        const { offsets: points, height: closedAt, closable: canClose } = live.current;
-        snapTo(settleIndex(points, closedAt, bounded(g.dy), g.vy, canClose));
-      },
+      onPanResponderMove: (_e, g) => translate.setValue(bounded(start, g.dy)),
+      onPanResponderRelease: (_e, g) => release(bounded(start, g.dy), g.vy),
       onPanResponderTerminate: () => snapTo(Math.max(live.current.at, 0)),
     });
   });
+
+  // In the browser a mouse or pen never reaches the responder system as a drag (it selects text
+  // instead), so the sheet follows pointer events itself; touches stay with the responder above.
+  const pointerDown = useCallback(
+    (down: PointerEvent) => {
+      if (down.pointerType === 'touch' || down.button !== 0) return;
+      let start = 0;
+      let dragging = false;
+      let last = { y: down.clientY, t: down.timeStamp, v: 0 };
+      const move = (event: PointerEvent) => {
+        const dy = event.clientY - down.clientY;
+        if (!dragging) {
+          if (Math.abs(dy) <= DRAG_SLOP) return;
+          dragging = true;
+          translate.stopAnimation((value) => (start = value));
+        }
+        const dt = event.timeStamp - last.t;
+        if (dt > 0)
+          last = { y: event.clientY, t: event.timeStamp, v: (event.clientY - last.y) / dt };
+        translate.setValue(bounded(start, dy));
+      };
+      const up = (event: PointerEvent) => {
+        window.removeEventListener('pointermove', move);
+        window.removeEventListener('pointerup', up);
+        window.removeEventListener('pointercancel', up);
+        if (!dragging) return;
+        // The press that ends a drag is not a tap on whatever lies under the pointer.
+        const swallow = (click: MouseEvent) => {
+          click.stopPropagation();
+          click.preventDefault();
+        };
+        window.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+        release(bounded(start, event.clientY - down.clientY), last.v);
+      };
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', up);
+      window.addEventListener('pointercancel', up);
+    },
+    [bounded, release, translate],
+  );
+
+  const quietUntil = useRef(0);
+  const wheel = useCallback(
+    (event: WheelEvent, sheet: EventTarget | null) => {
+      // One turn of a wheel or a trackpad swipe sends many events: one move per settle.
+      if (event.timeStamp < quietUntil.current) return;
+      const { to, offsets: points } = live.current;
+      const next = wheelIndex(to, points.length, event.deltaY, scrolledWithin(event.target, sheet));
+      if (next < 0) return;
+      quietUntil.current = event.timeStamp + SETTLE_MS * 2;
+      snapTo(next);
+    },
+    [snapTo],
+  );
+  // The browser's own events, which React Native's types do not describe.
+  const web = (
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: (e: { nativeEvent: PointerEvent }) => pointerDown(e.nativeEvent),
+          onWheel: (e: { nativeEvent: WheelEvent; currentTarget: EventTarget | null }) =>
+            wheel(e.nativeEvent, e.currentTarget),
+        }
+      : {}
+  ) as ViewProps;
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -198,11 +311,18 @@ export function Snapsheet({
           style,
         ]}
         {...pan.panHandlers}
+        {...web}
       >
         {handle ? (
-          <View style={styles.handleArea} testID={`${testID}-handle`}>
+          <Pressable
+            style={styles.handleArea}
+            testID={`${testID}-handle`}
+            accessibilityRole="button"
+            accessibilityLabel="Resize"
+            onPress={toggle}
+          >
             <View style={[styles.handle, { backgroundColor: theme.inputtext }]} />
-          </View>
+          </Pressable>
         ) : null}
         <View style={styles.body}>{children}</View>
         {footer ? (
@@ -223,6 +343,8 @@ export function Snapsheet({
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',
+    // A mouse drag moves the sheet; it should not select its texts on the way.
+    userSelect: 'none',
     left: 0,
     right: 0,
     bottom: 0,

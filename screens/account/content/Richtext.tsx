@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Linking, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleRecord,
@@ -7,6 +7,7 @@ import RenderHTML, {
 } from '@native-html/render';
 
 import { config } from '@core/config';
+import { links } from '@core/platform/links';
 import { Fonsts, RFValue } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 
@@ -35,7 +36,7 @@ const domVisitors = {
 function openLink(_event: unknown, href: string) {
   // Checked again: the renderer hands over the address as it resolved it.
   const address = linkAddress(href, config.apiOrigin);
-  if (address !== null) Linking.openURL(address).catch(() => undefined);
+  if (address !== null) void links.openLink(address);
 }
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Linking from 'expo-linking';
 
 import { config } from '@core/config';
+import { links } from '@core/platform/links';
 import { LottiePlayer } from '@core/platform/lottie';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
@@ -24,7 +24,7 @@ export function whatsappLink(phone: string): string {
 
 function open(link: string) {
   // No SMS app or no WhatsApp: the screen stays as it is.
-  Linking.openURL(link).catch(() => undefined);
+  void links.openLink(link);
 }
 
 /** Help and support of both modes: an SMS or a WhatsApp chat to the support line. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { config } from '@core/config';
 import * as driverSlice from '@core/store/driverSlice';
@@ -14,7 +14,6 @@ import { Driversettings } from './Driversettings';
 import { GREETING, smsLink, Support, whatsappLink } from './Support';
 
 jest.mock('@core/platform/lottie', () => ({ LottiePlayer: () => null }));
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 const Drawer = createDrawerNavigator();
 
@@ -121,6 +120,7 @@ describe('support', () => {
   });
 
   it('each button opens its link with the build setting', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     inDrawer('Support');
     fireEvent.press(screen.getByTestId('support-sms'));
     fireEvent.press(screen.getByTestId('support-whatsapp'));
@@ -131,7 +131,7 @@ describe('support', () => {
   });
 
   it('a link the phone cannot open leaves the screen as it was', async () => {
-    (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('no app'));
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
     inDrawer('Support');
     fireEvent.press(screen.getByTestId('support-whatsapp'));
     await waitFor(() => expect(screen.getByTestId('Support')).toBeTruthy());

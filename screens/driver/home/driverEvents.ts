@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { DriverApi } from '@core/net/DriverApi';
 import { onEvent, type ReceivedEvent } from '@core/net/events';
 import { clearRideId } from '@core/net/socket';
+import { links } from '@core/platform/links';
 import { onPushMessage } from '@core/platform/push';
 import { Logs } from '@core/base/logging';
 import { readPushPayload } from '@core/services/notifications';
@@ -51,7 +52,9 @@ async function run(step: Step, deps: DriverHomeDeps): Promise<void> {
       return;
     }
     case 'directions':
-      OpenMap(deps.location(), step.to);
+      // Where a link would open a page by itself (the browser), the top bar's navigation
+      // button is the way to the directions.
+      if (links.opensWithoutPress) OpenMap(deps.location(), step.to);
       return;
     case 'forgetRide':
       clearRideId();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -25,7 +25,7 @@ import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { Ridecancel } from '@core/ui/sheets/Ridecancel';
-import { Snapsheet } from '@core/ui/sheets/Snapsheet';
+import { Snapsheet, type SnapsheetHandle } from '@core/ui/sheets/Snapsheet';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { bottomBar, Loaderbutton } from '@core/ui/widgets/Loaderbutton';
@@ -101,6 +101,7 @@ export function Ridedetail() {
   const [code, setCode] = useState('');
   const [cancelSheet, setCancelSheet] = useState<'none' | 'confirm' | 'reason'>('none');
   const [lowered, setLowered] = useState(false);
+  const sheet = useRef<SnapsheetHandle | null>(null);
 
   const rider = trip?.userid;
   const action = bottomAction(driverhome, trip?.status);
@@ -166,6 +167,7 @@ export function Ridedetail() {
   return (
     <>
       <Snapsheet
+        ref={sheet}
         snapPoints={SNAP_POINTS}
         index={1}
         onChange={() => setLowered((was) => !was)}
@@ -176,11 +178,19 @@ export function Ridedetail() {
           <Text style={[styles.headerText, { color: theme.text }]} testID="ridedetail-header">
             {headerText(driverhome, freeOver, minutes, t)}
           </Text>
-          <MaterialIcons
-            name={lowered ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-            size={RFValue(24)}
-            color={theme.text}
-          />
+          <TouchableOpacity
+            onPress={() => sheet.current?.toggle()}
+            accessibilityRole="button"
+            accessibilityLabel={lowered ? 'Show more' : 'Show less'}
+            hitSlop={12}
+            testID="sheet-toggle"
+          >
+            <MaterialIcons
+              name={lowered ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+              size={RFValue(24)}
+              color={theme.text}
+            />
+          </TouchableOpacity>
         </View>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -218,7 +228,7 @@ export function Ridedetail() {
               accessibilityLabel="Call"
               testID="ridedetail-call"
             >
-              <Image source={Icons.call} style={styles.roundIcon} />
+              <MaterialIcons name="call" size={RFValue(20)} color="#fff" />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.round}
@@ -227,7 +237,7 @@ export function Ridedetail() {
               accessibilityLabel="Chat"
               testID="ridedetail-chat"
             >
-              <Image source={Icons.chat} style={styles.roundIcon} />
+              <MaterialIcons name="chat" size={RFValue(20)} color="#fff" />
             </TouchableOpacity>
           </View>
 
@@ -344,7 +354,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: windowWidth * 0.02,
   },
-  roundIcon: { width: RFValue(18), height: RFValue(18), resizeMode: 'contain', tintColor: '#fff' },
   code: { marginTop: windowHeight * 0.025 },
   cell: { width: RFValue(50), height: RFValue(50), borderRadius: 10 },
   heading: { fontFamily: Fonsts.medium, fontSize: RFValue(13), marginBottom: 4 },

@@ -29,7 +29,7 @@ import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Paymentoptions } from '@core/ui/sheets/Paymentoptions';
-import { Snapsheet } from '@core/ui/sheets/Snapsheet';
+import { Snapsheet, type SnapsheetHandle } from '@core/ui/sheets/Snapsheet';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { bottomBar, Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons, Images } from '@resources/images';
@@ -86,6 +86,7 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
   const [progressing, setProgressing] = useState('');
   const paying = useRef(false);
   const settledAt = useRef(-1);
+  const sheet = useRef<SnapsheetHandle | null>(null);
 
   // Every new trip record brings back the trip's own payment type, and ends a count of minutes
   // waited unless the driver is still waiting at the pickup.
@@ -283,6 +284,7 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
   return (
     <>
       <Snapsheet
+        ref={sheet}
         snapPoints={SNAPS}
         index={0}
         closable={false}
@@ -291,13 +293,23 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
         footer={bar()}
         testID="panel-userridedatil"
       >
-        <View style={styles.header} pointerEvents="none">
-          <View style={styles.headerMain}>{header()}</View>
-          <MaterialIcons
-            name={arrowUp ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-            size={RFValue(22)}
-            color="#fff"
-          />
+        <View style={styles.header} pointerEvents="box-none">
+          <View style={styles.headerMain} pointerEvents="none">
+            {header()}
+          </View>
+          <Pressable
+            testID="sheet-toggle"
+            accessibilityRole="button"
+            accessibilityLabel={arrowUp ? 'Show more' : 'Show less'}
+            hitSlop={12}
+            onPress={() => sheet.current?.toggle()}
+          >
+            <MaterialIcons
+              name={arrowUp ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+              size={RFValue(22)}
+              color="#fff"
+            />
+          </Pressable>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {layout.pin ? (
@@ -339,6 +351,13 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
               ) : null}
               <Text style={styles.small}>{levels(driver?.maxrate)}</Text>
               <Text style={styles.small}>{online ? 'online' : 'offline'}</Text>
+              {/* The plate is what the rider looks for at the kerb: keep it in sight while the
+                  sheet is low, where the bottom bar covers the vehicle card. */}
+              {trip && !isEmpty(driver?.vehiclenumber) ? (
+                <Text style={styles.plate} testID="trip-plate" numberOfLines={1}>
+                  {shown(driver?.vehiclenumber)}
+                </Text>
+              ) : null}
             </View>
             <Pressable
               testID="call-driver"
@@ -545,6 +564,16 @@ const styles = StyleSheet.create({
   driverText: { flex: 1, marginHorizontal: 12 },
   name: { color: '#fff', fontFamily: Fonsts.semibold, fontSize: RFValue(13) },
   small: { color: '#9a9a9a', fontFamily: Fonsts.regular, fontSize: RFValue(11) },
+  plate: {
+    alignSelf: 'flex-start',
+    color: '#000',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    marginTop: 2,
+    fontFamily: Fonsts.bold,
+    fontSize: RFValue(11),
+  },
   action: { width: 36, height: 36, marginLeft: 8 },
   divider: { height: 1, backgroundColor: '#2f2e2e', marginVertical: 10 },
   vehicleCard: { flexDirection: 'row', alignItems: 'center' },
