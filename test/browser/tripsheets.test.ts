@@ -80,9 +80,8 @@ describe('the trip sheets with a mouse', () => {
       await sheet.getByText('Complete payment').waitFor(SHOW);
       await shoot(page, 'rider-sheet-dropoff');
 
-      // Low, the sheet shows the driver and the plate; the payment row lies below the window.
-      await untilReachable(page, onTop(page, 'trip-plate'), 'the plate in the low sheet');
-      assert.equal(await onTop(page, 'trip-plate').innerText(), 'DL 01 AB 1234');
+      // Low, the payment row lies below the window.
+      await atRest(page);
       assert.equal(await reachable(page, paymentRow), false, 'the payment row below the fold');
 
       // The chevron raises it and lowers it again.
@@ -134,6 +133,11 @@ describe('the trip sheets with a mouse', () => {
         () => suite.server.control.state.trips.get(tripId)?.status === 'completepayment',
         'the payment recorded',
       );
+
+      // Low again, the sheet still shows the plate above its bottom bar.
+      await pressInView(page, onTop(page, 'sheet-toggle'), 'the chevron');
+      await untilReachable(page, onTop(page, 'trip-plate'), 'the plate in the low sheet');
+      assert.equal(await onTop(page, 'trip-plate').innerText(), 'DL 01 AB 1234');
       assert.deepEqual(rider.errors, []);
     } finally {
       await rider.context.close();
@@ -141,14 +145,10 @@ describe('the trip sheets with a mouse', () => {
     }
   });
 
-  it("the driver's sheet draws its call and chat glyphs and opens navigation only from its button", async () => {
+  it("the driver's sheet draws its call and chat glyphs and toggles by its chevron", async () => {
     const rider = await newPhone(suite.browser);
     const driver = await newPhone(suite.browser);
     try {
-      // Google Maps, where the directions lead, is not on this network.
-      await driver.context.route('https://www.google.com/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>directions</p>' }),
-      );
       await bothAt('accept', rider, driver);
       const page = driver.page;
       await shoot(page, 'driver-sheet-accept');
@@ -171,6 +171,24 @@ describe('the trip sheets with a mouse', () => {
       await until(async () => (await headerAt()) > high + 200, 'the driver sheet lowered');
       await pressInView(page, onTop(page, 'sheet-toggle'), "the driver's chevron");
       await until(async () => (await headerAt()) < high + 5, 'the driver sheet raised');
+    } finally {
+      await rider.context.close();
+      await driver.context.close();
+    }
+  });
+
+  it('navigation opens only from its button, never on "Start Pickup" or a reload', async () => {
+    const rider = await newPhone(suite.browser);
+    const driver = await newPhone(suite.browser);
+    try {
+      // Google Maps, where the directions lead, is not on this network.
+      await driver.context.route('https://www.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>directions</p>' }),
+      );
+      await bothAt('accept', rider, driver);
+      const page = driver.page;
+      await atRest(page);
+      assert.equal(driver.context.pages().length, 1);
 
       // Neither the pickup nor a reload opens a page of their own.
       await pressInView(page, onTop(page, 'ridedetail-startpickup'), '"Start Pickup"');
