@@ -5,11 +5,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { account } from '../../screens/driver/testing/standIn';
+import { account, approvedDriver } from '../../screens/driver/testing/standIn';
 
 import { onTop, pressInView, SHOW } from './browser';
 import { useHarness } from './harness';
-import { newPhone, until } from './phones';
+import { HERE, newPhone, signInByMobile, until } from './phones';
 
 describe('the browser around the app', () => {
   const suite = useHarness();
@@ -106,4 +106,55 @@ describe('the browser around the app', () => {
       await phone.context.close();
     }
   });
+
+  it('a refused location takes the refusal path on both homes and says where to allow it', async () => {
+    // A page the browser refuses location: no permission granted to the context.
+    const context = await suite.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      geolocation: HERE,
+    });
+    try {
+      const driverPage = await context.newPage();
+      const driver = await approvedDriver(suite.server, 'Asha');
+      await signInByMobile(driverPage, suite.server, 'driver', driver.mobile);
+      const sheet = onTop(driverPage, 'permissionrequest');
+      await sheet.getByText('Allow access to your location').waitFor(SHOW);
+      await sheet
+        .getByTestId('location-advice')
+        .getByText(/browser's settings/)
+        .waitFor(SHOW);
+      assert.equal(await driverPage.getByText('Location Request Timeout').count(), 0);
+      await driverPage.close();
+
+      const riderContext = await suite.browser.newContext({
+        viewport: { width: 412, height: 915 },
+        geolocation: HERE,
+      });
+      try {
+        const page = await riderContext.newPage();
+        await riderAtHomeRefused(page);
+        const consent = onTop(page, 'permissionrequest');
+        await consent.getByTestId('location-advice').waitFor(SHOW);
+        // "Allow" cannot ask the browser again: the advice stays.
+        await pressInView(page, consent.getByText('Allow', { exact: true }), 'Allow');
+        await page.waitForTimeout(500);
+        await consent.getByTestId('location-advice').waitFor(SHOW);
+        // Allowed in the browser's settings, "Allow" brings the home.
+        await riderContext.grantPermissions(['geolocation']);
+        await pressInView(page, consent.getByText('Allow', { exact: true }), 'Allow');
+        await onTop(page, 'panel-wheretogo').waitFor(SHOW);
+      } finally {
+        await riderContext.close();
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  /** A rider signed in on a page that was refused location, up to the home's location sheet. */
+  async function riderAtHomeRefused(page: Page) {
+    const rider = await account(suite.server, 'user', 'Ravi');
+    await signInByMobile(page, suite.server, 'user', rider.mobile);
+    await onTop(page, 'permissionrequest').waitFor(SHOW);
+  }
 });

@@ -38,6 +38,22 @@ describe('location in the browser', () => {
   });
 
   it.each([
+    [
+      'a refusal',
+      { code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' },
+      PERMISSION_NOT_GRANTED,
+    ],
+    [
+      'a time-out',
+      { code: 3, PERMISSION_DENIED: 1, message: 'Timeout expired' },
+      'Timeout expired',
+    ],
+  ])('a fix that fails by %s rejects with %s', async (_case, error, message) => {
+    browserWith({ getCurrentPosition: (_ok: unknown, fail: (e: unknown) => void) => fail(error) });
+    await expect(browser.currentPosition(2000)).rejects.toThrow(message);
+  });
+
+  it.each([
     ['granted', 'already-enabled'],
     ['prompt', 'already-enabled'],
     ['denied', PERMISSION_NOT_GRANTED],

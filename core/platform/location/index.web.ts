@@ -38,7 +38,13 @@ function currentPosition(maxAgeMs: number, fresh?: FixOptions): Promise<Position
     }
     geo.getCurrentPosition(
       ({ coords }) => resolve(toFix(coords)),
-      (error) => reject(new Error(error.message)),
+      // A refusal is not a position that failed to come: callers take another way for it.
+      (error) =>
+        reject(
+          new Error(
+            error.code === error.PERMISSION_DENIED ? PERMISSION_NOT_GRANTED : error.message,
+          ),
+        ),
       {
         maximumAge: maxAgeMs,
         enableHighAccuracy: fresh?.highAccuracy ?? false,
@@ -105,4 +111,6 @@ export const location: LocationFacility = {
   whenInUseStatus,
   watchPosition,
   promptLocationServices,
+  refusedAdvice:
+    "Location is blocked for this site. Allow location for this site in your browser's settings, then press Allow.",
 };

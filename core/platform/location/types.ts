@@ -9,7 +9,7 @@ export type LocationPermissionStatus = PermissionStatus;
 /** How the prompt that switches location services on was answered. */
 export type LocationServicesAnswer = 'enabled' | 'already-enabled';
 
-/** The prompt's failure when the app may not use location at all. */
+/** The failure, of the prompt or of a fix, when the app may not use location at all. */
 export const PERMISSION_NOT_GRANTED = 'Location permission was not granted.';
 
 /** How a fresh one-off fix is asked for; without it the service's defaults apply. */
@@ -36,7 +36,8 @@ export interface LocationWatch {
 export interface LocationFacility {
   /**
    * One fix; a fix up to `maxAgeMs` old is accepted. Rejects with the service's error, or when
-   * `fresh.timeoutMs` passes before a fresh fix arrives.
+   * `fresh.timeoutMs` passes before a fresh fix arrives; where the service tells a refused
+   * permission apart, with PERMISSION_NOT_GRANTED as the message.
    */
   currentPosition(maxAgeMs: number, fresh?: FixOptions): Promise<PositionFix>;
   /** Status of the when-in-use location permission ("granted", "blocked", ...). */
@@ -51,4 +52,9 @@ export interface LocationFacility {
    * with PERMISSION_NOT_GRANTED as the message while the app lacks the location permission.
    */
   promptLocationServices(): Promise<LocationServicesAnswer>;
+  /**
+   * What to tell a person once location was refused where the app cannot ask again (a browser
+   * never shows its prompt twice to a page); undefined where the app's own prompt asks again.
+   */
+  refusedAdvice?: string;
 }

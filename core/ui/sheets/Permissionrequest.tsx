@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { location } from '@core/platform/location';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Bottomsheet } from '@core/ui/sheets/Bottomsheet';
 import { useTheme } from '@core/ui/theme';
@@ -23,6 +24,8 @@ export function Permissionrequest({ visible, from, allow, locationBtn }: Permiss
   const title = fetch ? ' Location Request Timeout' : ` ${t('allow_location')}`;
   const body = fetch ? 'Click to Fetch Location Again' : t('want_to_access');
   const button = fetch ? 'Fetch Location' : t('allow');
+  // Where the app cannot ask again, "Allow" only works once the person has undone the refusal.
+  const advice = fetch ? undefined : location.refusedAdvice;
 
   return (
     <Bottomsheet
@@ -33,6 +36,11 @@ export function Permissionrequest({ visible, from, allow, locationBtn }: Permiss
     >
       <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
       <Text style={[styles.body, { color: theme.text }]}>{body}</Text>
+      {advice ? (
+        <Text style={[styles.body, styles.advice, { color: theme.text }]} testID="location-advice">
+          {advice}
+        </Text>
+      ) : null}
       <Bottombutton title={button} Btn={locationBtn} onsubmit={() => allow()} />
     </Bottomsheet>
   );
@@ -43,4 +51,5 @@ export default Permissionrequest;
 const styles = StyleSheet.create({
   title: { fontFamily: Fonsts.semibold, fontSize: RFValue(16), marginBottom: windowHeight * 0.012 },
   body: { fontFamily: Fonsts.regular, fontSize: RFValue(13) },
+  advice: { marginTop: windowHeight * 0.012 },
 });

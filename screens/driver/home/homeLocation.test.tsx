@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeSocketModule } from '../../../test/support/fakeSocket';
 import { DriverApi } from '@core/net/DriverApi';
+import { PERMISSION_NOT_GRANTED } from '@core/platform/location';
 import { WATCHES } from '@core/services/maps';
 import * as driverSlice from '@core/store/driverSlice';
 import { Update_messagedata } from '@core/store/mapSlice';
@@ -128,6 +129,15 @@ describe('the first fix', () => {
     await waitFor(() => expect(state().splashmodal.driverhome).toBe('goonline'));
     expect(state().usersSlice.permissonresult).toBe('');
     expect(screen.getByTestId('readyforonline')).toBeTruthy();
+  });
+
+  it('a refused fix is a refusal, not a time-out: the consent sheet in "request"', async () => {
+    fakeLocation.fix = new Error(PERMISSION_NOT_GRANTED);
+    open('goonline');
+    await waitFor(() => expect(state().usersSlice.permissonresult).toBe('blocked'));
+    expect(state().splashmodal.driverhome).toBe('request');
+    expect(screen.queryByText(' Location Request Timeout')).toBeNull();
+    expect(flash.shownegativemessage).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import type { MapHandle } from '@core/platform/map';
-import type { PositionFix } from '@core/platform/location';
+import { PERMISSION_NOT_GRANTED, type PositionFix } from '@core/platform/location';
 import { Logs } from '@core/base/logging';
 import {
   Getcurrentlocation,
@@ -92,12 +92,19 @@ export function useHomeLocation(
       },
       (error: unknown) => {
         if (!live.current) return;
-        dispatch(Updatepermissonresult('fetch'));
         const message = error instanceof Error ? error.message : String(error);
+        if (message === PERMISSION_NOT_GRANTED) {
+          // Refused, not late: the consent sheet, as after a refused prompt.
+          setOverlay(false);
+          toRequest();
+          dispatch(Updatepermissonresult('blocked'));
+          return;
+        }
+        dispatch(Updatepermissonresult('fetch'));
         shownegativemessage(message, message);
       },
     );
-  }, [LocationUpdation, dispatch, store]);
+  }, [LocationUpdation, dispatch, store, toRequest]);
 
   // The first position, and again whenever location becomes usable.
   useEffect(() => {

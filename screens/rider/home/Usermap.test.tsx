@@ -195,6 +195,15 @@ describe('location services and permission', () => {
     expect(state().splashmodal.customerhome).toBe('wheretogo');
   });
 
+  it('a refused first fix shows the consent sheet, not the "fetch" one', async () => {
+    fakeLocation.fix = new Error(PERMISSION_NOT_GRANTED);
+    open('request');
+    await waitFor(() => expect(state().Slice.permissonresult).toBe('blocked'));
+    expect(await screen.findByText('Allow')).toBeTruthy();
+    expect(screen.queryByText('Fetch Location')).toBeNull();
+    expect(flash.shownegativemessage).not.toHaveBeenCalled();
+  });
+
   it('a fix without a latitude changes nothing', async () => {
     fakeLocation.fix = { longitude: 10, accuracy: 5 } as never;
     open('request');

@@ -108,13 +108,20 @@ export function useRiderLocation(map: RefObject<MapHandle | null>): RiderLocatio
       },
       (error: unknown) => {
         if (!live.current) return;
-        dispatch(Updatepermissonresult('fetch'));
         setLocationBtn(false);
         const message = messageOf(error);
+        if (message === PERMISSION_NOT_GRANTED) {
+          // Refused, not late: the consent sheet, as after a refused prompt.
+          dispatch(Updatepermissonresult('blocked'));
+          setOverlay(false);
+          leaveFor('wheretogo');
+          return;
+        }
+        dispatch(Updatepermissonresult('fetch'));
         shownegativemessage(message, message);
       },
     );
-  }, [LocationUpdation, dispatch, findlocation, store]);
+  }, [LocationUpdation, dispatch, findlocation, leaveFor, store]);
 
   const requestLocationPermission = useCallback(() => {
     const blocked = () => {
