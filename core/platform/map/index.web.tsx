@@ -84,6 +84,13 @@ export function MapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const box = useRef<View>(null);
+  const boxSize = useCallback((): Size => {
+    const element = box.current as unknown as HTMLElement | null;
+    const rect = element?.getBoundingClientRect?.();
+    return rect && rect.width > 0 ? { width: rect.width, height: rect.height } : live.current.size;
+  }, []);
+
   const moveTo = useCallback((next: Region, isGesture: boolean) => {
     live.current.region = next;
     setRegion(next);
@@ -97,10 +104,12 @@ export function MapView({
       animateCamera: (camera) => {
         if (camera.center) moveTo({ ...live.current.region, ...camera.center }, false);
       },
+      // Fitted to the box as it is now: a screen that resizes the map and fits it in one go
+      // calls before the new size is reported, as a phone's map would already have it.
       fitToCoordinates: (points = [], options = {}) =>
-        moveTo(fitted(points, live.current.size, options.edgePadding, live.current.region), false),
+        moveTo(fitted(points, boxSize(), options.edgePadding, live.current.region), false),
     }),
-    [moveTo],
+    [moveTo, boxSize],
   );
 
   // Dragging pans the map; the region is reported when the finger lifts.
@@ -129,6 +138,7 @@ export function MapView({
   const frame = useMemo(() => ({ region: shownRegion(region), size }), [region, size]);
   return (
     <View
+      ref={box}
       style={[styles.map, { backgroundColor: landColour(customMapStyle, '#E8EFEA') }, style]}
       testID={testID ?? 'map-view'}
       onLayout={onLayout}
