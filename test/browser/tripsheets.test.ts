@@ -16,10 +16,10 @@ import { newPhone, signInByMobile, until, type Phone } from './phones';
 /** Screenshots for looking at, kept out of git. */
 const SHOTS = join(__dirname, '..', '..', 'test-results', 'screens');
 
-async function shoot(page: Page, name: string): Promise<void> {
+async function shoot(page: Page, name: string, settleMs = 600): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  // The sheets settle and the pictures load before the picture is taken.
-  await page.waitForTimeout(600);
+  // The sheets settle and the pictures load (and the sign-in's toast goes) first.
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -78,7 +78,7 @@ describe('the trip sheets with a mouse', () => {
       const sheet = onTop(page, 'panel-userridedatil');
       const paymentRow = onTop(page, 'payment-type');
       await sheet.getByText('Complete payment').waitFor(SHOW);
-      await shoot(page, 'rider-sheet-dropoff');
+      await shoot(page, 'rider-sheet-dropoff', 2500);
 
       // Low, the payment row lies below the window.
       await atRest(page);
@@ -151,7 +151,7 @@ describe('the trip sheets with a mouse', () => {
     try {
       await bothAt('accept', rider, driver);
       const page = driver.page;
-      await shoot(page, 'driver-sheet-accept');
+      await shoot(page, 'driver-sheet-accept', 2500);
 
       for (const id of ['ridedetail-call', 'ridedetail-chat']) {
         const glyph = await onTop(page, id).evaluate((button) => {
