@@ -1,10 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { windowHeight } from '@core/ui/layout';
 
-import { settleIndex, Snapsheet, type SnapsheetHandle } from './Snapsheet';
+import {
+  settleIndex,
+  Snapsheet,
+  toggledIndex,
+  wheelIndex,
+  type SnapsheetHandle,
+} from './Snapsheet';
 
 // Offsets of a sheet with snap points at 30% and 90% of a 1000-high window: the sheet is 900
 // high, so it sits 600 below its top at 30%, 0 at 90%, and is hidden at 900.
@@ -20,6 +26,22 @@ describe('where a drag settles', () => {
     ['pulled a little below the low point, closable', 640, 0, true, 0],
   ])('%s', (_case, released, velocity, closable, index) => {
     expect(settleIndex(offsets, 900, released, velocity, closable)).toBe(index);
+  });
+});
+
+describe('where a toggle and a wheel turn move it', () => {
+  it.each([
+    ['low, toggled', () => toggledIndex(0, 2), 1],
+    ['high, toggled', () => toggledIndex(1, 2), 0],
+    ['middle of three, toggled', () => toggledIndex(1, 3), 2],
+    ['low, wheel down the page', () => wheelIndex(0, 2, 120, false), 1],
+    ['high, wheel down the page: the content scrolls', () => wheelIndex(1, 2, 120, false), -1],
+    ['high, wheel up with the content at its top', () => wheelIndex(1, 2, -120, false), 0],
+    ['high, wheel up with the content scrolled', () => wheelIndex(1, 2, -120, true), -1],
+    ['low, wheel up', () => wheelIndex(0, 2, -120, false), -1],
+    ['closed, wheel down', () => wheelIndex(-1, 2, 120, false), -1],
+  ])('%s', (_case, where, index) => {
+    expect(where()).toBe(index);
   });
 });
 
@@ -75,14 +97,21 @@ describe('the snap sheet', () => {
       <Snapsheet ref={ref} snapPoints={[0.2, 0.5]} index={1} handle onChange={onChange} />,
     );
     settle();
-    expect(screen.getByTestId('snapsheet-handle')).toBeTruthy();
+    // A press on the handle moves it between its points, as a toggle does.
+    fireEvent.press(screen.getByTestId('snapsheet-handle'));
+    settle();
+    expect(offset()).toBeCloseTo((0.5 - 0.2) * windowHeight);
+    act(() => ref.current!.toggle());
+    settle();
+    expect(offset()).toBeCloseTo(0);
+    onChange.mockClear();
     rerender(<Snapsheet ref={ref} snapPoints={[0.2, 0.65]} index={1} handle onChange={onChange} />);
     settle();
     expect(StyleSheet.flatten(screen.getByTestId('snapsheet').props.style).height).toBeCloseTo(
       0.65 * windowHeight,
     );
     expect(offset()).toBeCloseTo(0);
-    expect(onChange.mock.calls).toEqual([[1]]);
+    expect(onChange.mock.calls).toEqual([]);
     act(() => ref.current!.snapToIndex(-1));
     settle();
     expect(offset()).toBeCloseTo(0.65 * windowHeight);
