@@ -71,14 +71,18 @@ describe('the browser around the app', () => {
       await until(async () => !(await onTop(page, 'Support').isVisible()), 'the support page left');
       assert.equal(page.url(), app);
 
-      // The home asks before leaving: Back keeps the tab in the app, and again.
+      // The home asks before leaving and the tab stays in the app; the prompt, like a phone's,
+      // takes a second Back without a second prompt.
       await onTop(page, 'panel-wheretogo').waitFor(SHOW);
       for (let press = 0; press < 2; press++) {
         await page.goBack();
-        await page.waitForTimeout(300);
+        await page.getByText('Hold on!').waitFor(SHOW);
         assert.equal(page.url(), app);
-        await onTop(page, 'panel-wheretogo').waitFor(SHOW);
       }
+      assert.equal(await page.getByText('Hold on!').count(), 1, 'one prompt');
+      await pressInView(page, page.getByText('Cancel', { exact: true }), 'Cancel');
+      await until(async () => (await page.getByText('Hold on!').count()) === 0, 'the prompt gone');
+      await onTop(page, 'panel-wheretogo').waitFor(SHOW);
       assert.deepEqual(phone.errors, []);
     } finally {
       await phone.context.close();

@@ -112,6 +112,14 @@ describe('the trip sheets with a mouse', () => {
       await pressInView(page, sheet.getByText('Complete payment'), '"Complete payment"');
       await page.getByText('Select payment type').waitFor(SHOW);
 
+      // The browser's Back closes the choice as a phone's back closes it.
+      await pressInView(page, paymentRow, 'the payment row');
+      await onTop(page, 'paymentoption-onlinepayment').waitFor(SHOW);
+      await page.goBack();
+      await until(
+        async () => !(await onTop(page, 'paymentoption-onlinepayment').isVisible()),
+        'the choice closed by Back',
+      );
       await pressInView(page, paymentRow, 'the payment row');
       await pressInView(page, onTop(page, 'paymentoption-onlinepayment'), 'the online choice');
       await sheet.getByText('Cash Online').waitFor(SHOW);

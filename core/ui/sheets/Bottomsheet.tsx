@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useModalBack } from '@core/ui/hooks/useModalBack';
 import { windowHeight, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
@@ -15,6 +16,7 @@ interface Props {
 /** The sliding panel on a dimmed screen that the permission prompts share; no tap lifts it. */
 export function Bottomsheet({ visible, testID, onRequestClose, children }: Props) {
   const theme = useTheme();
+  useModalBack(visible, onRequestClose);
   return (
     <Modal
       visible={visible}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalBack } from '@core/ui/hooks/useModalBack';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { Icons } from '@resources/images';
@@ -32,6 +33,7 @@ function Sheet({ visible, onclose, setPaymenttype, types }: PaymentoptionsProps)
   const { t } = useTranslation();
   const theme = useTheme();
   const close = () => onclose(false);
+  useModalBack(visible, close);
   const choices = paymentChoices(types);
 
   return (

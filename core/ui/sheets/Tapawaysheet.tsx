@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useModalBack } from '@core/ui/hooks/useModalBack';
 import { windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
@@ -16,6 +17,7 @@ interface Props {
 /** A card at the foot of the screen; any touch on it that no button takes closes it. */
 export function Tapawaysheet({ visible, testID, onclose, children }: Props) {
   const theme = useTheme();
+  useModalBack(visible, onclose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onclose}>
       <Pressable
