@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
 import type { RootNavigation } from '@core/routes';
-import { getEstimatedTime, type LatLng, type RouteEstimate } from '@core/services/maps';
+import { getEstimatedTime, type LatLng } from '@core/services/maps';
 import { isEmpty } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
@@ -18,13 +18,21 @@ import {
 } from '@core/store/riderSlice';
 import { update_customerhome } from '@core/store/splashSlice';
 import { shownegativemessage } from '@core/ui/flash';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons } from '@resources/images';
 
-import { chargeOf, createTripBar, estimateChange, routeCheck, routeComplete } from './fares';
+import {
+  chargeOf,
+  createTripBar,
+  estimateChange,
+  routeCheck,
+  routeComplete,
+  type EstimateFor,
+} from './fares';
 import { panelStyles } from './panelStyles';
 
 const asLatLng = (p: { latitude?: unknown; longitude?: unknown }): LatLng => ({
@@ -42,37 +50,35 @@ export function Createtrip() {
     useAppSelector(LoginDetailsSelector);
   const customerhome = useAppSelector((s) => s.splashmodal.customerhome);
 
-  const [estimate, setEstimate] = useState<RouteEstimate | undefined>(undefined);
-
-  // Each estimate request takes a number; only the latest one's reply, and none after the panel
-  // has gone, may reach the route record.
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  const [estimate, setEstimate] = useState<EstimateFor | undefined>(undefined);
+  const held = useRef(estimate);
+  useEffect(() => {
+    held.current = estimate;
+  });
+  const replies = useLatestReply('Createtrip');
+  const focused = useIsFocused();
 
   const pickupLat = currentLocation?.latitude;
   const pickupLng = currentLocation?.longitude;
   const dropLat = dropoff?.latitude;
   const dropLng = dropoff?.longitude;
+  const points = {
+    pickup: { latitude: pickupLat, longitude: pickupLng },
+    dropoff: { latitude: dropLat, longitude: dropLng },
+  };
   // Two ends at one point make no route: the rider is asked to change one of them.
   const sameFlag =
-    customerhome === 'createtrip' &&
-    routeCheck(
-      { latitude: pickupLat, longitude: pickupLng },
-      { latitude: dropLat, longitude: dropLng },
-    ) === 'same';
+    customerhome === 'createtrip' && routeCheck(points.pickup, points.dropoff) === 'same';
 
   useEffect(() => {
-    const mine = ++latest.current;
-    const current = () => latest.current === mine;
-    if (customerhome !== 'createtrip') return;
+    // A new request, or none while the home is covered: an estimate still on its way is dropped.
+    const wanted = replies.begin('estimate');
+    if (customerhome !== 'createtrip' || !focused) return;
     const pickup = { latitude: pickupLat, longitude: pickupLng };
     const drop = { latitude: dropLat, longitude: dropLng };
     if (routeCheck(pickup, drop) !== 'ask') return;
+    // Back from a screen above with the same two points: the estimate held is theirs.
+    if (createTripBar(false, held.current, { pickup, dropoff: drop }) === 'create') return;
     const getkm = async () => {
       const found = await getEstimatedTime(
         asLatLng(pickup),
@@ -80,18 +86,18 @@ export function Createtrip() {
         'user',
         'desiredlocation',
       );
-      if (!current() || !found) return;
+      if (!found || !wanted()) return;
       let mcd: number | undefined;
       if (!isEmpty(found.states)) {
         const reply = await RiderApi.mcd({ states: found.states });
-        if (!current()) return;
+        if (!wanted()) return;
         mcd = chargeOf(reply?.data);
       }
-      setEstimate(found);
+      setEstimate({ ...found, pickup, dropoff: drop });
       dispatch(setmapdirectionn(estimateChange(found, mcd)));
     };
     void getkm().catch(() => undefined);
-  }, [customerhome, pickupLat, pickupLng, dropLat, dropLng, dispatch]);
+  }, [customerhome, focused, pickupLat, pickupLng, dropLat, dropLng, dispatch, replies]);
 
   const toSearch = () => navigation.navigate('Pickupsearch', { favdata: {}, from: 'home' });
 
@@ -118,7 +124,7 @@ export function Createtrip() {
   };
 
   const bar = () => {
-    switch (createTripBar(sameFlag, estimate)) {
+    switch (createTripBar(sameFlag, estimate, points)) {
       case 'change':
         return <Bottombutton title="Change Pickup or Drop Location" onsubmit={toSearch} />;
       case 'spinner':

@@ -233,6 +233,31 @@ describe('route estimate', () => {
     server.control.setFaults({ delayMs: 0 });
   });
 
+  it('after the drop-off moves or the ends swap, "Create Trip" waits for the estimate of the points shown', async () => {
+    route(CP, CH, 'createtrip');
+    render();
+    await screen.findByText('Create Trip');
+    expect(mapdirection().mcd).toBe(80);
+
+    server.control.setFaults({ delayMs: 600 });
+    act(() => {
+      store.dispatch(rider.DropOff(IG));
+    });
+    // The route into Haryana is still in the record: it must not be bookable now.
+    expect(screen.queryByText('Create Trip')).toBeNull();
+    expect(screen.getByTestId('loaderbutton')).toBeTruthy();
+    await screen.findByText('Create Trip', {}, { timeout: 4000 });
+    expect(mapdirection().mcd).toBeUndefined();
+    expect(mapdirection().km).toBeLessThan(5);
+
+    fireEvent.press(screen.getByTestId('createtrip-swap'));
+    expect(screen.queryByText('Create Trip')).toBeNull();
+    await screen.findByText('Create Trip', {}, { timeout: 4000 });
+    server.control.setFaults({ delayMs: 0 });
+    fireEvent.press(screen.getByText('Create Trip'));
+    expect(store.getState().splashmodal.customerhome).toBe('bookride');
+  });
+
   it('"Create Trip" with a route record lacking a distance shows the failure banner and stays', async () => {
     route(CP, IG, 'createtrip');
     render();

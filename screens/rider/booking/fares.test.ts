@@ -81,13 +81,31 @@ describe('route estimate', () => {
     expect('mcd' in change && change.mcd === undefined).toBe(true);
   });
 
+  const A = { latitude: 28.6315, longitude: 77.2167 };
+  const B = { latitude: 28.6129, longitude: 77.2295 };
+  const C = { latitude: 28.4951, longitude: 77.0891 };
+  const made = (duration: number, distance: number, pickup = A, dropoff = B) => ({
+    duration,
+    distance,
+    isToll: 0,
+    pickup,
+    dropoff,
+  });
   it.each([
-    [true, { duration: 600, distance: 2, isToll: 0 }, 'change'],
-    [false, undefined, 'spinner'],
-    [false, { duration: 0, distance: 2, isToll: 0 }, 'spinner'],
-    [false, { duration: 600, distance: 0, isToll: 0 }, 'create'],
-  ])('bar with same=%s and %j: %s', (same, estimate, bar) => {
-    expect(createTripBar(same, estimate)).toBe(bar);
+    ['one point twice', true, made(600, 2), 'change'],
+    ['no estimate yet', false, undefined, 'spinner'],
+    ['no duration', false, made(0, 2), 'spinner'],
+    ['a duration without distance', false, made(600, 0), 'create'],
+    ['an estimate of an earlier drop-off', false, made(600, 25.5, A, C), 'spinner'],
+    ['an estimate of the route before a swap', false, made(600, 2, B, A), 'spinner'],
+    [
+      'the same points as text',
+      false,
+      made(600, 2, { latitude: '28.6315', longitude: '77.2167' } as never),
+      'create',
+    ],
+  ])('bar for %s: %s', (_what, same, estimate, bar) => {
+    expect(createTripBar(same, estimate, { pickup: A, dropoff: B })).toBe(bar);
   });
 
   it.each([

@@ -73,14 +73,29 @@ export function estimateChange(
   return { km: estimate.distance, time: estimate.duration, istoll: estimate.isToll, mcd };
 }
 
-/** The estimate panel's bottom bar. */
+/** An estimate with the two points it was made for. */
+export interface EstimateFor extends RouteEstimate {
+  pickup: Point;
+  dropoff: Point;
+}
+
+const samePoint = (a: Point, b: Point) =>
+  Number(a.latitude) === Number(b.latitude) && Number(a.longitude) === Number(b.longitude);
+
+/**
+ * The estimate panel's bottom bar. "Create Trip" waits for an estimate of the points shown: one
+ * made for earlier points (before a change or a swap) would book their distance and charge.
+ */
 export function createTripBar(
   sameFlag: boolean,
-  estimate: RouteEstimate | undefined,
+  estimate: EstimateFor | undefined,
+  points: { pickup: Point; dropoff: Point },
 ): 'change' | 'spinner' | 'create' {
   if (sameFlag) return 'change';
   if (!estimate || !estimate.duration) return 'spinner';
-  return 'create';
+  const current =
+    samePoint(estimate.pickup, points.pickup) && samePoint(estimate.dropoff, points.dropoff);
+  return current ? 'create' : 'spinner';
 }
 
 /** Whether the route record holds what a price request and a booking need. */
