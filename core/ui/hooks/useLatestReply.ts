@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { Logs } from '@core/base/logging';
 
@@ -10,7 +10,8 @@ export type Wanted = () => boolean;
  * Replies that land where they were asked: `begin(kind)` numbers a request, and its `Wanted`
  * holds only while that request is the latest of its kind and the screen is still mounted and
  * focused. A screen awaits, asks `wanted()`, and only then navigates or writes.
- * Outside a navigator (a panel rendered on its own) only the first two count.
+ * Outside a navigator (a panel rendered on its own) only the first two count. The returned
+ * object keeps its identity, so it can sit in an effect's dependencies.
  */
 export function useLatestReply(screen: string): { begin: (kind: string) => Wanted } {
   const navigation = useContext(NavigationContext);
@@ -49,5 +50,5 @@ export function useLatestReply(screen: string): { begin: (kind: string) => Wante
     [screen],
   );
 
-  return { begin };
+  return useMemo(() => ({ begin }), [begin]);
 }

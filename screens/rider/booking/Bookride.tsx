@@ -17,6 +17,8 @@ import { update_customerhome } from '@core/store/splashSlice';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Snapsheet } from '@core/ui/sheets/Snapsheet';
 import { Greens, useTheme } from '@core/ui/theme';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons, lotties } from '@resources/images';
@@ -75,17 +77,10 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
   const [search, setSearch] = useState('');
   const [offers, setOffers] = useState(false);
 
-  // Every request takes a number: a reply is applied only while its request is the latest of
-  // its kind, and never once the panel has gone.
-  const seq = useRef({ price: 0, coupons: 0, postal: 0 });
-  useEffect(() => {
-    const counters = seq.current;
-    return () => {
-      counters.price += 1;
-      counters.coupons += 1;
-      counters.postal += 1;
-    };
-  }, []);
+  // A reply is applied only while its request is the latest of its kind and the home is shown.
+  const replies = useLatestReply('Bookride');
+  // A fare reply dropped while the home was covered is asked for again on return.
+  const priceDropped = useRef(false);
 
   // What the requests read when they are sent.
   const live = useRef({ km, time, istoll, mcd, Area, promo, currentLocation, email: '' });
@@ -96,49 +91,60 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
   // The coupon of the last price list that came back.
   const quotedPromo = useRef('');
 
-  const Vehicle = useCallback(async (withPromo: string) => {
-    const inputs = live.current;
-    if (inputs.Area === '') return;
-    const mine = ++seq.current.price;
-    const reply = await RiderApi.Vechicle(
-      pricePayload({ ...inputs, area: inputs.Area, promo: withPromo }),
-    );
-    if (seq.current.price !== mine) return;
-    if (isEmpty(reply?.success) || isEmpty(reply?.data) || !Array.isArray(reply.data)) {
-      setLoading(false);
-      if (withPromo !== quotedPromo.current) {
-        // The list on screen is still priced with the last coupon: show that one as applied.
-        setPromo(quotedPromo.current);
-        ShowToast(
-          isEmpty(reply?.msg) ? 'Could not update the fares, try again' : String(reply.msg),
-        );
+  const Vehicle = useCallback(
+    async (withPromo: string) => {
+      const inputs = live.current;
+      if (inputs.Area === '') return;
+      const wanted = replies.begin('price');
+      priceDropped.current = false;
+      const reply = await RiderApi.Vechicle(
+        pricePayload({ ...inputs, area: inputs.Area, promo: withPromo }),
+      );
+      if (!wanted()) {
+        priceDropped.current = true;
+        return;
       }
-      return;
-    }
-    const data = reply.data as PricedClass[];
-    quotedPromo.current = withPromo;
-    setList(data);
-    setRange((before) => priceRange(data, before));
-    setAreacode(isEmpty(reply.areacode) ? '' : String(reply.areacode));
-    setSelection((now) => keptSelection(now, data));
-    setLoading(false);
-  }, []);
+      priceDropped.current = false;
+      if (isEmpty(reply?.success) || isEmpty(reply?.data) || !Array.isArray(reply.data)) {
+        setLoading(false);
+        if (withPromo !== quotedPromo.current) {
+          // The list on screen is still priced with the last coupon: show that one as applied.
+          setPromo(quotedPromo.current);
+          ShowToast(
+            isEmpty(reply?.msg) ? 'Could not update the fares, try again' : String(reply.msg),
+          );
+        }
+        return;
+      }
+      const data = reply.data as PricedClass[];
+      quotedPromo.current = withPromo;
+      setList(data);
+      setRange((before) => priceRange(data, before));
+      setAreacode(isEmpty(reply.areacode) ? '' : String(reply.areacode));
+      setSelection((now) => keptSelection(now, data));
+      setLoading(false);
+    },
+    [replies],
+  );
 
-  const Rideslist = useCallback(async (text: string) => {
-    const mine = ++seq.current.coupons;
-    const reply = await RiderApi.UserNotifications({
-      email: live.current.email,
-      page: 1,
-      search: text,
-      limit: ALL_COUPONS,
-      from: 'book',
-    });
-    if (seq.current.coupons !== mine) return;
-    setCoupons(Array.isArray(reply?.data) ? (reply.data as Coupon[]) : []);
-  }, []);
+  const Rideslist = useCallback(
+    async (text: string) => {
+      const wanted = replies.begin('coupons');
+      const reply = await RiderApi.UserNotifications({
+        email: live.current.email,
+        page: 1,
+        search: text,
+        limit: ALL_COUPONS,
+        from: 'book',
+      });
+      if (!wanted()) return;
+      setCoupons(Array.isArray(reply?.data) ? (reply.data as Coupon[]) : []);
+    },
+    [replies],
+  );
 
   const getvechicles = useCallback(async () => {
-    const mine = ++seq.current.postal;
+    const wanted = replies.begin('postal');
     const at = live.current.currentLocation;
     let postal: string | undefined;
     try {
@@ -150,7 +156,7 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
     } catch {
       postal = undefined;
     }
-    if (seq.current.postal !== mine) return;
+    if (!wanted()) return;
     if (isEmpty(postal)) {
       // Without a postal code there is no fare to ask for; an area found before still holds.
       if (live.current.Area === '') {
@@ -161,17 +167,42 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
     }
     setNoPostalCode(false);
     setArea(String(postal));
-  }, []);
+  }, [replies]);
+
+  const booking = useSubmit(async () => {
+    SetBtn(true);
+    const choice = bookingChoice(selection, list, { Area, areacode, promo });
+    if (!choice) {
+      setSelection('');
+      ShowToast('Select Vechicle');
+      SetBtn(false);
+      return;
+    }
+    dispatch(CarType(choice));
+    await CreateTrip(choice);
+  }, 'Book ride');
+  const booked = useRef(false);
+  useEffect(() => {
+    booked.current = booking.busy;
+  });
+
+  // On opening and on the home's return to focus the booking bar is offered again, unless a
+  // booking is still on its way (the home clears the flag when it fails).
+  useFocusEffect(
+    useCallback(() => {
+      if (!booked.current) SetBtn(false);
+    }, [SetBtn]),
+  );
 
   // On opening, on the home's return to focus, and when the distance or the search changes.
   useFocusEffect(
     useCallback(() => {
-      SetBtn(false);
       void Rideslist(search);
       void getvechicles();
+      if (priceDropped.current) void Vehicle(live.current.promo);
       // A new route distance is a reason to ask again, though the steps read it elsewhere.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [SetBtn, Rideslist, getvechicles, search, km]),
+    }, [Rideslist, getvechicles, Vehicle, search, km]),
   );
 
   useEffect(() => {
@@ -187,19 +218,6 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
   const remove = () => {
     setPromo('');
     void Vehicle('');
-  };
-
-  const createtrip = () => {
-    SetBtn(true);
-    const choice = bookingChoice(selection, list, { Area, areacode, promo });
-    if (!choice) {
-      setSelection('');
-      ShowToast('Select Vechicle');
-      SetBtn(false);
-      return;
-    }
-    dispatch(CarType(choice));
-    CreateTrip(choice);
   };
 
   const close = () => {
@@ -320,7 +338,11 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
             {offersText}
           </Text>
         </Pressable>
-        {Btn ? <Loaderbutton /> : <Bottombutton title={t('Book ride')} onsubmit={createtrip} />}
+        {Btn || booking.busy ? (
+          <Loaderbutton />
+        ) : (
+          <Bottombutton title={t('Book ride')} onsubmit={() => void booking.submit()} />
+        )}
       </View>
     ) : null;
 

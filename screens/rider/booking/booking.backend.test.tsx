@@ -362,6 +362,23 @@ describe('vehicle classes and fares', () => {
     expect(screen.getByTestId('loaderbutton')).toBeTruthy();
   });
 
+  it('a booking on its way stays busy through the coupon view and a coupon search: one trip call', async () => {
+    await openBookride();
+    server.control.setFaults({ delayMs: 700 });
+    const book = screen.getByText('Book ride');
+    fireEvent.press(book);
+    fireEvent.press(book);
+    fireEvent.press(screen.getByTestId('bookride-offers-button'));
+    fireEvent.changeText(await screen.findByTestId('coupon-search'), 'first');
+    fireEvent.press(screen.getByTestId('offers-back'));
+    expect(screen.queryByText('Book ride')).toBeNull();
+    expect(screen.getByTestId('loaderbutton')).toBeTruthy();
+    await eventually(() => expect(server.control.state.rideCalls).toHaveLength(1));
+    server.control.setFaults({ delayMs: 0 });
+    await sleep(300);
+    expect(server.control.state.rideCalls).toHaveLength(1);
+  });
+
   it('a class missing from a newer price list falls back to no selection and "Book ride" is refused', async () => {
     await openBookride();
     fireEvent.press(screen.getByTestId(`vehicle-${MINI}`));
@@ -375,7 +392,7 @@ describe('vehicle classes and fares', () => {
     await eventually(() => expect(screen.queryByTestId(`vehicle-${MINI}`)).toBeNull());
     fireEvent.press(screen.getByText('Book ride'));
     expect(toasts).toContain('Select Vechicle');
-    expect(screen.getByText('Book ride')).toBeTruthy();
+    expect(await screen.findByText('Book ride')).toBeTruthy();
     expect(server.control.state.rideCalls).toHaveLength(0);
   });
 

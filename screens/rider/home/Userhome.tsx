@@ -74,7 +74,7 @@ export function Userhome(_props: { navigation?: unknown; route?: unknown }) {
       case 'bookride':
         return (
           <Bookride
-            CreateTrip={(choice) => void CreateTrip(choice, ctx)}
+            CreateTrip={(choice) => CreateTrip(choice, ctx)}
             km={mapdirection.km}
             time={mapdirection.time}
             istoll={mapdirection.istoll}

@@ -4,7 +4,8 @@ import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import type { VehicleChoice } from './riderTrip';
 
 export interface BookrideProps {
-  CreateTrip: (choice: VehicleChoice) => void;
+  /** Resolves once the booking's reply is in. */
+  CreateTrip: (choice: VehicleChoice) => Promise<void>;
   km?: number;
   time?: number;
   istoll?: number;
