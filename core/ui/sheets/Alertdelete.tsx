@@ -32,11 +32,13 @@ interface Props {
   visible: string;
   onclose: (open: false) => void;
   onsubmit: () => void;
+  /** While the confirmed action runs: the confirm button shows a spinner and ignores presses. */
+  busy?: boolean;
   [ignored: string]: unknown;
 }
 
 /** The yes-or-no sheet that confirms a deletion, a trip cancellation or a logout. */
-export function Alertdelete({ visible, onclose, onsubmit }: Props) {
+export function Alertdelete({ visible, onclose, onsubmit, busy = false }: Props) {
   const { t } = useTranslation();
   if (isEmpty(visible)) return null;
   const kind = KINDS[visible];
@@ -58,9 +60,12 @@ export function Alertdelete({ visible, onclose, onsubmit }: Props) {
         },
         {
           label: say(kind?.confirm),
-          onPress: () => onsubmit(),
+          onPress: () => {
+            if (!busy) onsubmit();
+          },
           colour: kind?.colour ?? Greens.action,
           testID: 'alertdelete-confirm',
+          busy,
         },
       ]}
     />

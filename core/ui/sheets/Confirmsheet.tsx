@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Tapawaysheet } from '@core/ui/sheets/Tapawaysheet';
@@ -11,6 +11,11 @@ export interface ConfirmButton {
   outlined?: boolean;
   colour?: string;
   testID?: string;
+  /**
+   * Its action runs: a spinner in place of the label. The button still takes the touch, so it
+   * does not fall through to the tap-away backdrop.
+   */
+  busy?: boolean;
 }
 
 interface Props {
@@ -41,11 +46,19 @@ export function Confirmsheet({ title, text, buttons, onclose, testID }: Props) {
                 ? styles.outlined
                 : { backgroundColor: button.colour ?? Greens.action },
             ]}
+            accessibilityState={button.busy ? { busy: true } : undefined}
             onPress={button.onPress}
           >
-            <Text style={[styles.label, { color: button.outlined ? Greens.action : '#fff' }]}>
-              {button.label}
-            </Text>
+            {button.busy ? (
+              <ActivityIndicator
+                color={button.outlined ? Greens.action : '#fff'}
+                testID={button.testID ? `${button.testID}-busy` : undefined}
+              />
+            ) : (
+              <Text style={[styles.label, { color: button.outlined ? Greens.action : '#fff' }]}>
+                {button.label}
+              </Text>
+            )}
           </Pressable>
         ))}
       </View>

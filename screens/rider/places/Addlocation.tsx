@@ -10,6 +10,8 @@ import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 
 import { addressPayload, formProblem, labelOf, LABELS, type LabelChoice } from './places';
 
@@ -30,29 +32,30 @@ export function Addlocation({ kind, pin, userid, edited, onClose, onSaved }: Pro
   const [choice, setChoice] = useState<LabelChoice>(opening.choice);
   const [own, setOwn] = useState(opening.own);
   const [landmark, setLandmark] = useState('');
-  const [saving, setSaving] = useState(false);
   const keyboard = useKeyboardVisible();
+  const replies = useLatestReply('Addlocation');
 
   const onConfirm = async () => {
-    const problem = formProblem({ choice, own, landmark });
-    if (problem !== undefined) {
-      ShowToast(problem);
-      return;
-    }
-    setSaving(true);
+    const wanted = replies.begin('save');
     let saved = false;
     try {
       const reply = await RiderApi.Address(
         addressPayload({ kind, choice, own, landmark, pin, userid, editedId: edited?._id }),
       );
+      if (!wanted()) return;
       saved = reply?.success === 'success';
       if (!saved) ShowToast(isEmpty(reply?.msg) ? 'Address not saved' : String(reply.msg));
     } catch (error) {
       ShowToast(error instanceof Error ? error.message : 'Address not saved');
-    } finally {
-      setSaving(false);
     }
     if (saved) onSaved();
+  };
+  const save = useSubmit(onConfirm, 'Confirm Address');
+  // A form that cannot go is told at once, without a busy bar.
+  const confirm = () => {
+    const problem = formProblem({ choice, own, landmark });
+    if (problem !== undefined) ShowToast(problem);
+    else void save.submit();
   };
 
   return (
@@ -106,8 +109,8 @@ export function Addlocation({ kind, pin, userid, edited, onClose, onSaved }: Pro
       <View style={styles.bar}>
         <Bottombutton
           title="Confirm Address"
-          Btn={saving && !keyboard}
-          onsubmit={() => void onConfirm()}
+          Btn={save.busy && !keyboard}
+          onsubmit={confirm}
         />
       </View>
     </View>

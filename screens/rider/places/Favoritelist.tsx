@@ -16,6 +16,7 @@ import { LoginDetailsSelector, Selectedaddress } from '@core/store/riderSlice';
 import { Fonsts, RFValue } from '@core/ui/layout';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { Greens, useTheme } from '@core/ui/theme';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
 import type { UserDrawerParamList } from '@screens/rider/drawer/Usermainroute';
 
@@ -69,6 +70,7 @@ export function Favoritelist({ navigation }: Props) {
       setVisible('');
     }
   };
+  const removal = useSubmit(onDelete, 'delete address');
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="Favoritelist">
@@ -117,7 +119,8 @@ export function Favoritelist({ navigation }: Props) {
       <Alertdelete
         visible={visible}
         onclose={() => setVisible('')}
-        onsubmit={() => void onDelete()}
+        onsubmit={() => void removal.submit()}
+        busy={removal.busy}
       />
     </View>
   );

@@ -93,6 +93,23 @@ describe('the location-refused screen', () => {
     expect(store.getState().usersSlice.currentLocation).toBeNull();
   });
 
+  it.each(['user', 'driver'] as const)(
+    'opened over the %s home, the return to the foreground goes back to it, once',
+    async (mode) => {
+      startSession({ mode });
+      const home = mode === 'driver' ? 'Drivermainroute' : 'Usermainroute';
+      const view = renderRoutes({ Manuallocation }, home);
+      act(() => view.navigation.navigate('Manuallocation'));
+      act(() => appState?.('active'));
+      await waitFor(() => expect(view.where()).toBe(home));
+      const stack = () => view.navigation.getRootState().routes.map((r) => r.name);
+      expect(stack()).toEqual([home]);
+      // The screen is gone with its listener: the next return changes nothing.
+      await waitFor(() => expect(appState).toBeUndefined());
+      expect(stack()).toEqual([home]);
+    },
+  );
+
   it('the search view back arrow returns to the request view', () => {
     const view = open('user');
     fireEvent.press(screen.getByText('Enter Manually'));

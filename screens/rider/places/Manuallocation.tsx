@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import * as rider from '@core/store/riderSlice';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { lotties } from '@resources/images';
 
@@ -34,8 +35,10 @@ export function Manuallocation({ navigation }: Props) {
   const { suggestions, search } = useSuggestions();
 
   // Back in the foreground (say, from the phone's settings): the home decides what comes next.
+  // The home below is returned to (or takes this screen's place), so no listener stays behind.
   const toHome = () =>
-    driving ? navigation.navigate('Drivermainroute') : navigation.navigate('Usermainroute');
+    driving ? navigation.popTo('Drivermainroute') : navigation.popTo('Usermainroute');
+  const replies = useLatestReply('Manuallocation');
   const live = useRef({ toHome, dispatch });
   useEffect(() => {
     live.current = { toHome, dispatch };
@@ -59,7 +62,9 @@ export function Manuallocation({ navigation }: Props) {
 
   const onChoose = async (item: PlaceSuggestion) => {
     Keyboard.dismiss();
+    const wanted = replies.begin('place');
     const place = await Findcoordinates(item.referenceid);
+    if (!wanted()) return;
     if (place === undefined) {
       ShowToast(t('Not_abletofind_address'));
       return;

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -41,6 +42,8 @@ import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Icons } from '@resources/images';
 
 import { chooseSuggestion, prefill, type Field, type PrefillSources, type Texts } from './places';
@@ -108,7 +111,19 @@ export function Pickupsearch({ navigation, route }: Props) {
     return () => hidden.remove();
   }, []);
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The texts of a "Continue" still geocoding when the rider leaves are not stored either.
+  const textsTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const continuing = useRef(false);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (continuing.current) clearTimeout(textsTimer.current);
+      },
+      [],
+    ),
+  );
+  const replies = useLatestReply('Pickupsearch');
 
   // The hardware back goes back one screen, only while this screen is on top.
   useBackPress(() => navigation.goBack());
@@ -164,24 +179,34 @@ export function Pickupsearch({ navigation, route }: Props) {
   };
 
   const onContinue = async () => {
+    const wanted = replies.begin('continue');
     setBusy(true);
     const taken = texts;
-    setTimeout(() => dispatch(Showcoordinates(taken)), SHOW_COORDINATES_MS);
-    const pickup = await placeOf(taken.pickup);
-    if (pickup) dispatch(CurrentLocation(pickup));
-    const dropoff = pickup ? await placeOf(taken.dropoff) : undefined;
-    if (!pickup || !dropoff) {
-      // A place the geocoder cannot place: say so and let the rider change the text.
-      setBusy(false);
-      ShowToast(t('Not_abletofind_address'));
-      return;
+    continuing.current = true;
+    textsTimer.current = setTimeout(() => dispatch(Showcoordinates(taken)), SHOW_COORDINATES_MS);
+    try {
+      const pickup = await placeOf(taken.pickup);
+      if (!wanted()) return;
+      if (pickup) dispatch(CurrentLocation(pickup));
+      const dropoff = pickup ? await placeOf(taken.dropoff) : undefined;
+      if (!wanted()) return;
+      if (!pickup || !dropoff) {
+        // A place the geocoder cannot place: say so and let the rider change the text.
+        setBusy(false);
+        ShowToast(t('Not_abletofind_address'));
+        return;
+      }
+      dispatch(DropOff(dropoff));
+      setBusy('load');
+      dispatch(TripCraetionOnlylocation({ location: { origin: pickup, destination: dropoff } }));
+      continuing.current = false;
+      navigation.goBack();
+      dispatch(update_customerhome('createtrip'));
+    } finally {
+      continuing.current = false;
     }
-    dispatch(DropOff(dropoff));
-    setBusy('load');
-    dispatch(TripCraetionOnlylocation({ location: { origin: pickup, destination: dropoff } }));
-    navigation.goBack();
-    dispatch(update_customerhome('createtrip'));
   };
+  const onward = useSubmit(onContinue, 'Continue');
 
   const field = (which: Field) => {
     const isPickup = which === 'pickup';
@@ -221,7 +246,7 @@ export function Pickupsearch({ navigation, route }: Props) {
     if (busy === 'load') return <Loadermodal visible from="location" />;
     if (busy === true) return <Loaderbutton />;
     if (focused === '' && texts.pickup !== '' && texts.dropoff !== '') {
-      return <Bottombutton title={t('continue')} onsubmit={() => void onContinue()} />;
+      return <Bottombutton title={t('continue')} onsubmit={() => void onward.submit()} />;
     }
     return null;
   };
@@ -230,7 +255,7 @@ export function Pickupsearch({ navigation, route }: Props) {
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="Pickupsearch">
       <TouchableOpacity
         style={[styles.back, { backgroundColor: theme.inputbg }]}
-        onPress={() => navigation.navigate('Usermainroute', { screen: 'Userhome' })}
+        onPress={() => navigation.popTo('Usermainroute', { screen: 'Userhome' })}
         testID="pickupsearch-back"
       >
         <MaterialIcons name="arrow-back" size={RFValue(20)} color={theme.text} />

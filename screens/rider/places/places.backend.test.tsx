@@ -316,7 +316,7 @@ describe('the map pin picker', () => {
     server.control.setFaults({ failNext: 1, failStatus: 500 });
     fireEvent.press(screen.getByText('Confirm Address'));
     await waitFor(() => expect(toasts.length).toBe(3));
-    expect(screen.getByText('Confirm Address')).toBeTruthy();
+    expect(await screen.findByText('Confirm Address')).toBeTruthy();
     expect(view.where()).toBe('Fetchlocation');
     fireEvent.press(screen.getByText('Confirm Address'));
     await waitFor(() => expect(view.where()).toBe('Userhome'));
@@ -454,5 +454,96 @@ describe('the search and the picker together', () => {
     expect(screen.queryByTestId('alertdelete-confirm')).toBeNull();
     expect(screen.getByText('Rajpath')).toBeTruthy();
     expect(users().address).toHaveLength(1);
+  });
+});
+
+describe('one send per press, and replies only for the screen still shown', () => {
+  const map = () => screen.getByTestId('pin-map');
+  const rootStack = (view: Opened) =>
+    view.navigation.getRootState().routes.map((r: { name: string }) => r.name);
+  const saveAddress = () =>
+    require('@core/net/RiderApi').RiderApi.Address({
+      label: 'Home',
+      street1: 'Rajpath',
+      ladmark: 'Gate',
+      type: 'home',
+      userid: users().entities._id,
+      coordinate: { type: 'point', coordinate: [28.6129, 77.2295] },
+      street2: '',
+      from: 'addlocation',
+    });
+
+  it('two quick presses of the address save, or of the delete confirmation, send once', async () => {
+    const mapSlice = require('@core/store/mapSlice');
+    store.dispatch(mapSlice.update_searchroute('Favoritelist'));
+    const view = render('Fetchlocation', { type: 'add' });
+    act(() =>
+      map().props.onRegionChangeComplete({
+        latitude: 28.6129,
+        longitude: 77.2295,
+        latitudeDelta: 0.005,
+        longitudeDelta: 0.005,
+      }),
+    );
+    // Typing the landmark, the keyboard is up: the save stays a button while it runs.
+    const keyboard = jest
+      .spyOn(require('react-native').Keyboard, 'isVisible')
+      .mockReturnValue(true);
+    fireEvent.press(await screen.findByText('Confirm location', {}, { timeout: 3000 }));
+    fireEvent.changeText(screen.getByTestId('landmark-input'), 'Near the lawns');
+    server.control.setFaults({ delayMs: 300 });
+    const confirm = screen.getByText('Confirm Address');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(view.where()).toBe('Userhome'));
+    keyboard.mockRestore();
+    expect(addressCalls.filter((c) => c.from === 'addlocation')).toHaveLength(1);
+    expect(users().address).toHaveLength(1);
+
+    act(() => view.navigation.navigate('Usermainroute', { screen: 'Favoritelist' }));
+    fireEvent.press(screen.getByTestId('favorite-delete-0'));
+    const remove = screen.getByTestId('alertdelete-confirm');
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    // The sheet shows that the deletion runs.
+    expect(screen.getByTestId('alertdelete-confirm-busy')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('alertdelete-confirm')).toBeNull());
+    server.control.setFaults({ delayMs: 0 });
+    expect(addressCalls.filter((c) => c.from === 'removelocation')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect(users().address).toEqual([]);
+  });
+
+  it('the back arrow returns to the home below, leaving one copy of it on the stack', () => {
+    const view = render('Pickupsearch', { favdata: {}, from: 'home' });
+    expect(rootStack(view)).toEqual(['Usermainroute', 'Pickupsearch']);
+    fireEvent.press(screen.getByTestId('pickupsearch-back'));
+    expect(view.where()).toBe('Userhome');
+    expect(rootStack(view)).toEqual(['Usermainroute']);
+  });
+
+  it('back while "Continue" geocodes: the late reply stores no point and opens no estimate', async () => {
+    await saveAddress();
+    const view = render('Pickupsearch', {
+      favdata: { street1: 'India Gate, Rajpath, New Delhi' },
+      from: 'home',
+    });
+    const input = screen.getByTestId('pickup-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'Connaught');
+    fireEvent.press(await screen.findByText('Connaught Place'));
+    server.control.setFaults({ delayMs: 400 });
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByTestId('pickupsearch-back'));
+    expect(view.where()).toBe('Userhome');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    server.control.setFaults({ delayMs: 0 });
+    expect(store.getState().splashmodal.customerhome).toBe('wheretogo');
+    expect(users().currentLocation).toEqual({});
+    expect(users().dropoff).toEqual({});
+    expect(users().showcoordinates).not.toMatchObject({
+      pickup: expect.stringContaining('Connaught'),
+    });
+    expect(rootStack(view)).toEqual(['Usermainroute']);
   });
 });
