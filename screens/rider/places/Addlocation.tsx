@@ -107,11 +107,7 @@ export function Addlocation({ kind, pin, userid, edited, onClose, onSaved }: Pro
         />
       ) : null}
       <View style={styles.bar}>
-        <Bottombutton
-          title="Confirm Address"
-          Btn={save.busy && !keyboard}
-          onsubmit={confirm}
-        />
+        <Bottombutton title="Confirm Address" Btn={save.busy && !keyboard} onsubmit={confirm} />
       </View>
     </View>
   );

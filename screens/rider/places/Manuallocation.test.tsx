@@ -102,7 +102,7 @@ describe('the location-refused screen', () => {
       act(() => view.navigation.navigate('Manuallocation'));
       act(() => appState?.('active'));
       await waitFor(() => expect(view.where()).toBe(home));
-      const stack = () => view.navigation.getRootState().routes.map((r) => r.name);
+      const stack = () => (view.navigation.getRootState()?.routes ?? []).map((r) => r.name);
       expect(stack()).toEqual([home]);
       // The screen is gone with its listener: the next return changes nothing.
       await waitFor(() => expect(appState).toBeUndefined());
