@@ -32,11 +32,15 @@ export interface RecordedRequest {
   parts?: RecordedPart[];
 }
 
-export type StubReply =
+export type StubReply = (
   | { status?: number; json: unknown }
   | { status?: number; sealed: unknown }
   | { status?: number; text: string }
-  | { hang: true };
+  | { hang: true }
+) & {
+  /** Held back this long before it is sent. */
+  delayMs?: number;
+};
 
 type Route = StubReply | ((request: RecordedRequest) => StubReply);
 
@@ -116,6 +120,10 @@ function record(
 
 function answer(response: ServerResponse, reply: StubReply): void {
   if ('hang' in reply) return;
+  if (reply.delayMs) {
+    setTimeout(() => answer(response, { ...reply, delayMs: 0 }), reply.delayMs);
+    return;
+  }
   response.statusCode = reply.status ?? 200;
   if ('text' in reply) {
     response.setHeader('content-type', 'text/plain');

@@ -194,6 +194,25 @@ describe('saving', () => {
     });
   });
 
+  it('a save whose reply lands after the driver left neither stores nor navigates', async () => {
+    stub.route('POST /v1/driver/signup', {
+      sealed: { success: 'success', msg: 'Bank account saved' },
+      delayMs: 300,
+    });
+    startSession({ mode: 'driver', driverToken: 'drv', driverEntities: { _id: 'd1' } });
+    const view = renderRoutes({ Driveraccountdetails }, 'Drivermainroute');
+    act(() => view.navigation.navigate('Driveraccountdetails'));
+    fill(FULL);
+    save();
+    save();
+    act(() => view.navigation.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(stub.requests).toHaveLength(1);
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Drivermainroute']);
+    expect(store.getState().usersSlice.entities?.accountdetails).toBeUndefined();
+    expect(shownToasts).toEqual([]);
+  });
+
   it('is not blocked by an empty further field of the stored account', async () => {
     stub.route('POST /v1/driver/signup', { sealed: { success: 'success', msg: 'Saved' } });
     const view = open({ upi: '' });

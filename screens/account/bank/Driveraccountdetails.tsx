@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { DriverApi } from '@core/net/DriverApi';
+import type { RootNavigation } from '@core/routes';
 import { isEmpty, ShowToast, type FieldMessages } from '@core/services/utils';
 import { EntityUpdate } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -15,6 +16,8 @@ import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import { captionKey, fieldErrors, type Label } from '../forms';
@@ -57,7 +60,7 @@ const INPUTS: {
 export function Driveraccountdetails() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const driverId = useAppSelector((state) => state.usersSlice.entities?._id);
@@ -67,6 +70,7 @@ export function Driveraccountdetails() {
   const [label, setLabel] = useState<Label>('Continue');
   const [errors, setErrors] = useState<FieldMessages>({});
   const keyboardvisible = useKeyboardVisible();
+  const replies = useLatestReply('Driveraccountdetails');
 
   // Another driver's sign-in starts from that driver's account.
   const [loadedFor, setLoadedFor] = useState(driverId);
@@ -92,11 +96,17 @@ export function Driveraccountdetails() {
       ShowToast('Fix All Validation issues');
       return;
     }
+    const wanted = replies.begin('save');
     const reply = await DriverApi.Login({
       from: 'accountdetails',
       _id: isEmpty(driverId) ? '' : driverId,
       accountdetails,
     });
+    if (!wanted()) {
+      // Left while it ran: nothing of the reply is applied, the form is only ready again.
+      setLabel('Continue');
+      return;
+    }
     if (!isEmpty(reply?.msg)) ShowToast(String(reply.msg));
     setLabel('Continue');
     if (!isEmpty(reply?.success)) {
@@ -105,12 +115,14 @@ export function Driveraccountdetails() {
       if (entities?._id === driverId) {
         dispatch(EntityUpdate({ entities: { ...entities, accountdetails } }));
       }
-      navigation.navigate('Drivermainroute', { screen: 'Driversettings' });
+      navigation.popTo('Drivermainroute', { screen: 'Driversettings' });
     } else {
       setLabel('Try Again');
       setErrors(fieldErrors(reply?.error));
     }
   };
+
+  const save = useSubmit(Upload, 'bank save');
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="bank-screen">
@@ -138,8 +150,8 @@ export function Driveraccountdetails() {
         <Savebutton
           testID="bank-save"
           caption={t(captionKey(label))}
-          disabled={label === 'Processing'}
-          onPress={Upload}
+          disabled={label === 'Processing' || save.busy}
+          onPress={() => void save.submit()}
         />
       )}
     </View>

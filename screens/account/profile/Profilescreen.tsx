@@ -26,6 +26,8 @@ import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 import { displayName } from '@resources/allstate';
 import { stateName } from '@screens/start/Driversignup';
@@ -94,6 +96,7 @@ export function Profilescreen({
   const [sheet, setSheet] = useState(false);
   const keyboardvisible = useKeyboardVisible();
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const replies = useLatestReply('Profilescreen');
 
   // A new sign-in fills the form again from its record.
   const [loadedFor, setLoadedFor] = useState(authToken);
@@ -133,7 +136,13 @@ export function Profilescreen({
       ShowToast('Fix All Validation issues');
       return;
     }
+    const wanted = replies.begin('save');
     const reply = await Login({ ...savePayload(form), from: 'myprofile', _id: id });
+    if (!wanted()) {
+      // Left while it ran: nothing of the reply is applied, the form is only ready again.
+      setLabel('Continue');
+      return;
+    }
     if (!isEmpty(reply?.msg)) ShowToast(String(reply.msg));
     if (!isEmpty(reply?.success)) {
       setLabel('Continue');
@@ -143,6 +152,8 @@ export function Profilescreen({
       setErrors(fieldErrors(reply?.error));
     }
   };
+
+  const save = useSubmit(Upload, 'profile save');
 
   const uploadpic = (choice: MediaChoice) => {
     setSheet(false);
@@ -162,7 +173,9 @@ export function Profilescreen({
         name: asset.name || 'profile.jpg',
       };
       if (asset.file) photo.file = asset.file;
+      const wanted = replies.begin('picture');
       const reply = await Login({ profile: photo, from: 'profileupdate', _id: id });
+      if (!wanted()) return;
       if (!isEmpty(reply?.msg)) ShowToast(String(reply.msg));
       // A refused upload leaves the stored picture, so that is what stays shown.
       if (succeeded(reply)) setShown(photo);
@@ -284,8 +297,8 @@ export function Profilescreen({
         <Savebutton
           testID="profile-save"
           caption={caption(label)}
-          disabled={label === 'Processing'}
-          onPress={Upload}
+          disabled={label === 'Processing' || save.busy}
+          onPress={() => void save.submit()}
         />
       )}
 

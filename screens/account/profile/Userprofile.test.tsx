@@ -116,6 +116,23 @@ describe('the rider form', () => {
     expect(store.getState().Slice.address).toEqual([{ _id: 'a1' }]);
   });
 
+  it('a save whose reply lands after the rider left for another page does not move them', async () => {
+    stub.route('POST /v1/user/register', {
+      sealed: { success: 'success', msg: 'Profile updated', data: { ...RECORD, lastname: 'K' } },
+      delayMs: 300,
+    });
+    const view = open();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your last name'), 'K');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    view.drawerTo('Favoritelist');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(view.where()).toBe('Favoritelist');
+    expect(shownToasts).toEqual([]);
+    // Back on the form, it can be saved again.
+    view.drawerTo('Userprofile');
+    expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
   it('loads the form again when another sign-in lands', () => {
     open();
     fireEvent.changeText(firstName(), 'edited');
