@@ -42,11 +42,33 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A home or the start-up route pushed again when it is not on top doubles the stack.
+    files: ['app/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...baseRouteRules()],
+    },
+  },
   // Layers: app → screens → core → libraries, never back. Inside core, services may use the
   // network layer but not the other way round; base is a leaf; platform modules import nothing of
   // the app but types.
   ...layerRules(),
 ]);
+
+function baseRouteRules() {
+  const names = '/^(Splash|Usermainroute|Drivermainroute)$/';
+  const call = 'CallExpression[callee.property.name=/^(navigate|push)$/]';
+  const message =
+    "Back to a home or 'Splash' with popTo (or popToRoute); forward with navigateTo from @core/routes.";
+  return [
+    { selector: `${call}[arguments.0.value=${names}]`, message },
+    {
+      selector: `${call} > ObjectExpression.arguments:first-child > Property[key.name='name'][value.value=${names}]`,
+      message,
+    },
+  ];
+}
 
 function layerRules() {
   const rule = '@typescript-eslint/no-restricted-imports';

@@ -2,19 +2,20 @@ import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { readPayload } from '@core/net/events';
+import { navigateTo, type RootNavigation } from '@core/routes';
 import { getInitialPush, onPushOpened, type PushMessage } from '@core/platform/push';
 import { useAppSelector } from '@core/store/hooks';
 
 /** Opens the mode's drawer when the user taps a push message. Renders nothing. */
 export function NotificationHandler() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
   const mode = useAppSelector((state) => state.usersSlice.mode);
 
   useEffect(() => {
     const open = (message: PushMessage | null | undefined) => {
       if (!message || !readPayload(message.data?.data)) return;
-      if (mode === 'user') navigation.navigate('Usermainroute');
-      else if (mode === 'driver') navigation.navigate('Drivermainroute');
+      if (mode === 'user') navigateTo(navigation, 'Usermainroute');
+      else if (mode === 'driver') navigateTo(navigation, 'Drivermainroute');
     };
     let live = true;
     getInitialPush()

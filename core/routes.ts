@@ -57,7 +57,20 @@ export type RootNavigation = Pick<
   'navigate' | 'popTo' | 'goBack'
 >;
 
-type RouteCall = (name: RootRouteName, params?: Record<string, unknown>) => void;
+type RouteCall = (
+  name: RootRouteName,
+  params?: Record<string, unknown>,
+  options?: { pop?: boolean },
+) => void;
+
+/**
+ * The two homes and the start-up route. A plain `navigate` to one of them pushes a second copy
+ * when it is not on top (the lint configuration refuses it): go back with `popTo`, or forward
+ * with `navigateTo`, which returns to a copy below.
+ */
+export const BASE_ROUTES = ['Splash', 'Usermainroute', 'Drivermainroute'] as const;
+
+const isBase = (route: RootRouteName) => (BASE_ROUTES as readonly string[]).includes(route);
 
 /**
  * Goes to a route picked at run time (a decision's destination). The navigator's overloads take
@@ -68,7 +81,7 @@ export function navigateTo(
   route: RootRouteName,
   params?: Record<string, unknown>,
 ): void {
-  (navigation.navigate as RouteCall)(route, params);
+  (navigation.navigate as RouteCall)(route, params, isBase(route) ? { pop: true } : undefined);
 }
 
 /** As `navigateTo`, back to a route below on the stack. */

@@ -48,3 +48,23 @@ describe('layer rules', () => {
     expect(await refused(file, `${source}\nexport {};\n`)).toEqual(expected);
   });
 });
+
+describe('the homes and the start-up route are never pushed again', () => {
+  async function flagged(file: string, source: string): Promise<number> {
+    const [result] = await eslint.lintText(source, { filePath: path.join(ROOT, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  }
+  it.each([
+    ['screens/x.tsx', "navigation.navigate('Usermainroute', { screen: 'Userhome' });", 1],
+    ['core/ui/x.tsx', "navigation.getParent()?.navigate('Splash', undefined, { pop: true });", 1],
+    ['app/x.tsx', "navigation.dispatch(StackActions.push('Drivermainroute'));", 1],
+    ['screens/x.tsx', "navigation.navigate({ name: 'Drivermainroute', params: {} });", 1],
+    ['screens/x.tsx', "navigation.popTo('Usermainroute', { screen: 'Userhome' });", 0],
+    ['screens/x.tsx', "navigateTo(navigation, 'Splash');", 0],
+    ['screens/x.tsx', "navigation.navigate('Pickupsearch', { from: 'home' });", 0],
+    ['screens/x.test.tsx', "navigation.navigate('Usermainroute');", 0],
+  ])('%s: %s', async (file, source, count) => {
+    const code = `declare const navigation: any, navigateTo: any, StackActions: any;\n${source}\nexport {};\n`;
+    expect(await flagged(file, code)).toBe(count);
+  });
+});

@@ -131,7 +131,7 @@ export function Documentlist({ navigation, route }: Props) {
         setButton('TryAgain');
         // A refused sign-in ends the session on the phone; the form then has no owner.
         if (isEmpty(store.getState().usersSlice.authToken)) {
-          navigation.navigate('Splash', undefined, { pop: true });
+          navigation.popTo('Splash');
         }
         return;
       }

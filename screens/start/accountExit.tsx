@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { DriverApi } from '@core/net/DriverApi';
 import { signOut } from '@core/net/signOut';
-import type { RootStackParamList } from '@core/routes';
+import { navigateTo, type RootStackParamList } from '@core/routes';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import type { RootState } from '@core/store/store';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
@@ -24,7 +24,7 @@ export function useAccountExit() {
   const busy = useRef(false);
 
   const accountId = () => store.getState().usersSlice.entities?._id;
-  const toSplash = () => navigation.navigate('Splash', undefined, { pop: true });
+  const toSplash = () => navigateTo(navigation, 'Splash');
 
   const Logout = async () => {
     if (busy.current) return;

@@ -301,7 +301,7 @@ describe('routeAfterLogin', () => {
     const log = run('code', rider, 'user');
     expect(clearRideId).toHaveBeenCalled();
     expect(log[0]).toEqual(['connect', 'u1', 'user', '', 'tok']);
-    expect(log.slice(-1)).toEqual([['navigate', 'Usermainroute', undefined]]);
+    expect(log.slice(-1)).toEqual([['navigate', 'Usermainroute', undefined, { pop: true }]]);
   });
 
   it('refuses a start-up record without its trip list before changing anything', () => {

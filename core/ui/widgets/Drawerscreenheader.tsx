@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { popToRoute, type RootNavigation } from '@core/routes';
 import { useAppSelector } from '@core/store/hooks';
 import { LoginDetailsSelector } from '@core/store/driverSlice';
 
@@ -69,7 +70,9 @@ export function Drawerscreenheader({ title }: DrawerscreenheaderProps) {
       else backThenDrawer(navigation);
     } else if (title === 'Account details') {
       // The form is also a root route, outside the drawer that holds the settings page.
-      navigation.navigate('Drivermainroute', { screen: 'Driversettings' });
+      popToRoute(navigation as unknown as RootNavigation, 'Drivermainroute', {
+        screen: 'Driversettings',
+      });
     } else navigation.goBack();
   };
 

@@ -28,7 +28,7 @@ export function Driverprofile({ navigation }: Props) {
       [t(title), t(placeholder)],
     ]),
   ) as ProfileTexts;
-  const toDrawer = useCallback(() => navigation.navigate('Drivermainroute'), [navigation]);
+  const toDrawer = useCallback(() => navigation.popTo('Drivermainroute'), [navigation]);
 
   return (
     <Profilescreen

@@ -33,7 +33,7 @@ export function Userprofile({ navigation, route }: Props) {
 
   const onSaved = useCallback(() => navigation.goBack(), [navigation]);
   const toHome = useCallback(
-    () => navigation.navigate('Usermainroute', { screen: 'Userhome' }),
+    () => navigation.popTo('Usermainroute', { screen: 'Userhome' }),
     [navigation],
   );
 

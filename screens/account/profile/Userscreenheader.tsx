@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import type { RootNavigation } from '@core/routes';
 import { Headerbar } from '@core/ui/widgets/Headerbar';
 
 interface Props {
@@ -9,10 +10,10 @@ interface Props {
 
 /** The rider's title bar: the title and an arrow home to the map. */
 export function Userscreenheader({ title, initial }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
   // A first profile after a social sign-in has to be saved before the rider leaves it.
   const showArrow = !(initial === true && title === 'Profile');
-  const home = () => navigation.navigate('Usermainroute', { screen: 'Userhome' });
+  const home = () => navigation.popTo('Usermainroute', { screen: 'Userhome' });
   return <Headerbar title={title} onBack={showArrow ? home : undefined} />;
 }
 

@@ -6,6 +6,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '@core/platform/alerts';
+import { navigateTo, type RootNavigation } from '@core/routes';
 import { isEmpty } from '@core/services/utils';
 import { LoginDetailsSelector } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -55,7 +56,10 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
   // Read when the drawer was drawn: New Trip's steps go on even after the store moves on.
   const tripId = heldTripId(entities?.tripid, ongoingtrip);
 
-  const toSplash = () => navigation.getParent()?.navigate('Splash', undefined, { pop: true });
+  const toSplash = () => {
+    const root = navigation.getParent<RootNavigation>();
+    if (root) navigateTo(root, 'Splash');
+  };
 
   const newTrip = () => {
     if (tripId === '') {

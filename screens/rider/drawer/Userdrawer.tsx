@@ -5,6 +5,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '@core/platform/alerts';
+import { navigateTo, type RootNavigation } from '@core/routes';
 import { isEmpty } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import { heldTripId, pictureAddress } from '@core/store/records';
@@ -67,7 +68,10 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
 
   const picture = pictureAddress('user', entities?._id, entities?.profile);
   const name = isEmpty(entities?.fullname) ? t('demouser') : String(entities?.fullname);
-  const toSplash = () => navigation.getParent()?.navigate('Splash', undefined, { pop: true });
+  const toSplash = () => {
+    const root = navigation.getParent<RootNavigation>();
+    if (root) navigateTo(root, 'Splash');
+  };
 
   const open = (route: string, params?: string) => {
     navigation.closeDrawer();
