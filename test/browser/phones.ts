@@ -98,6 +98,7 @@ export async function until(
 /** What a test asks of the navigation holding the screen shown under a test id. */
 export type NavigationAsk =
   | { kind: 'navigate'; route: string; params?: object | string; fromRoot?: boolean }
+  | { kind: 'popTo'; route: string; params?: object }
   | { kind: 'routeNames' }
   | { kind: 'focusedPath' };
 
@@ -123,6 +124,9 @@ export function onNavigation<T = void>(page: Page, testId: string, ask: Navigati
       switch (question.kind) {
         case 'navigate':
           (question.fromRoot ? root : navigation).navigate(question.route, question.params);
+          return undefined;
+        case 'popTo':
+          root.popTo(question.route, question.params);
           return undefined;
         case 'routeNames':
           return navigation.getState().routeNames;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { form } from '../../devserver/testkit';
 import { account, approvedDriver } from '../../screens/driver/testing/standIn';
 import { onTop, SHOW } from './browser';
-import { useHarness } from './harness';
+import { rootStack, useHarness } from './harness';
 import { newPhone, onNavigation, signInByMobile } from './phones';
 
 // The start-up route restarts the app's routing: not opened.
@@ -21,6 +21,9 @@ async function focusedPath(page: Page, testId: string): Promise<string[]> {
 
 const navigate = (page: Page, testId: string, route: string, params?: object) =>
   onNavigation(page, testId, { kind: 'navigate', route, params, fromRoot: true });
+// Back to the main route below, as the app goes back to it.
+const backTo = (page: Page, testId: string, route: string) =>
+  onNavigation(page, testId, { kind: 'popTo', route });
 
 describe('every route opens its screen', () => {
   const suite = useHarness();
@@ -60,11 +63,13 @@ describe('every route opens its screen', () => {
           const path = (await focusedPath(phone.page, main)).join('/');
           if (path !== `${main}/${route}`) missed.push(`${main}/${route} (${path})`);
         }
-        for (const route of root.filter((r) => !LEAVES.has(r))) {
+        // The screens the sign-in went through stay below the main route: they were shown.
+        const below = new Set(await rootStack(phone.page));
+        for (const route of root.filter((r) => !LEAVES.has(r) && !below.has(r))) {
           await navigate(phone.page, main, route);
           const path = await focusedPath(phone.page, main);
           if (path[0] !== route) missed.push(`${route} (${path.join('/')})`);
-          await navigate(phone.page, main, main);
+          await backTo(phone.page, main, main);
         }
         assert.deepEqual(missed, []);
         // Late effects of the last screens opened.
