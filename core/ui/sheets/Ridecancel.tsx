@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -21,6 +21,8 @@ import { useAppSelector } from '@core/store/hooks';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 const DRIVER_REASONS: readonly TranslationKey[] = [
@@ -72,8 +74,7 @@ export function Ridecancel({ from, visible, onclose }: Props) {
   const [selected, setSelected] = useState(0);
   const [reason, setReason] = useState(() => label(reasons[0]));
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const replies = useLatestReply('Ridecancel');
 
   const choose = (index: number) => {
     setError('');
@@ -81,43 +82,42 @@ export function Ridecancel({ from, visible, onclose }: Props) {
     setReason(index === lastIndex ? '' : label(reasons[index]));
   };
 
-  const submit = async () => {
-    // One cancellation at a time: presses while the call runs are ignored.
-    if (running.current) return;
+  const cancel = async () => {
+    const wanted = replies.begin('cancel');
+    const reply = rider
+      ? await RiderApi.Ride({
+          _id: trip?._id,
+          status: 'cancelbyuser',
+          userid: (riderAccount as { _id?: string } | undefined)?._id,
+          usersocketId: socketId(),
+          reason,
+        })
+      : await RiderApi.Ride({
+          _id: trip?._id,
+          status: 'cancelbydriver',
+          driverid: trip?.driverid?._id,
+          reason,
+          driversocketID: socketId(),
+        });
+    if (!wanted()) return;
+    // A refused cancellation leaves the trip as it is on both ends: say why and stay open.
+    if (isEmpty(reply?.success)) {
+      ShowToast(isEmpty(reply?.msg) ? 'Network Error' : String(reply.msg));
+      return;
+    }
+    // The rider's home closes the sheet when the backend's cancellation event arrives.
+    if (!rider) navigation.navigate('EndResultdriver', { type: 'failure' });
+  };
+  // One cancellation at a time: presses while the call runs are ignored.
+  const { busy, submit: send } = useSubmit(cancel, 'cancellation');
+  const submit = () => {
+    if (busy) return;
     if (isEmpty(reason)) {
       setError('Others Reason is Required');
       return;
     }
     setError('');
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = rider
-        ? await RiderApi.Ride({
-            _id: trip?._id,
-            status: 'cancelbyuser',
-            userid: (riderAccount as { _id?: string } | undefined)?._id,
-            usersocketId: socketId(),
-            reason,
-          })
-        : await RiderApi.Ride({
-            _id: trip?._id,
-            status: 'cancelbydriver',
-            driverid: trip?.driverid?._id,
-            reason,
-            driversocketID: socketId(),
-          });
-      // A refused cancellation leaves the trip as it is on both ends: say why and stay open.
-      if (isEmpty(reply?.success)) {
-        ShowToast(isEmpty(reply?.msg) ? 'Network Error' : String(reply.msg));
-        return;
-      }
-      // The rider's home closes the sheet when the backend's cancellation event arrives.
-      if (!rider) navigation.navigate('EndResultdriver', { type: 'failure' });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    void send();
   };
 
   const price = trip?.TotalPrice;

@@ -90,14 +90,14 @@ export function Userhome(_props: { navigation?: unknown; route?: unknown }) {
             NoData={local.NoData}
             Btn={local.Btn}
             SetBtn={SetBtn}
-            CancelTrip={(status) => void CancelTrip(status, ctx)}
+            CancelTrip={(status) => CancelTrip(status, ctx)}
             BackToBookRide={() => BackToBookRide(ctx)}
           />
         );
       case 'userridedetail':
         return <Userridedatil ridecancel={ridecancel} />;
       case 'canceldriver':
-        return <TryAgains NoData={local.NoData} fetchgaian={() => void fetchgaian(ctx)} />;
+        return <TryAgains NoData={local.NoData} fetchgaian={() => fetchgaian(ctx)} />;
       case 'request':
         // The map layer shows the location sheet in place of the map and the panel.
         return null;

@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 
 export interface TryAgainsProps {
   /** Clears the trip and returns the home to "wheretogo". */
-  fetchgaian: () => void;
+  fetchgaian: () => Promise<void>;
   /** Why the driver cancelled. */
   NoData: string;
 }
@@ -17,7 +17,7 @@ export interface TryAgainsProps {
 export function TryAgains({ fetchgaian, NoData }: TryAgainsProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const [busy, setBusy] = useState(false);
+  const again = useSubmit(fetchgaian, 'Create New trip');
   const reason = NoData !== '' ? NoData : 'Trip cancelled';
 
   return (
@@ -27,11 +27,8 @@ export function TryAgains({ fetchgaian, NoData }: TryAgainsProps) {
       </Text>
       <Bottombutton
         title={t('Create New trip')}
-        Btn={busy}
-        onsubmit={() => {
-          fetchgaian();
-          setBusy(true);
-        }}
+        Btn={again.busy}
+        onsubmit={() => void again.submit()}
       />
     </View>
   );

@@ -1,17 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 
 export interface UserriderequestProps {
   /** "" while drivers are searched; the backend's no-driver text after nobody accepted. */
   NoData: string;
   Btn: boolean;
   SetBtn: (busy: boolean) => void;
-  CancelTrip: (status: 'cancel' | 'fetch') => void;
+  /** Resolves once the cancellation's reply is in. */
+  CancelTrip: (status: 'cancel' | 'fetch') => Promise<void>;
   BackToBookRide: () => void;
 }
 
@@ -25,12 +27,17 @@ export function Userriderequest({
 }: UserriderequestProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const cancel = useSubmit(() => CancelTrip('cancel'), 'Cancel Ride');
+  const cancelling = useRef(false);
+  useEffect(() => {
+    cancelling.current = cancel.busy;
+  });
 
   // A busy flag left over from booking, or from a call that ended while the home was covered,
-  // must not hide the buttons.
+  // must not hide the buttons; a cancellation still on its way keeps them hidden.
   useFocusEffect(
     useCallback(() => {
-      SetBtn(false);
+      if (!cancelling.current) SetBtn(false);
     }, [SetBtn]),
   );
 
@@ -44,7 +51,7 @@ export function Userriderequest({
         <Text style={[styles.message, { color: theme.text }]} testID="userriderequest-message">
           {NoData !== '' ? NoData : t('Hold_onWearesearchingfornearby_drivers')}
         </Text>
-        {Btn ? (
+        {Btn || cancel.busy ? (
           <ActivityIndicator style={styles.spinner} size="small" color={Greens.accent} />
         ) : (
           <View style={styles.row}>
@@ -52,7 +59,7 @@ export function Userriderequest({
               testID="userriderequest-cancel"
               accessibilityRole="button"
               style={[styles.button, styles.cancel]}
-              onPress={() => CancelTrip('cancel')}
+              onPress={() => void cancel.submit()}
             >
               <Text style={styles.cancelText}>{t('Cancel_Ride')}</Text>
             </Pressable>
