@@ -7,7 +7,7 @@ import { account, approvedDriver } from '../../screens/driver/testing/standIn';
 
 import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
-import { newPhone, openRoute, signInByMobile, until } from './phones';
+import { newPhone, onNavigation, openRoute, signInByMobile, until } from './phones';
 
 const textOnTop = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -90,7 +90,12 @@ describe('the account lists with seeded history', () => {
       await textOnTop(r, 'Completed').waitFor(SHOW);
       await textOnTop(r, 'Paid').waitFor(SHOW);
 
-      await openRoute(r, 'Userridedetail', 'Usermainroute', { screen: 'Notifications' });
+      // Back to the drawer below, as the app goes back to it.
+      await onNavigation(r, 'Userridedetail', {
+        kind: 'popTo',
+        route: 'Usermainroute',
+        params: { screen: 'Notifications' },
+      });
       await onTop(r, 'Notifications').waitFor(SHOW);
       await textOnTop(r, 'Notice 10').waitFor(SHOW);
       await openRoute(r, 'Notifications', 'UserActivities');

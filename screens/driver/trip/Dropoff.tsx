@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -16,6 +16,7 @@ import type { RootState } from '@core/store/store';
 import { update_paymentstatus } from '@core/store/splashSlice';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Images } from '@resources/images';
 import { riderPicture } from '@screens/driver/requests/requestTexts';
 
@@ -63,7 +64,6 @@ export function Dropoff({ navigation }: Props) {
   const driverhome = useAppSelector((state) => state.splashmodal.driverhome);
   const focused = useIsFocused();
   const [review, setReview] = useState<{ trip: Trip | null; home: string } | null>(null);
-  const ending = useRef(false);
 
   const pickupName = usePlaceName(positionOf(trip, 'pickup'), focused);
   const dropName = usePlaceName(positionOf(trip, 'drop'), focused);
@@ -100,15 +100,7 @@ export function Dropoff({ navigation }: Props) {
   const picture = riderPicture(trip ?? undefined);
   const total = trip?.TotalPrice?.grandtotal;
 
-  const onComplete = () => {
-    if (ending.current) return;
-    ending.current = true;
-    completeTrip(store.getState())
-      .catch(() => undefined)
-      .finally(() => {
-        ending.current = false;
-      });
-  };
+  const complete = useSubmit(() => completeTrip(store.getState()), 'complete trip');
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="Dropoff">
@@ -203,7 +195,7 @@ export function Dropoff({ navigation }: Props) {
       <TouchableOpacity
         style={[styles.button, !button.enabled && styles.buttonOff]}
         disabled={!button.enabled}
-        onPress={onComplete}
+        onPress={() => void complete.submit()}
         accessibilityRole="button"
         accessibilityState={{ disabled: !button.enabled }}
         testID="dropoff-button"

@@ -14,6 +14,7 @@ import { pictureAddress } from '@core/store/records';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Snapsheet, type SnapsheetHandle } from '@core/ui/sheets/Snapsheet';
 import { Greens, useTheme } from '@core/ui/theme';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Images, lotties } from '@resources/images';
 import { openDriverChat } from '@screens/chat/openChat';
 
@@ -60,6 +61,7 @@ export function Gotopickup() {
     ShowToast(isEmpty(reply?.msg) ? DROPOFF_FAILED : String(reply?.msg));
     setBusy(false);
   };
+  const dropoff = useSubmit(Dropoff, 'dropoff');
 
   const figure = (value: string, caption: string, testID: string) => (
     <View style={styles.figure}>
@@ -84,7 +86,7 @@ export function Gotopickup() {
     <View style={[styles.bar, { backgroundColor: theme.background }]}>
       <TouchableOpacity
         style={[styles.button, styles.half, styles.dark]}
-        onPress={Dropoff}
+        onPress={() => void dropoff.submit()}
         disabled={busy}
         accessibilityState={{ disabled: busy }}
         testID="ride-dropoff"

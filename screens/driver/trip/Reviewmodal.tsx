@@ -7,6 +7,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Starrating } from '@core/ui/widgets/Starrating';
 import { Icons } from '@resources/images';
@@ -38,11 +39,11 @@ export function Reviewmodal({ visible }: ReviewmodalProps) {
 
   const deps = { getState: store.getState, dispatch };
 
-  const submit = () => {
+  const review = useSubmit(() => {
     if (busy) return;
     setBusy(true);
-    submitReview(stars, deps).catch(() => undefined);
-  };
+    return submitReview(stars, deps).catch(() => undefined);
+  }, 'rating');
 
   return (
     <Modal
@@ -73,7 +74,11 @@ export function Reviewmodal({ visible }: ReviewmodalProps) {
           {busy ? (
             <Loaderbutton />
           ) : (
-            <TouchableOpacity style={styles.submit} onPress={submit} testID="review-submit">
+            <TouchableOpacity
+              style={styles.submit}
+              onPress={() => void review.submit()}
+              testID="review-submit"
+            >
               <Text style={styles.submitText}>{t('submit')}</Text>
             </TouchableOpacity>
           )}

@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { Ridecancel } from '@core/ui/sheets/Ridecancel';
@@ -130,6 +131,8 @@ export function Ridedetail() {
     if (failed(reply)) setBusy(false);
   };
 
+  const go = useSubmit(gohome, 'trip step');
+
   const chat = () => openDriverChat(navigation, dispatch, trip);
 
   const openCancel = (sheet: 'confirm' | 'reason') => {
@@ -159,7 +162,7 @@ export function Ridedetail() {
             ? t('startride')
             : t('completetrip')
       }
-      onsubmit={() => void gohome()}
+      onsubmit={() => void go.submit()}
       testID={`ridedetail-${action}`}
     />
   ) : null;
