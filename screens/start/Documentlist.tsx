@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -19,6 +19,8 @@ import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import {
@@ -59,7 +61,7 @@ export function Documentlist({ navigation, route }: Props) {
   const [vehiclenumber, setVehiclenumber] = useState<string>(String(entities?.vehiclenumber ?? ''));
   const [value, setValue] = useState<string | undefined>(undefined);
   const [types, setTypes] = useState<VehicleChoice[]>([]);
-  const submitting = useRef(false);
+  const replies = useLatestReply('Documentlist');
 
   const accountId = entities?._id;
   // An approved account shows what it holds; a returned record takes its row's place.
@@ -113,36 +115,36 @@ export function Documentlist({ navigation, route }: Props) {
   };
 
   const Submitfunc = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      setButton('Processing');
-      const found = checkSubmission(documents, vehiclenumber, value);
-      setErrors(found);
-      if (!isEmpty(found)) {
-        setButton('TryAgain');
-        return;
-      }
-      ShowToast('Image Upload May Takes time..please wait');
-      const payload = submissionPayload(documents, value, vehiclenumber, accountId);
-      const reply = await DriverApi.Idproofupload(payload);
-      if (!isEmpty(reply?.error) || isEmpty(reply?.success)) {
-        if (!isEmpty(reply?.msg)) ShowToast(reply.msg);
-        setButton('TryAgain');
-        // A refused sign-in ends the session on the phone; the form then has no owner.
-        if (isEmpty(store.getState().usersSlice.authToken)) {
-          navigation.popTo('Splash');
-        }
-        return;
-      }
-      navigation.navigate('Driversignupsucess');
-      if (!isEmpty(reply.msg)) ShowToast(reply.msg);
-      dispatch(delete_document());
-      setButton('start');
-    } finally {
-      submitting.current = false;
+    const wanted = replies.begin('submit');
+    setButton('Processing');
+    const found = checkSubmission(documents, vehiclenumber, value);
+    setErrors(found);
+    if (!isEmpty(found)) {
+      setButton('TryAgain');
+      return;
     }
+    ShowToast('Image Upload May Takes time..please wait');
+    const payload = submissionPayload(documents, value, vehiclenumber, accountId);
+    const reply = await DriverApi.Idproofupload(payload);
+    if (!wanted()) {
+      setButton('start');
+      return;
+    }
+    if (!isEmpty(reply?.error) || isEmpty(reply?.success)) {
+      if (!isEmpty(reply?.msg)) ShowToast(reply.msg);
+      setButton('TryAgain');
+      // A refused sign-in ends the session on the phone; the form then has no owner.
+      if (isEmpty(store.getState().usersSlice.authToken)) {
+        navigation.popTo('Splash');
+      }
+      return;
+    }
+    navigation.navigate('Driversignupsucess');
+    if (!isEmpty(reply.msg)) ShowToast(reply.msg);
+    dispatch(delete_document());
+    setButton('start');
   };
+  const submission = useSubmit(Submitfunc, 'documents');
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
@@ -227,7 +229,7 @@ export function Documentlist({ navigation, route }: Props) {
       {!readOnly && (
         <Bottombutton
           title={t(BUTTON_KEYS[button])}
-          onsubmit={Submitfunc}
+          onsubmit={() => void submission.submit()}
           Btn={button === 'Processing'}
         />
       )}

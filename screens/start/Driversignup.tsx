@@ -29,6 +29,8 @@ import { Error } from '@core/ui/widgets/Error';
 import { InputText, type InputTextProps } from '@core/ui/widgets/InputText';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { allstate, displayName } from '@resources/allstate';
 import type { TranslationKey } from '@resources/i18n/keys';
 
@@ -218,8 +220,17 @@ export function Driversignup({ navigation, route }: Props) {
     ShowToast(text);
   };
 
+  const replies = useLatestReply('Driversignup');
+  // Left while a call ran: nothing of its reply is applied, the form is only ready again.
+  const dropped = (wanted: () => boolean) => {
+    if (wanted()) return false;
+    setLabel('Continue');
+    return true;
+  };
+
   const submit = async () => {
     if (label === 'Processing') return;
+    const wanted = replies.begin('submit');
     setErrors({});
     setLabel('Processing');
     const lowered = { ...form, email: form.email.toLowerCase() };
@@ -234,6 +245,7 @@ export function Driversignup({ navigation, route }: Props) {
         return;
       }
       const reply = await api.Login({ from: 'generate-otp', email: record.email });
+      if (dropped(wanted)) return;
       if (isEmpty(reply?.success)) {
         const emailError = fieldErrors(reply).email;
         refused(
@@ -259,6 +271,7 @@ export function Driversignup({ navigation, route }: Props) {
       password: lowered.password,
       social: 'email',
     });
+    if (dropped(wanted)) return;
     if (isEmpty(reply?.success)) {
       refused(fieldErrors(reply), isEmpty(reply?.msg) ? 'Fix All Validation' : String(reply.msg));
       return;
@@ -296,7 +309,8 @@ export function Driversignup({ navigation, route }: Props) {
       </Fragment>
     ));
 
-  const enabled = label !== 'Processing';
+  const send = useSubmit(submit, 'signup');
+  const enabled = label !== 'Processing' && !send.busy;
   const caption = registering ? label : t(CAPTION_KEYS[label]);
   const textStyle = { color: theme.text };
 
@@ -408,7 +422,7 @@ export function Driversignup({ navigation, route }: Props) {
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           style={styles.button}
-          onPress={submit}
+          onPress={() => void send.submit()}
         >
           <Text style={styles.buttonText}>{caption}</Text>
         </TouchableOpacity>

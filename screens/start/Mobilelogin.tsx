@@ -7,6 +7,7 @@ import { isEmpty, SendOTP, ShowToast, validation, type FieldMessages } from '@co
 import { borderradius, Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import type { RootNavigation } from '@core/routes';
 import { Images } from '@resources/images';
 
@@ -69,8 +70,12 @@ export function Mobilelogin({ navigation }: MobileloginProps) {
     setLabel('Continue');
   };
 
+  const replies = useLatestReply('Mobilelogin');
+
   const TriggerOTP = async (number: string) => {
+    const wanted = replies.begin('code');
     const reply = await SendOTP(number);
+    if (!wanted()) return;
     if (reply?.Status === 'Success') {
       ShowToast('Otp Sent Successfully');
       setLabel('Continue');
@@ -107,6 +112,8 @@ export function Mobilelogin({ navigation }: MobileloginProps) {
     }
   };
 
+  // Typing a new number while a code is being sent offers the button again (the reply to the
+  // older number is then dropped), so this button keeps its own rule.
   const processing = label === 'Processing';
   return (
     <View style={panelStyles.screen} testID="panel-mobilelogin">
