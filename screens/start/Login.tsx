@@ -28,6 +28,8 @@ import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Loadermodal } from '@core/ui/Loadermodal';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Greens, useTheme } from '@core/ui/theme';
 import type { RootNavigation } from '@core/routes';
 import { Images } from '@resources/images';
@@ -90,11 +92,18 @@ export function Login({ navigation }: LoginProps) {
 
   const DispatchMobileLogin = () => dispatch(update_modal('mobilelogin'));
 
+  const replies = useLatestReply('Login');
+
   const routeAfterLogin = async (kind: 'google' | 'apple', payload: SocialSignIn) => {
+    const wanted = replies.begin('signin');
     try {
       const mode = store.getState().usersSlice.mode;
       const reply: ApiReply =
         mode === 'driver' ? await DriverApi.Login(payload) : await RiderApi.Login(payload);
+      if (!wanted()) {
+        setBusy(false);
+        return;
+      }
       if (isEmpty(reply?.success)) {
         ShowToast(String(reply?.msg ?? ''));
         setBusy(false);
@@ -161,6 +170,12 @@ export function Login({ navigation }: LoginProps) {
     await routeAfterLogin('apple', applePayload(credential, fcm));
   };
 
+  // One sign-in at a time: a second press while a provider's sheet is open does nothing.
+  const signin = useSubmit(
+    (via: 'google' | 'apple') => (via === 'google' ? gmaillogin() : applelogin()),
+    'social sign-in',
+  );
+
   if (busy) return <Loadermodal visible from="login" />;
 
   return (
@@ -185,7 +200,7 @@ export function Login({ navigation }: LoginProps) {
         </View>
         <TouchableOpacity
           style={[panelStyles.button, panelStyles.outlined, styles.row]}
-          onPress={gmaillogin}
+          onPress={() => void signin.submit('google')}
           accessibilityRole="button"
           testID="login-google"
         >
@@ -197,7 +212,7 @@ export function Login({ navigation }: LoginProps) {
         {appleSignInOffered() && (
           <TouchableOpacity
             style={[panelStyles.button, panelStyles.outlined, styles.row]}
-            onPress={applelogin}
+            onPress={() => void signin.submit('apple')}
             accessibilityRole="button"
             testID="login-apple"
           >

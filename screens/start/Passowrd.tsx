@@ -13,6 +13,8 @@ import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
 import { Error } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 
 import { accountApi } from './emailForm';
 
@@ -39,8 +41,11 @@ export function Passowrd({ navigation }: Props) {
     setForm((previous) => ({ ...previous, [field]: value }));
   };
 
+  const replies = useLatestReply('password');
+
   const submit = async () => {
     if (label === 'Processing') return;
+    const wanted = replies.begin('change');
     setErrors({});
     setLabel('Processing');
     const messages = validation({ password: form.password, confirmpassword: form.confirmpassword });
@@ -57,6 +62,11 @@ export function Passowrd({ navigation }: Props) {
       from: 'changepassword',
       _id: accountId,
     });
+    if (!wanted()) {
+      // Left while it ran: nothing of the reply is applied, the form is only ready again.
+      setLabel('Continue');
+      return;
+    }
     if (!isEmpty(reply?.msg)) ShowToast(String(reply.msg));
     if (isEmpty(reply?.success)) {
       setLabel('Try Again');
@@ -66,6 +76,8 @@ export function Passowrd({ navigation }: Props) {
     setLabel('Continue');
     navigation.navigate('Signup', { from: 'loginwithsociallogin' });
   };
+
+  const change = useSubmit(submit, 'password change');
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
@@ -92,7 +104,7 @@ export function Passowrd({ navigation }: Props) {
         />
         <Error error={errors.confirmpassword} />
       </View>
-      <Bottombutton title={label} onsubmit={submit} />
+      <Bottombutton title={label} onsubmit={() => void change.submit()} />
     </View>
   );
 }
