@@ -21,6 +21,7 @@ import {
   type DrawerIcon,
 } from '@core/ui/drawer/DrawerParts';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Greens, useTheme } from '@core/ui/theme';
 import type { TranslationKey } from '@resources/i18n/keys';
 
@@ -49,7 +50,6 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
   const store = useStore<RootState>();
   const { entities, ongoingtrip } = useAppSelector(LoginDetailsSelector);
   const [confirm, setConfirm] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const driverId = entities?._id;
   const picture = pictureAddress('driver', driverId, entities?.profile);
@@ -84,23 +84,19 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
   };
 
   const onsubmit = async () => {
-    if (busy) return;
-    setBusy(true);
     const kind = confirm;
     // Read now: the sheet's own render may be older than the last account refresh.
     const id = store.getState().usersSlice.entities?._id ?? driverId;
-    try {
-      setConfirm('');
-      if (kind === 'logout') {
-        await logoutDriver(dispatch, id);
-        toSplash();
-      } else if (kind === 'delete') {
-        if (await deleteDriver(dispatch, id)) toSplash();
-      }
-    } finally {
-      setBusy(false);
+    setConfirm('');
+    if (kind === 'logout') {
+      await logoutDriver(dispatch, id);
+      toSplash();
+    } else if (kind === 'delete') {
+      if (await deleteDriver(dispatch, id)) toSplash();
     }
   };
+  // One account call at a time: a second confirm while one runs does nothing.
+  const action = useSubmit(onsubmit, 'account action');
 
   const open = (route: string) => {
     navigation.closeDrawer();
@@ -160,7 +156,12 @@ export function Driverdrawer({ navigation }: DrawerContentComponentProps) {
 
       <DrawerLogout text={t('logout')} onPress={() => setConfirm('logout')} />
 
-      <Alertdelete visible={confirm} onclose={() => setConfirm('')} onsubmit={onsubmit} />
+      <Alertdelete
+        visible={confirm}
+        onclose={() => setConfirm('')}
+        onsubmit={() => void action.submit()}
+        busy={action.busy}
+      />
     </View>
   );
 }

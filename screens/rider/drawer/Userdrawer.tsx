@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -18,6 +18,7 @@ import {
   type DrawerIcon,
 } from '@core/ui/drawer/DrawerParts';
 import { Alertdelete } from '@core/ui/sheets/Alertdelete';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { useTheme } from '@core/ui/theme';
 import type { TranslationKey } from '@resources/i18n/keys';
 
@@ -63,8 +64,6 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
   const entities = useAppSelector((state) => state.Slice.entities);
   const trip = useAppSelector((state) => state.Slice.data_after_tripcreated);
   const [visible, setVisible] = useState('');
-  // One account call at a time: a second confirm while one runs does nothing.
-  const busy = useRef(false);
 
   const picture = pictureAddress('user', entities?._id, entities?.profile);
   const name = isEmpty(entities?.fullname) ? t('demouser') : String(entities?.fullname);
@@ -101,8 +100,6 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
   };
 
   const triggerAction = async () => {
-    if (busy.current) return;
-    busy.current = true;
     const kind = visible;
     try {
       if (kind === 'logout') {
@@ -121,10 +118,11 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
         }
       }
     } finally {
-      busy.current = false;
       setVisible('');
     }
   };
+  // One account call at a time: a second confirm while one runs does nothing.
+  const action = useSubmit(triggerAction, 'account action');
 
   return (
     <View style={[drawerHead.panel, { backgroundColor: theme.background }]} testID="Userdrawer">
@@ -162,7 +160,8 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
         <Alertdelete
           visible={visible}
           onclose={() => setVisible('')}
-          onsubmit={() => void triggerAction()}
+          onsubmit={() => void action.submit()}
+          busy={action.busy}
         />
       )}
     </View>
