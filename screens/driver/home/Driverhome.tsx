@@ -9,6 +9,7 @@ import type { MapHandle } from '@core/platform/map';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { Loadermodal } from '@core/ui/Loadermodal';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Permissionrequest } from '@core/ui/sheets/Permissionrequest';
 import { useTheme } from '@core/ui/theme';
@@ -97,9 +98,10 @@ export function Driverhome() {
 
   const first = Array.isArray(tripRequest) ? tripRequest[0] : undefined;
   const panel = panelOf(driverhome, location !== null, first);
+  const { submit: goOfflineOnce } = useSubmit(() => goOffline(deps), 'Go Offline');
   const offline = useCallback(() => {
-    goOffline(deps).catch(() => undefined);
-  }, [deps]);
+    void goOfflineOnce();
+  }, [goOfflineOnce]);
 
   const mapLayer = location && (
     <Drivermap

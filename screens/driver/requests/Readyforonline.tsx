@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Icons, Images } from '@resources/images';
 
 import { GoOn } from './goOnline';
@@ -20,6 +21,7 @@ export function Readyforonline() {
   const store = useStore<RootState>();
   const entities = useAppSelector((state) => state.usersSlice.entities);
   const card = onlineCard(entities, { hrs: t('hrs'), kms: t('kms') });
+  const online = useSubmit(() => GoOn({ getState: store.getState, dispatch }), 'Go Online');
   const background =
     theme.theme === 'dark' ? Images.getreadyonlinedarkbg : Images.getreadyonlinelightbg;
 
@@ -33,7 +35,7 @@ export function Readyforonline() {
     <View style={styles.holder} testID="readyforonline">
       <TouchableOpacity
         style={styles.goOnline}
-        onPress={() => void GoOn({ getState: store.getState, dispatch })}
+        onPress={() => void online.submit()}
         testID="go-online"
       >
         <Text style={styles.goOnlineText}>{` ${t('Go_online')}`}</Text>
