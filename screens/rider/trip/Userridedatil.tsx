@@ -27,6 +27,8 @@ import { pictureAddress, type Trip } from '@core/store/records';
 import { Data_after_tripcreated, Data_after_tripcreated_userid } from '@core/store/riderSlice';
 import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Paymentoptions } from '@core/ui/sheets/Paymentoptions';
 import { Snapsheet, type SnapsheetHandle } from '@core/ui/sheets/Snapsheet';
@@ -78,13 +80,11 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
 
   const [paymenttype, setPaymenttype] = useState(() => defaultPaymentType(paymentRule(trip)));
   const [minutes, setMinutes] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [pendingOpen, setPendingOpen] = useState(false);
   const [options, setOptions] = useState(false);
   const [arrowUp, setArrowUp] = useState(true);
   // The trip the gateway reported paid, until the backend's "payment" event moves it on.
   const [progressing, setProgressing] = useState('');
-  const paying = useRef(false);
   const settledAt = useRef(-1);
   const sheet = useRef<SnapsheetHandle | null>(null);
 
@@ -160,13 +160,16 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
     };
   }, [status, riderId, dispatch]);
 
+  const replies = useLatestReply('Userridedatil');
   const payCash = async (now: Trip) => {
+    const wanted = replies.begin('cash');
     let reply;
     try {
       reply = await RiderApi.Ride(cashPayload(now, socketId()));
     } catch {
       reply = undefined;
     }
+    if (!wanted()) return;
     if (!isEmpty(reply?.success)) return; // the backend's "payment" event moves the trip on
     const msg = isEmpty(reply?.msg) ? '' : String(reply?.msg);
     ShowToast(msg || 'Payment is incomplete');
@@ -191,21 +194,17 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
       ShowToast('Select payment type');
       return;
     }
-    // One payment at a time: a press while one runs starts nothing.
-    if (paying.current) return;
     const now = asTrip(store.getState().Slice.data_after_tripcreated);
     if (now === undefined) return;
-    paying.current = true;
-    setBusy(true);
-    try {
-      if (paymenttype === ONLINE) await payOnline(now);
-      else if (paymenttype === CASH) await payCash(now);
-      else ShowToast('Payment type is required');
-    } finally {
-      paying.current = false;
-      setBusy(false);
-    }
+    await pay.submit(now);
   };
+  // One payment at a time: a press while one runs starts nothing.
+  const pay = useSubmit(async (now: Trip) => {
+    if (paymenttype === ONLINE) await payOnline(now);
+    else if (paymenttype === CASH) await payCash(now);
+    else ShowToast('Payment type is required');
+  }, 'payment');
+  const busy = pay.busy;
 
   const settled = (index: number) => {
     if (index < 0) return;
