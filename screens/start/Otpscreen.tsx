@@ -11,6 +11,7 @@ import type { FieldMessages } from '@core/services/utils';
 import { useAppDispatch } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error } from '@core/ui/widgets/Error';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
@@ -61,6 +62,7 @@ export function Otpscreen({ navigation, route }: Props) {
   );
 
   const [busy, setBusy] = useState(false);
+  const replies = useLatestReply('Otpscreen');
   const [codeState, setCodeState] = useState<CodeState>('Processing');
   // Each showing of the countdown starts it again from the full time.
   const [round, setRound] = useState(0);
@@ -74,10 +76,11 @@ export function Otpscreen({ navigation, route }: Props) {
   };
 
   const Continue = async (code: string) => {
+    const wanted = replies.begin('code');
     showCodeState('Continue');
     setBusy(true);
     setErrors({});
-    const outcome = await branch.submit(code);
+    const outcome = await branch.submit(code, wanted);
     if (outcome.errors) setErrors(outcome.errors);
     if (outcome.codeState) showCodeState(outcome.codeState);
     // After a sign-in the spinner stays while the screen is being left.

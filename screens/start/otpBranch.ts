@@ -48,8 +48,11 @@ export interface OtpBranch {
   /** The edit link: its translation key and where it leads. */
   editKey: 'EditPhoneNumber' | 'Edit_Email_Id';
   edit(): void;
-  /** Runs with four characters; never rejects. */
-  submit(code: string): Promise<SubmitOutcome>;
+  /**
+   * Runs with four characters; never rejects. `wanted` tells, after each reply, whether the
+   * screen still wants it (it is still shown and this is its latest code).
+   */
+  submit(code: string, wanted?: () => boolean): Promise<SubmitOutcome>;
   /** Never rejects. */
   resend(): Promise<ResendOutcome>;
 }
@@ -87,11 +90,12 @@ export function mobileBranch(mobile: string, ctx: BranchContext): OtpBranch {
     sentTo: mobile,
     editKey: 'EditPhoneNumber',
     edit: () => backTo(ctx, 'Splash'),
-    async submit(code) {
+    async submit(code, wanted = () => true) {
       const errors = validation({ otp: code });
       if (!isEmpty(errors)) return { leaving: false, errors };
       try {
         const check = await SMSverify(mobile, code);
+        if (!wanted()) return { leaving: false };
         if (check?.Status !== 'Success') {
           ShowToast(isEmpty(check?.Details) ? SMS_FAILED_TOAST : String(check?.Details));
           return {
@@ -104,6 +108,7 @@ export function mobileBranch(mobile: string, ctx: BranchContext): OtpBranch {
         const payload = mobileSignInPayload(mode, mobile, code, fcm);
         const reply: ApiReply =
           mode === 'driver' ? await DriverApi.Login(payload) : await RiderApi.Login(payload);
+        if (!wanted()) return { leaving: false };
         if (isEmpty(reply?.success)) {
           ShowToast(String(reply?.msg ?? ''));
           return { leaving: false };
@@ -149,9 +154,10 @@ export function emailBranch(rest: SignupRest, ctx: BranchContext): OtpBranch {
     sentTo: rest.email,
     editKey: 'Edit_Email_Id',
     edit: () => backTo(ctx, 'Signup', { from: 'register' }),
-    async submit(code) {
+    async submit(code, wanted = () => true) {
       try {
         const step = await verifyEmailCode(code, context());
+        if (!wanted()) return { leaving: false };
         if (step.next) backTo(ctx, step.next.route, step.next.params);
         return { leaving: false, codeState: step.codeState, errors: step.errors };
       } catch {
