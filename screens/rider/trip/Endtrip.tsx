@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { ResetTrip } from '@core/store/riderSlice';
 import { update_customerhome, update_userendtrip } from '@core/store/splashSlice';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Starrating } from '@core/ui/widgets/Starrating';
@@ -58,6 +59,8 @@ export function Endtrip({ visible }: EndtripProps) {
     home();
   };
 
+  const rate = useSubmit(Submitstartratings, 'rating');
+
   // Back leaves the modal the way its bar does, only without a rating: the home would
   // otherwise stay on its empty state with nothing to tap.
   const back = () => {
@@ -100,7 +103,7 @@ export function Endtrip({ visible }: EndtripProps) {
           <Bottombutton
             title={completed ? ' End Ride' : ' Go Home'}
             Btn={busy}
-            onsubmit={Submitstartratings}
+            onsubmit={() => void rate.submit()}
           />
         </View>
       </View>
