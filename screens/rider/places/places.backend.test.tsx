@@ -507,7 +507,9 @@ describe('one send per press, and replies only for the screen still shown', () =
     fireEvent.press(remove);
     // The sheet shows that the deletion runs.
     expect(screen.getByTestId('alertdelete-confirm-busy')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('alertdelete-confirm')).toBeNull());
+    // Each call of the removal and the account's refresh is held back: let them all land.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    expect(screen.queryByTestId('alertdelete-confirm')).toBeNull();
     server.control.setFaults({ delayMs: 0 });
     expect(addressCalls.filter((c) => c.from === 'removelocation')).toHaveLength(1);
     expect(toasts).toEqual([]);
