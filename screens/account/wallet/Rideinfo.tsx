@@ -21,6 +21,7 @@ import { LoginDetailsSelector, Unrecordedpay } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { flushStoredState, type RootState } from '@core/store/store';
 import { shownegativemessage, showpossitvemessage } from '@core/ui/flash';
+import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { recordsOf } from '@core/ui/lists/pages';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Nodata } from '@core/ui/Nodata';
@@ -57,8 +58,6 @@ export function Rideinfo() {
   const [trips, setTrips] = useState<CodRideItem[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
   const [stars, setStars] = useState(true);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
   // Only the newest load may set what shows, whichever answers last.
   const loads = useRef(0);
   const alive = useRef(true);
@@ -106,11 +105,8 @@ export function Rideinfo() {
   };
 
   // One payment step at a time, whether a tap or the focus started it.
-  const paymentStep = async (step: () => Promise<PayOutcome>) => {
-    if (payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
+  const { busy: paying, submit: paymentStep } = useSubmit(
+    async (step: () => Promise<PayOutcome>) => {
       const outcome = await step();
       if (outcome.kind === 'unrecorded') {
         dispatch(Unrecordedpay({ driverId, payment: outcome.unrecorded }));
@@ -120,11 +116,9 @@ export function Rideinfo() {
         dispatch(Unrecordedpay({ driverId, payment: null }));
         await Rideslist();
       }
-    } finally {
-      payingNow.current = false;
-      if (alive.current) setPaying(false);
-    }
-  };
+    },
+    'wallet payment',
+  );
 
   const PayOnline = () =>
     paymentStep(() =>
