@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { getInitialPush, onPushMessage, onPushOpened } from '@core/platform/push';
+import { routeTripCopies } from '@core/services/appEvents';
 import { postPushMessage } from '@core/services/notifications';
 import { Mode, OnGoingtrip } from '@core/store/driverSlice';
 import { Data_after_tripcreated } from '@core/store/riderSlice';
@@ -108,16 +109,26 @@ describe('socket life', () => {
 describe('trip and chat events', () => {
   const trip = { _id: 't1', status: 'accept' };
 
-  it('"online" with an empty status changes nothing; with a status it updates the mode\'s trip', async () => {
+  it('"online" goes to the home of the mode in use, kept until that home is up', async () => {
     const store = await mount();
     act(() => {
       store.dispatch(Mode('driver'));
     });
+    const rider = jest.fn();
+    const stopRider = routeTripCopies('user', rider);
     act(() => fake.fire('online', JSON.stringify({ _id: 't1', status: '' })));
-    expect(store.getState().usersSlice.ongoingtrip).toBeNull();
     act(() => fake.fire('online', JSON.stringify(trip)));
-    expect(store.getState().usersSlice.ongoingtrip).toEqual(trip);
-    expect(store.getState().Slice.data_after_tripcreated).toEqual('');
+    expect(rider).not.toHaveBeenCalled();
+
+    const driver = jest.fn();
+    const stopDriver = routeTripCopies('driver', driver);
+    expect(driver).toHaveBeenCalledWith(trip);
+    act(() => fake.fire('online', { ...trip, status: 'pickup' }));
+    expect(driver).toHaveBeenCalledTimes(2);
+    stopDriver();
+    stopRider();
+    // Nothing of the trip is written here.
+    expect(store.getState().usersSlice.ongoingtrip).toBeNull();
   });
 
   it.each([
@@ -125,38 +136,17 @@ describe('trip and chat events', () => {
     ['a status that is no text', { _id: 't1', status: { now: 'pickup' } }],
     ['no id', { status: 'pickup' }],
     ['a rider that is no record', { _id: 't1', status: 'pickup', userid: 'u1' }],
-  ])('"online" with %s changes no stored trip', async (_, wrong) => {
+  ])('"online" with %s reaches no home', async (_, wrong) => {
     const store = await mount();
     act(() => {
       store.dispatch(Mode('driver'));
     });
+    const driver = jest.fn();
+    const stop = routeTripCopies('driver', driver);
     act(() => fake.fire('online', JSON.stringify(wrong)));
-    act(() => store.dispatch(Mode('user')));
     act(() => fake.fire('online', wrong));
-    expect(store.getState().usersSlice.ongoingtrip).toBeNull();
-    expect(store.getState().Slice.data_after_tripcreated).toEqual('');
-  });
-
-  it('"online" for another trip than the one held is ignored', async () => {
-    const store = await mount();
-    act(() => {
-      store.dispatch(Mode('driver'));
-      store.dispatch(OnGoingtrip(trip as never));
-    });
-    act(() => fake.fire('online', JSON.stringify({ _id: 'other', status: 'pickup' })));
-    expect(store.getState().usersSlice.ongoingtrip).toEqual(trip);
-    act(() => fake.fire('online', { _id: 't1', status: 'pickup' }));
-    expect(store.getState().usersSlice.ongoingtrip).toMatchObject({ status: 'pickup' });
-  });
-
-  it('after a change of mode "online" reaches only the new mode\'s slice', async () => {
-    const store = await mount();
-    act(() => {
-      store.dispatch(Mode('user'));
-    });
-    act(() => fake.fire('online', JSON.stringify(trip)));
-    expect(store.getState().Slice.data_after_tripcreated).toEqual(trip);
-    expect(store.getState().usersSlice.ongoingtrip).toBeNull();
+    stop();
+    expect(driver).not.toHaveBeenCalled();
   });
 
   it.each<[HeldMode, (store: ReturnType<typeof makeStore>) => unknown]>([
@@ -167,6 +157,7 @@ describe('trip and chat events', () => {
     async (mode, holdTrip) => {
       const store = await mount();
       const line = { type: 'receive', time: '10:00', text: 'on my way' };
+      const typed = { type: 'text', time: '10:01', text: 'at the gate' };
       act(() => {
         store.dispatch(Mode(mode));
       });
@@ -179,7 +170,13 @@ describe('trip and chat events', () => {
       act(() => fake.fire('chatingto', 'not json'));
       // A peer cannot mark its line as one of ours waiting to be sent.
       act(() => fake.fire('chatingto', { ...line, unsent: true }));
-      expect(store.getState().customermap.arrayofmsg).toEqual([line, line]);
+      // A line of any other type than "send" is the peer's.
+      act(() => fake.fire('chatingto', typed));
+      expect(store.getState().customermap.arrayofmsg).toEqual([
+        line,
+        line,
+        { ...typed, type: 'receive' },
+      ]);
       expect(screen.getByText('route:Splash')).toBeTruthy();
     },
   );

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
 
-import { onEvent } from '@core/net/events';
 import { startSocketLife } from '@core/net/socketLife';
 import { permissions } from '@core/platform/permissions';
 import { onPushMessage, requestPushPermission } from '@core/platform/push';
 import { postPushMessage } from '@core/services/notifications';
-import { isEmpty } from '@core/services/utils';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { OnGoingtrip } from '@core/store/driverSlice';
-import { Update_messagedata } from '@core/store/mapSlice';
-import type { ChatMessage, Trip } from '@core/store/records';
-import { Data_after_tripcreated } from '@core/store/riderSlice';
+import { startAppEvents } from '@core/services/appEvents';
+import { useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/store';
 import { ROOT_ROUTES, type RootStackParamList } from '@core/routes';
 import { Locationconsent } from '@core/ui/sheets/Locationconsent';
 import { boundedScreen } from '@core/ui/shell/Errorboundary';
@@ -57,20 +54,18 @@ async function askNotificationsAndLocation(): Promise<void> {
 }
 
 export function Stacknavigator() {
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const mode = useAppSelector((state) => state.usersSlice.mode);
   const driver = useAppSelector((state) => state.usersSlice.entities);
-  const ongoingtrip = useAppSelector((state) => state.usersSlice.ongoingtrip);
   const rider = useAppSelector((state) => state.Slice.entities);
-  const ridertrip = useAppSelector((state) => state.Slice.data_after_tripcreated);
 
   const [gate, setGate] = useState<Gate>('');
   useEffect(() => startSocketLife(), []);
 
   // Latest values for listeners registered once.
-  const latest = useRef({ mode, driver, rider, gate, ongoingtrip, ridertrip });
+  const latest = useRef({ mode, driver, rider, gate });
   useEffect(() => {
-    latest.current = { mode, driver, rider, gate, ongoingtrip, ridertrip };
+    latest.current = { mode, driver, rider, gate };
   });
 
   // A failed check leaves the gate as it was; the answer that comes last wins.
@@ -98,36 +93,8 @@ export function Stacknavigator() {
     requestUserPermission();
   }, [mode]);
 
-  // A fresher copy of the current trip; with a trip held, only the same trip may replace it.
-  useEffect(
-    () =>
-      onEvent('online', (trip: Trip) => {
-        if (isEmpty(trip.status)) return;
-        const now = latest.current;
-        const held = mode === 'driver' ? now.ongoingtrip : mode === 'user' ? now.ridertrip : null;
-        if (held && !isEmpty(held._id) && held._id !== trip._id) return;
-        if (mode === 'user') dispatch(Data_after_tripcreated(trip));
-        else if (mode === 'driver') dispatch(OnGoingtrip(trip));
-      }),
-    [mode, dispatch],
-  );
-
-  // Appended whether or not a chat screen is open, but only while a trip is held: a line with
-  // no trip to belong to would sit in the next trip's chat.
-  useEffect(
-    () =>
-      onEvent('chatingto', (message: ChatMessage) => {
-        const now = latest.current;
-        const held =
-          now.mode === 'driver' ? now.ongoingtrip : now.mode === 'user' ? now.ridertrip : null;
-        if (!held || isEmpty(held._id)) return;
-        // Only the line's own fields: a mark of this phone's (a line not sent) is never taken.
-        dispatch(
-          Update_messagedata({ type: message.type, time: message.time, text: message.text }),
-        );
-      }),
-    [dispatch],
-  );
+  // The current trip's copies and the chat lines, for the whole app.
+  useEffect(() => startAppEvents(store), [store]);
 
   useEffect(() => onPushMessage(postPushMessage), []);
 

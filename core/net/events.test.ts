@@ -2,6 +2,7 @@ import { Errors, Logs } from '@core/base/logging';
 
 import type { Socket } from 'socket.io-client';
 
+import { EncryptData } from './envelope';
 import { key } from './eventKeys';
 import { onEvent, readPayload, type ReceivedEvent } from './events';
 import { socket as appSocket } from './socket';
@@ -76,12 +77,37 @@ describe('onEvent', () => {
     ['Accepted', '"t9"', 't9'],
     ['discon', 'Xy_12ab', 'Xy_12ab'],
     ['Accepted', JSON.stringify(trip), undefined],
+    // A sealed text is no id, bare or as JSON text.
+    ['Accepted', EncryptData('t9'), undefined],
+    ['discon', JSON.stringify(EncryptData('Xy_12ab')), undefined],
     [
       'alldriverbyuser',
       JSON.stringify([{ fullname: 'A', socketId: 's1' }]),
       [{ fullname: 'A', socketId: 's1' }],
     ],
     ['alldriverbyuser', JSON.stringify(trip), undefined],
+    // One driver that does not fit leaves the list; the others stay.
+    [
+      'alldriverbyuser',
+      [
+        { fullname: 'A', currentLocation: { coordinates: ['', ''] } },
+        { fullname: 'B', socketId: 's2', currentLocation: { coordinates: [28.6, 77.2] } },
+      ],
+      [{ fullname: 'B', socketId: 's2', currentLocation: { coordinates: [28.6, 77.2] } }],
+    ],
+    // A chat line of any type reaches the handler.
+    [
+      'chatingto',
+      { type: 'text', time: '4:05 pm', text: 'hi' },
+      { type: 'text', time: '4:05 pm', text: 'hi' },
+    ],
+    // A null optional field is read as absent.
+    [
+      'cancel_trip_by_driver_send_user',
+      { ...trip, reason: null, userid: null },
+      { ...trip, reason: null, userid: null },
+    ],
+    ['nodriver', { finaldata: null, data: null }, { finaldata: null, data: null }],
     ['afterwaitingfromdriver', 3, 3],
     ['afterwaitingfromdriver', '4', 4],
     ['afterwaitingfromdriver', 'later', undefined],
@@ -98,12 +124,16 @@ describe('onEvent', () => {
     ['pickup', { ...trip, status: ['pickup'] }],
     ['tripcomplete', { ...trip, _id: '' }],
     ['requestdriverfortrip', { ...trip, userid: ['u1'] }],
-    ['chatingto', { type: 'shout', time: '4:05 pm', text: 'hi' }],
+    ['chatingto', { type: 7, time: '4:05 pm', text: 'hi' }],
     ['chatingto', { type: 'receive', time: 405, text: 'hi' }],
     ['chatingto', { type: 'receive', time: '4:05 pm', text: 'a'.repeat(2001) }],
+    // Nested fields of a trip or a driver record.
+    ['pickup', { ...trip, coordinates: { pickup: { latitude: '28.6', longitude: 77.2 } } }],
+    ['user_detail', { ...trip, driverid: { _id: 'd1', fullname: { first: 'Asha' } } }],
+    ['payment', { ...trip, TotalPrice: { grandtotal: [96] } }],
+    ['startride', { ...trip, driverid: { _id: 'd1', currentLocation: { coordinates: 'x' } } }],
     ['nodriver', { finaldata: { _id: 5 }, data: 'No driver' }],
     ['updatedriverloc', { status: 'accept', location: 'here' }],
-    ['alldriverbyuser', [{ fullname: 'A', currentLocation: { coordinates: ['28', '77'] } }]],
     ['beforewaitingfromdriverminutecalculte', { waitingminute: '3' }],
     ['cancel_trip_by_user', { from: 'user', data: { _id: 't1', status: 9 } }],
   ])('drops a %s payload of the wrong types, logging the event and trip only', (event, wrong) => {

@@ -5,7 +5,7 @@ import type { ChatMessage, GeoPoint, LatLng, Loose, Trip } from '@core/store/rec
 import { errorText } from '@core/base/errorText';
 import { isRecord } from '@core/base/isRecord';
 import { Errors, Logs } from '@core/base/logging';
-import { chatMessage, record, recordWith, trip } from '@core/store/schemas';
+import { finite, geoPoint, maybe, recordWith, trip } from '@core/store/schemas';
 import * as v from 'valibot';
 
 import { socket } from './socket';
@@ -191,10 +191,26 @@ export interface NearbyDriver extends Loose {
   socketId?: string;
 }
 
+/** A peer's chat line as it arrives: any `type` but "send" is the peer's own line. */
+export interface ReceivedChatLine extends Loose {
+  type: string;
+  time: string;
+  text: string;
+}
+
+/** A received line as this phone keeps it. */
+export function chatLineOf(message: ReceivedChatLine): ChatMessage {
+  return {
+    type: message.type === 'send' ? 'send' : 'receive',
+    time: message.time,
+    text: message.text,
+  };
+}
+
 /** Payloads of the events the app listens to, as handlers receive them. */
 export interface ReceivedEvents {
   online: Trip;
-  chatingto: ChatMessage;
+  chatingto: ReceivedChatLine;
   requestdriverfortrip: Trip;
   user_detail: Trip;
   /** Another driver took the request with this id. */
@@ -226,34 +242,40 @@ export type ReceivedEvent = keyof ReceivedEvents;
 
 type ReadForm = 'record' | 'list' | 'id' | 'number' | 'none';
 
-// A trip event names its trip; the fields the handlers read are checked for their types.
+// A trip event names its trip; the fields the handlers read are checked for their types. A null
+// optional field is read as absent, as the handlers do.
 const tripEvent = v.intersect([trip, v.looseObject({ _id: v.pipe(v.string(), v.minLength(1)) })]);
-const optionalNumber = v.optional(v.number());
+const optionalNumber = maybe(finite);
 
-/** How each event's payload travels, and what its record must look like to reach a handler. */
+/**
+ * How each event's payload travels, and what it must look like to reach a handler. A list is
+ * checked item by item (`fits` is the item's check): an item that does not fit leaves the list,
+ * the others reach the handler.
+ */
 const reading: { [E in ReceivedEvent]: { form: ReadForm; fits?: v.GenericSchema } } = {
   online: { form: 'record', fits: tripEvent },
   chatingto: {
     form: 'record',
-    fits: v.intersect([
-      chatMessage,
-      recordWith({ text: v.pipe(v.string(), v.maxLength(CHAT_MAX)) }),
-    ]),
+    fits: recordWith({
+      type: v.string(),
+      time: v.string(),
+      text: v.pipe(v.string(), v.maxLength(CHAT_MAX)),
+    }),
   },
   requestdriverfortrip: { form: 'record', fits: tripEvent },
   user_detail: { form: 'record', fits: tripEvent },
   Accepted: { form: 'id' },
   cancel_trip_by_user: {
     form: 'record',
-    fits: v.intersect([trip, recordWith({ from: v.optional(v.string()), data: v.optional(trip) })]),
+    fits: v.intersect([trip, recordWith({ from: maybe(v.string()), data: maybe(trip) })]),
   },
   cancel_trip_suddenly: {
     form: 'record',
-    fits: v.intersect([tripEvent, recordWith({ By: v.optional(v.string()) })]),
+    fits: v.intersect([tripEvent, recordWith({ By: maybe(v.string()) })]),
   },
   cancel_trip_by_driver_send_user: {
     form: 'record',
-    fits: v.intersect([tripEvent, recordWith({ reason: v.optional(v.string()) })]),
+    fits: v.intersect([tripEvent, recordWith({ reason: maybe(v.string()) })]),
   },
   pickup: { form: 'record', fits: tripEvent },
   startride: { form: 'record', fits: tripEvent },
@@ -265,27 +287,23 @@ const reading: { [E in ReceivedEvent]: { form: ReadForm; fits?: v.GenericSchema 
   updatedriverloc: {
     form: 'record',
     fits: recordWith({
-      status: v.optional(v.string()),
-      location: v.optional(record),
+      status: maybe(v.string()),
+      location: maybe(recordWith({ latitude: maybe(finite), longitude: maybe(finite) })),
       angleofrotation: optionalNumber,
-      time: v.optional(v.union([v.number(), v.null(), v.literal(false)])),
+      time: maybe(v.union([finite, v.literal(false)])),
     }),
   },
   nodriver: {
     form: 'record',
-    fits: recordWith({ finaldata: v.optional(trip), data: v.optional(v.string()) }),
+    fits: recordWith({ finaldata: maybe(trip), data: maybe(v.string()) }),
   },
   alldriverbyuser: {
     form: 'list',
-    fits: v.array(
-      recordWith({
-        fullname: v.optional(v.string()),
-        socketId: v.optional(v.string()),
-        currentLocation: v.optional(
-          recordWith({ coordinates: v.optional(v.tuple([v.number(), v.number()])) }),
-        ),
-      }),
-    ),
+    fits: recordWith({
+      fullname: maybe(v.string()),
+      socketId: maybe(v.string()),
+      currentLocation: maybe(geoPoint),
+    }),
   },
   discon: { form: 'id' },
   fetchnear_driver: { form: 'none' },
@@ -327,12 +345,16 @@ function readList(raw: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+// A trip id or a connection id: letters, digits, "_" and "-". A sealed text, or anything else
+// a reader could take for one, is not an id.
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+
 // Ids travel as JSON text of a string; a bare id is taken as it stands.
 function readId(raw: unknown): string | undefined {
   if (typeof raw !== 'string' || raw === '') return undefined;
   const value = parsed(raw);
-  if (value === undefined) return raw;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  const id = value === undefined ? raw : value;
+  return typeof id === 'string' && ID.test(id) ? id : undefined;
 }
 
 function readNumber(raw: unknown): number | undefined {
@@ -343,14 +365,13 @@ function readNumber(raw: unknown): number | undefined {
 function read(event: ReceivedEvent, raw: unknown): { ok: boolean; value?: unknown } {
   const { form, fits } = reading[event];
   if (form === 'none') return { ok: true };
+  if (form === 'list') {
+    const list = readList(raw);
+    if (list === undefined) return { ok: false, value: parsed(raw) };
+    return { ok: true, value: fits ? list.filter((item) => v.is(fits, item)) : list };
+  }
   const value =
-    form === 'record'
-      ? readPayload(raw)
-      : form === 'list'
-        ? readList(raw)
-        : form === 'id'
-          ? readId(raw)
-          : readNumber(raw);
+    form === 'record' ? readPayload(raw) : form === 'id' ? readId(raw) : readNumber(raw);
   if (value === undefined) return { ok: false, value: parsed(raw) };
   return { ok: fits === undefined || v.is(fits, value), value };
 }
@@ -370,6 +391,26 @@ function tripIdOf(value: unknown): string {
   return 'none';
 }
 
+function readSafely(event: ReceivedEvent, raw: unknown): { ok: boolean; value?: unknown } {
+  try {
+    return read(event, raw);
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * A payload read and checked as its event's listeners would get it, from the socket or a push
+ * copy; none when it does not fit.
+ */
+export function checkedPayload<E extends ReceivedEvent>(
+  event: E,
+  raw: unknown,
+): ReceivedEvents[E] | undefined {
+  const { ok, value } = readSafely(event, raw);
+  return ok ? (value as ReceivedEvents[E]) : undefined;
+}
+
 /**
  * Listens to an event with its payload decoded; payloads that cannot be read are dropped.
  * Returns the function that removes this listener.
@@ -379,13 +420,7 @@ export function onEvent<E extends ReceivedEvent>(
   handler: (payload: ReceivedEvents[E]) => void,
 ): () => void {
   const listener = (raw: unknown) => {
-    let outcome: { ok: boolean; value?: unknown };
-    try {
-      outcome = read(event, raw);
-    } catch {
-      outcome = { ok: false };
-    }
-    const { ok, value } = outcome;
+    const { ok, value } = readSafely(event, raw);
     if (!ok) {
       Logs(`Dropped a "${event}" payload that does not fit (trip ${tripIdOf(value)})`);
       return;

@@ -6,6 +6,7 @@ import { errorText } from '@core/base/errorText';
 
 import type { DriverEntity, Loose, PendingCharge, Trip } from './records';
 import type { HeldMode } from './tripStates';
+import type { WaitingFields } from './tripFlow';
 
 /** A fix as the location service reports it, or the point picked on the manual-location screen. */
 export type DriverPosition = Loose & {
@@ -228,6 +229,12 @@ const driverSlice = createSlice({
       else kept[driverId] = payment;
       state.unrecordedpay = kept;
     },
+    /** A waiting event's charges, on the held trip it names only. */
+    ongoingtrip_waiting(state, action: PayloadAction<{ _id: string; fields: WaitingFields }>) {
+      const trip = state.ongoingtrip;
+      if (trip === null || typeof trip !== 'object' || trip._id !== action.payload._id) return;
+      Object.assign(trip, action.payload.fields);
+    },
     // Kept for callers that still dispatch it.
     Messagedata(_state, _action: PayloadAction<unknown>) {},
   },
@@ -255,6 +262,7 @@ export const {
   setmapdirectionn,
   TripCraetionwithlocation,
   ongoingtrip_userid,
+  ongoingtrip_waiting,
   Messagedata,
   Transitwait,
   Unrecordedpay,

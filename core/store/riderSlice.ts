@@ -4,6 +4,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { withPendingCharges, type PendingCharges } from './driverSlice';
 import type { LatLng, Loose, MapRegion, SavedAddress, Trip, UserEntity } from './records';
 import type { HeldMode } from './tripStates';
+import type { WaitingFields } from './tripFlow';
 
 export interface RiderMapDirection extends Loose {
   origin: MapRegion | LatLng | null;
@@ -224,6 +225,15 @@ const riderSlice = createSlice({
         return;
       trip.userid = withPendingCharges(trip.userid, action.payload);
     },
+    /** A waiting event's charges, on the held trip it names only. */
+    Data_after_tripcreated_waiting(
+      state,
+      action: PayloadAction<{ _id: string; fields: WaitingFields }>,
+    ) {
+      const trip = state.data_after_tripcreated;
+      if (typeof trip !== 'object' || trip === null || trip._id !== action.payload._id) return;
+      Object.assign(trip, action.payload.fields);
+    },
   },
 });
 
@@ -258,6 +268,7 @@ export const {
   setNoData,
   SetActive,
   Data_after_tripcreated_userid,
+  Data_after_tripcreated_waiting,
 } = riderSlice.actions;
 
 export const LoginDetailsSelector = (state: { Slice: RiderState }): RiderState => state.Slice;

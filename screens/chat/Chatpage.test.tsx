@@ -236,6 +236,14 @@ describe('the older rider chat', () => {
     expect(fake.listenerCount('chatingto')).toBe(1);
   });
 
+  it.each(['text', 'receive', ''])("a line of type %p shows as the peer's", async (type) => {
+    openUserchat();
+    await waitFor(async () => expect(await AsyncStorage.getItem(CHAT_KEY)).toBe('[]'));
+    act(() => fake.fire('chatingto', { type, time: '4:06 pm', text: 'from the peer' }));
+    const line = screen.getByText('from the peer');
+    expect(screen.getByTestId('chat-line-receive')).toContainElement(line);
+  });
+
   it('drops incoming lines while no trip is held', async () => {
     store.dispatch(Data_after_tripcreated({}));
     openUserchat();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { Logs } from '@core/base/logging';
-import { onEvent } from '@core/net/events';
+import { chatLineOf, onEvent } from '@core/net/events';
 import { isEmpty } from '@core/services/utils';
 import { showno } from '@core/services/notifications';
 import { CHAT_LINES_KEPT, Chatmodalupdate, lastOwnLine } from '@core/store/mapSlice';
@@ -68,11 +68,11 @@ export function Userchat() {
 
   useEffect(
     () =>
-      onEvent('chatingto', (message: ChatMessage) => {
+      onEvent('chatingto', (message) => {
         Logs('chat - user');
         // A line with no trip to belong to is not the rider's chat.
         if (isEmpty(heldTrip.current?._id)) return;
-        const line: ChatMessage = { type: message.type, time: message.time, text: message.text };
+        const line = chatLineOf(message);
         setLines((now) => kept([...now, line]));
         if (!chatmodal) {
           showno(DRIVER_MESSAGE_TITLE, line.text, undefined, {}).catch(() => undefined);

@@ -30,12 +30,8 @@ import { isEmpty } from '@core/services/utils';
 import { OnGoingtrip, ResetAllTrip, TripReq, Updatepermissonresult } from '@core/store/driverSlice';
 import type { DriverEntity, Trip, UserEntity } from '@core/store/records';
 import type { RootState } from '@core/store/store';
-import {
-  type DriverHome,
-  type HeldMode,
-  type ReadStatus,
-  whenUnlisted,
-} from '@core/store/tripStates';
+import { driverhomeForStatus, isRiderLive } from '@core/store/tripFlow';
+import type { DriverHome, HeldMode } from '@core/store/tripStates';
 import { ResetTrip, TripCraetionwithlocation } from '@core/store/riderSlice';
 import {
   update_customerhome,
@@ -59,47 +55,7 @@ export interface PostLoginDecision {
   destination: Destination;
 }
 
-/** The driver's home panel for a restored trip's status; none for a trip that is over. */
-export function driverhomeForStatus(status: ReadStatus | undefined): DriverHome | undefined {
-  switch (status) {
-    case 'create':
-      return 'riderequest';
-    case 'accept':
-      return 'accept';
-    case 'pickup':
-      return 'confirmpickup';
-    case 'startride':
-      return 'gotopickup';
-    case 'dropoff':
-    case 'completepayment':
-      return 'drop';
-    case 'endtrip':
-    case 'cancelbyuser':
-    case 'cancelbydriver':
-      return undefined;
-    default:
-      return whenUnlisted(status, undefined);
-  }
-}
-
-/** Whether a rider's trip with this status reopens the live trip sheet. */
-export function isRiderLive(status: ReadStatus | undefined): boolean {
-  switch (status) {
-    case 'accept':
-    case 'pickup':
-    case 'startride':
-    case 'dropoff':
-    case 'completepayment':
-      return true;
-    case 'create':
-    case 'endtrip':
-    case 'cancelbyuser':
-    case 'cancelbydriver':
-      return false;
-    default:
-      return whenUnlisted(status, false);
-  }
-}
+export { driverhomeForStatus, isRiderLive };
 
 export class UnroutableAccount extends Error {}
 

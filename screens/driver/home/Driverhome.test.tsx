@@ -344,6 +344,7 @@ describe('the accepted-trip sheet', () => {
     await act(async () => fake.fire('startride', JSON.stringify(held('startride'))));
     expect(state().splashmodal.driverhome).toBe('gotopickup');
     expect(screen.queryByTestId('ridedetail')).toBeNull();
-    expect(fake.listenerCount('beforewaitingfromdriver')).toBe(0);
+    // The home's own listener stays; the sheet's went with it.
+    expect(fake.listenerCount('beforewaitingfromdriver')).toBe(1);
   });
 });

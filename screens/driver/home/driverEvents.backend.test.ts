@@ -330,6 +330,16 @@ it('a request that comes by push alone is held, and a push with another title ch
   m.push.fakePush.fire(m.push.fakePush.message({ title: 'A New Trip Detected', ...trip }));
   await until(() => held().length === 1, 'the pushed request');
   expect(held()).toEqual(['p1']);
+  // A push copy is checked as its socket copy would be.
+  for (const wrong of [
+    { _id: 'p2', status: 'create', userid: 'u2' },
+    { _id: 'p3', status: 'create', userid: { _id: 'u3', fullname: 7 } },
+    { _id: 'p4', status: 'create', coordinates: { pickup: { latitude: 'north' } } },
+  ]) {
+    m.push.fakePush.fire(m.push.fakePush.message({ title: 'A New Trip Detected', ...wrong }));
+  }
+  await new Promise((r) => setTimeout(r, 50));
+  expect(held()).toEqual(['p1']);
 });
 
 describe('a whole trip, moved by the backend, ends in the rating', () => {

@@ -4,17 +4,24 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { onEvent, type ReceivedEvent } from '@core/net/events';
+import { checkedPayload, onEvent, type ReceivedEvent } from '@core/net/events';
 import { clearRideId } from '@core/net/socket';
 import { links } from '@core/platform/links';
 import { onPushMessage } from '@core/platform/push';
 import { Logs } from '@core/base/logging';
+import { routeTripCopies } from '@core/services/appEvents';
 import { readPushPayload } from '@core/services/notifications';
 import type { MapRegion, Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 
 import { OpenMap } from './directions';
-import { eventOfPush, nextDriverHome, type DriverEvent, type Step } from './driverTrip';
+import {
+  eventOfPush,
+  nextDriverHome,
+  type DriverEvent,
+  type DriverEventType,
+  type Step,
+} from './driverTrip';
 
 /** What the steps reach outside the store; the screen supplies it with its latest values. */
 export interface DriverHomeDeps {
@@ -43,8 +50,8 @@ async function run(step: Step, deps: DriverHomeDeps): Promise<void> {
     case 'home':
       deps.goHome();
       return;
-    case 'busy':
-      deps.setBusy(step.on);
+    case 'local':
+      if (step.change.busy !== undefined) deps.setBusy(step.change.busy);
       return;
     case 'refresh': {
       const call = refreshAccount(deps.getState());
@@ -85,10 +92,11 @@ const TRIP_EVENTS = [
   'payment',
   'tripcomplete',
   'afterendwaiting',
+  'beforewaitingfromdriver',
   'cancel_trip_by_user',
   'cancel_trip_by_driver_send_user',
   'cancel_trip_suddenly',
-] as const satisfies readonly (ReceivedEvent & DriverEvent['type'])[];
+] as const satisfies readonly (ReceivedEvent & DriverEventType)[];
 
 function swallow(done: Promise<void>): void {
   done.catch((error) => Logs(`driver - handler failed ${(error as Error)?.message ?? ''}`));
@@ -106,11 +114,17 @@ export function attachDriverEvents(deps: DriverHomeDeps): () => void {
     onEvent('Accepted', (id: string) => swallow(handleDriverEvent({ type: 'Accepted', id }, deps))),
   );
   offs.push(
+    routeTripCopies('driver', (trip) => swallow(handleDriverEvent({ type: 'online', trip }, deps))),
+  );
+  offs.push(
     onPushMessage((message) => {
       if (deps.getState().usersSlice.mode !== 'driver') return;
       const payload = readPushPayload(message);
       const event = payload ? eventOfPush(payload as Trip & { title?: unknown }) : undefined;
-      if (event) swallow(handleDriverEvent(event, deps));
+      // A push copy passes the same checks as the socket copy it stands for.
+      if (event && event.type !== 'Accepted' && checkedPayload(event.type, payload) !== undefined) {
+        swallow(handleDriverEvent(event, deps));
+      }
     }),
   );
   return () => offs.forEach((off) => off());

@@ -71,8 +71,8 @@ function play(start: Start, events: DriverEvent[]) {
     effects: effects.map((s) =>
       s.do === 'log'
         ? s.line
-        : s.do === 'busy'
-          ? `busy ${s.on}`
+        : s.do === 'local'
+          ? `busy ${s.change.busy}`
           : s.do === 'refresh'
             ? `refresh${s.wait ? ' (awaited)' : ''}`
             : s.do === 'directions'
@@ -207,12 +207,36 @@ describe('the event table over driverhome values', () => {
       ['driver - startride t1', 'directions 28.5,77.3'],
     ],
     [
-      '"startride" while the trip is still at "accept"',
+      '"startride" while the trip is still at "accept" (its pickup missed) moves it on',
       { driverhome: 'accept', ongoing: held('accept') },
       ev('startride', held('startride')),
-      'accept',
-      't1:accept',
-      [],
+      'gotopickup',
+      't1:startride',
+      ['driver - startride t1', 'directions 28.5,77.3'],
+    ],
+    [
+      '"pickup" after the ride started is ignored',
+      { driverhome: 'gotopickup', ongoing: held('startride') },
+      ev('pickup', held('pickup')),
+      'gotopickup',
+      't1:startride',
+      ['driver - pickup ignored, trip is further on t1'],
+    ],
+    [
+      'a late "destinationreached" after the payment keeps the paid trip',
+      { driverhome: 'drop', ongoing: held('completepayment') },
+      ev('destinationreached', held('dropoff')),
+      'drop',
+      't1:completepayment',
+      ['driver - destinationreached ignored, trip is further on t1'],
+    ],
+    [
+      'a waiting event keeps the held status',
+      { driverhome: 'confirmpickup', ongoing: held('pickup') },
+      ev('beforewaitingfromdriver', { ...held('accept'), waitingminute: 3, waitingamount: 6 }),
+      'confirmpickup',
+      't1:pickup',
+      ['driver - beforewaitingfromdriver t1'],
     ],
     [
       '"destinationreached"',
@@ -260,7 +284,7 @@ describe('the event table over driverhome values', () => {
       ev('tripcomplete', held('endtrip')),
       'review',
       't1:endtrip',
-      ['driver - tripcomplete t1'],
+      ['driver - tripcomplete t1', 'home'],
     ],
     [
       '"tripcomplete" for another trip',
@@ -380,6 +404,73 @@ describe('the event table over driverhome values', () => {
   ])('a cancellation %s and the online flag', (_case, event, online) => {
     const result = play({ driverhome: 'accept', ongoing: held('accept'), online: true }, [event]);
     expect(result.online).toBe(online);
+  });
+});
+
+describe('the copy of the trip after a reconnect ("online")', () => {
+  const homeOf: Record<string, DriverHome> = {
+    accept: 'accept',
+    pickup: 'confirmpickup',
+    startride: 'gotopickup',
+    dropoff: 'drop',
+    completepayment: 'drop',
+  };
+
+  // [held status, status of the copy, home after, held after]
+  it.each<[string, string, DriverHome, string | null]>([
+    ['accept', 'pickup', 'confirmpickup', 't1:pickup'],
+    ['accept', 'startride', 'gotopickup', 't1:startride'],
+    ['pickup', 'startride', 'gotopickup', 't1:startride'],
+    ['startride', 'dropoff', 'drop', 't1:dropoff'],
+    ['dropoff', 'completepayment', 'drop', 't1:completepayment'],
+    ['completepayment', 'endtrip', 'review', 't1:endtrip'],
+    ['pickup', 'cancelbyuser', 'cancelbyuser', null],
+    ['startride', 'cancelbydriver', 'riderequest', null],
+    // The same or an earlier status changes nothing.
+    ['pickup', 'pickup', 'confirmpickup', 't1:pickup'],
+    ['startride', 'accept', 'gotopickup', 't1:startride'],
+    ['completepayment', 'dropoff', 'drop', 't1:completepayment'],
+  ])('held at "%s", a copy at "%s"', (heldStatus, status, home, after) => {
+    const start: Start = { driverhome: homeOf[heldStatus], ongoing: trip('t1', heldStatus) };
+    const result = play(start, [ev('online', trip('t1', status))]);
+    expect(result.home).toBe(home);
+    expect(result.ongoing).toBe(after);
+  });
+
+  it('moves on and ends the busy mark waiting for that step; the late twin then changes nothing', () => {
+    const start: Start = { driverhome: 'confirmpickup', ongoing: trip('t1', 'pickup') };
+    const result = play(start, [
+      ev('online', trip('t1', 'startride')),
+      ev('startride', trip('t1', 'startride')),
+    ]);
+    expect(result.homes).toEqual(['gotopickup', 'gotopickup']);
+    expect(result.effects).toEqual(['driver - online t1', 'busy false']);
+  });
+
+  it.each<[string, Start, string, string | null]>([
+    [
+      'another trip while one is held is refused',
+      { driverhome: 'accept', ongoing: trip('t1', 'accept') },
+      'accept',
+      't1:accept',
+    ],
+    [
+      'the held request at "accept" (its acceptance missed) is taken as accepted',
+      { driverhome: 'riderequest', requests: [request('t9')] },
+      'accept',
+      't9:accept',
+    ],
+    [
+      'with nothing held the copy is kept, the home stays',
+      { driverhome: 'riderequest' },
+      'riderequest',
+      't9:accept',
+    ],
+  ])('%s', (_case, start, home, ongoing) => {
+    const result = play(start, [ev('online', trip('t9', 'accept'))]);
+    expect(result.home).toBe(home);
+    expect(result.ongoing).toBe(ongoing);
+    expect(result.held).toEqual([]);
   });
 });
 

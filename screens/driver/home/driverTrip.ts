@@ -16,14 +16,26 @@ import { isEmpty } from '@core/services/utils';
 import {
   IsOnline,
   OnGoingtrip,
+  ongoingtrip_waiting,
   RemoveTripReq,
   Removetrip,
   ResetCurrentTrip,
   TripReq,
 } from '@core/store/driverSlice';
-import type { LatLng, Trip } from '@core/store/records';
+import type { Trip } from '@core/store/records';
 import { update_driverhome } from '@core/store/splashSlice';
-import type { DriverHome } from '@core/store/tripStates';
+import {
+  driverhomeForStatus,
+  idOf,
+  isLater,
+  movesBack,
+  sameTrip,
+  statusOf,
+  waitingFields,
+  type TripNext,
+  type TripStep,
+} from '@core/store/tripFlow';
+import type { DriverHome, ReadStatus } from '@core/store/tripStates';
 
 /** The store's values a trip event is judged against. */
 export interface DriverHeld {
@@ -42,41 +54,30 @@ export type DriverEvent =
   | { type: 'payment'; trip: Trip }
   | { type: 'tripcomplete'; trip: Trip }
   | { type: 'afterendwaiting'; trip: Trip }
+  | { type: 'beforewaitingfromdriver'; trip: Trip }
   | { type: 'cancel_trip_by_user'; trip: TripCancelledByUser }
   | { type: 'cancel_trip_by_driver_send_user'; trip: Trip }
-  | { type: 'cancel_trip_suddenly'; trip: Trip & { By?: string } };
+  | { type: 'cancel_trip_suddenly'; trip: Trip & { By?: string } }
+  /** The backend's copy of the current trip, sent on every (re)connection. */
+  | { type: 'online'; trip: Trip };
 
 export type DriverEventType = DriverEvent['type'];
 
-export type Step =
-  | { do: 'dispatch'; action: UnknownAction }
-  | { do: 'log'; line: string }
-  /** Back to the home, closing whatever lies over it ("Multiride", chat). */
-  | { do: 'home' }
-  | { do: 'busy'; on: boolean }
-  /** `Login` "get" with the stored token; `wait` holds the next steps until it answers. */
-  | { do: 'refresh'; wait: boolean }
-  /** Driving directions from the home's position to this point. */
-  | { do: 'directions'; to: LatLng | undefined }
-  /** The finished trip's id leaves the socket's handshake. */
-  | { do: 'forgetRide' };
-
-export interface DriverNext {
-  home: DriverHome;
-  steps: Step[];
+/** What the driver home lends the machine: the busy mark of its request card and sheets. */
+export interface DriverLocal {
+  busy: boolean;
 }
+
+export type Step = TripStep<DriverLocal>;
+export type DriverNext = TripNext<DriverHome, DriverLocal>;
 
 const dispatch = (action: UnknownAction): Step => ({ do: 'dispatch', action });
 const log = (event: string, id: unknown): Step => ({
   do: 'log',
   line: `driver - ${event} ${isEmpty(id) ? '' : String(id)}`,
 });
+const busy = (on: boolean): Step => ({ do: 'local', change: { busy: on } });
 const moveTo = (home: DriverHome): Step => dispatch(update_driverhome(home));
-
-function isSameTrip(held: DriverHeld, trip: Trip | undefined): boolean {
-  const id = trip?._id;
-  return !isEmpty(id) && id === held.ongoingtrip?._id;
-}
 
 function holds(held: DriverHeld, id: unknown): boolean {
   return !isEmpty(id) && held.tripRequest.some((request) => request?._id === id);
@@ -88,10 +89,35 @@ function cancelledTrip(payload: TripCancelledByUser): Trip {
   return wrapped && typeof wrapped === 'object' && !isEmpty(wrapped._id) ? wrapped : payload;
 }
 
+// The status each forward step brings the trip to.
+const STEP_STATUS: Partial<Record<DriverEventType, ReadStatus>> = {
+  user_detail: 'accept',
+  pickup: 'pickup',
+  startride: 'startride',
+  destinationreached: 'dropoff',
+  payment: 'completepayment',
+  tripcomplete: 'endtrip',
+};
+
 /** What one trip event does to the driver's home. */
 export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext {
   const stay = (steps: Step[] = []): DriverNext => ({ home: held.driverhome, steps });
   const to = (home: DriverHome, steps: Step[]): DriverNext => ({ home, steps });
+  const current = held.ongoingtrip;
+
+  // A late copy of an earlier step of the held trip never takes it back. Waiting events change
+  // only their own fields, never the status.
+  if (
+    event.type !== 'Accepted' &&
+    event.type !== 'afterendwaiting' &&
+    event.type !== 'beforewaitingfromdriver' &&
+    sameTrip(current, event.trip)
+  ) {
+    const next = STEP_STATUS[event.type] ?? statusOf(event.trip);
+    if (movesBack(statusOf(current), next)) {
+      return stay([log(`${event.type} ignored, trip is further on`, event.trip._id)]);
+    }
+  }
 
   switch (event.type) {
     case 'requestdriverfortrip': {
@@ -99,7 +125,7 @@ export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext
       // The push twin of the only held request is not taken a second time.
       const taken =
         held.tripRequest.length === 0 || held.tripRequest.some((r) => r?._id !== trip._id);
-      return taken ? stay([{ do: 'busy', on: false }, dispatch(TripReq(trip))]) : stay();
+      return taken ? stay([busy(false), dispatch(TripReq(trip))]) : stay();
     }
 
     case 'Accepted': {
@@ -126,8 +152,10 @@ export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext
     case 'pickup':
     case 'startride': {
       const { trip } = event;
-      const expected = event.type === 'pickup' ? 'accept' : 'pickup';
-      if (!isSameTrip(held, trip) || held.ongoingtrip?.status !== expected) return stay();
+      // Acts once: the step's second copy (socket and push) finds the trip already there.
+      if (!sameTrip(current, trip) || !isLater(statusOf(current), STEP_STATUS[event.type])) {
+        return stay();
+      }
       const home = event.type === 'pickup' ? 'confirmpickup' : 'gotopickup';
       const point = event.type === 'pickup' ? trip.coordinates?.pickup : trip.coordinates?.dropoff;
       return to(home, [
@@ -141,7 +169,7 @@ export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext
     case 'destinationreached':
     case 'payment': {
       const { trip } = event;
-      if (!isSameTrip(held, trip)) return stay();
+      if (!sameTrip(current, trip)) return stay();
       const steps: Step[] = [log(event.type, trip._id)];
       if (isEmpty(trip.userid)) return stay(steps);
       steps.push(dispatch(OnGoingtrip(trip)));
@@ -152,20 +180,26 @@ export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext
 
     case 'tripcomplete': {
       const { trip } = event;
-      if (!isSameTrip(held, trip)) return stay();
-      // The completed trip stays held: the rating reads its ids.
+      if (!sameTrip(current, trip)) return stay();
+      // The completed trip stays held: the rating reads its ids. The fare summary over the home
+      // closes.
       return to('review', [
         log('tripcomplete', trip._id),
         moveTo('review'),
         dispatch(RemoveTripReq(trip)),
         dispatch(OnGoingtrip(trip)),
+        { do: 'home' },
       ]);
     }
 
-    case 'afterendwaiting': {
+    case 'afterendwaiting':
+    case 'beforewaitingfromdriver': {
       const { trip } = event;
-      if (!isSameTrip(held, trip)) return stay();
-      return stay([log('afterendwaiting', trip._id), dispatch(OnGoingtrip(trip))]);
+      if (!sameTrip(current, trip)) return stay();
+      return stay([
+        log(event.type, trip._id),
+        dispatch(ongoingtrip_waiting({ _id: idOf(trip), fields: waitingFields(trip) })),
+      ]);
     }
 
     case 'cancel_trip_by_user': {
@@ -173,42 +207,30 @@ export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext
       const trip = cancelledTrip(payload);
       const steps: Step[] = [log('cancel_trip_by_user', payload._id ?? trip._id)];
       let home = held.driverhome;
-      if (payload.from === 'you' && isSameTrip(held, trip)) {
+      if (payload.from === 'you' && sameTrip(current, trip)) {
         home = 'cancelbyuser';
-        steps.push(
-          { do: 'busy', on: false },
-          { do: 'refresh', wait: true },
-          { do: 'home' },
-          moveTo('cancelbyuser'),
-          dispatch(Removetrip()),
-          { do: 'forgetRide' },
-        );
+        steps.push(...cancelledByRider(true));
       }
       // Whoever cancelled, a request for that trip is no longer on offer.
       if (holds(held, trip._id)) {
-        steps.push(dispatch(RemoveTripReq({ _id: trip._id })), { do: 'busy', on: false });
+        steps.push(dispatch(RemoveTripReq({ _id: trip._id })), busy(false));
       }
       return to(home, steps);
     }
 
     case 'cancel_trip_by_driver_send_user': {
       const { trip } = event;
-      if (!isSameTrip(held, trip)) return stay();
+      if (!sameTrip(current, trip)) return stay();
       return to('riderequest', [
         log('cancel_trip_by_driver_send_user', trip._id),
-        dispatch(RemoveTripReq(trip)),
-        dispatch(ResetCurrentTrip()),
-        moveTo('riderequest'),
-        dispatch(IsOnline(false)),
-        { do: 'refresh', wait: false },
-        { do: 'forgetRide' },
+        ...cancelledByDriver(trip),
       ]);
     }
 
     case 'cancel_trip_suddenly': {
       const { trip } = event;
       const steps: Step[] = [log('cancel_trip_suddenly', trip._id)];
-      if (!isSameTrip(held, trip) || trip.By !== 'user') return stay(steps);
+      if (!sameTrip(current, trip) || trip.By !== 'user') return stay(steps);
       return to('cancelbyuser', [
         ...steps,
         moveTo('cancelbyuser'),
@@ -218,6 +240,85 @@ export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext
         { do: 'refresh', wait: false },
         { do: 'forgetRide' },
       ]);
+    }
+
+    case 'online':
+      return reconnected(held, event.trip);
+  }
+}
+
+function cancelledByRider(wait: boolean): Step[] {
+  return [
+    busy(false),
+    { do: 'refresh', wait },
+    { do: 'home' },
+    moveTo('cancelbyuser'),
+    dispatch(Removetrip()),
+    { do: 'forgetRide' },
+  ];
+}
+
+function cancelledByDriver(trip: Trip): Step[] {
+  return [
+    dispatch(RemoveTripReq(trip)),
+    dispatch(ResetCurrentTrip()),
+    moveTo('riderequest'),
+    dispatch(IsOnline(false)),
+    { do: 'refresh', wait: false },
+    { do: 'forgetRide' },
+  ];
+}
+
+/**
+ * The backend's copy of the current trip after a (re)connection. A later status of the trip held
+ * (or of the request held, when its acceptance was missed) moves the home as a re-login would;
+ * the same or an earlier status changes nothing, and another trip while one is held is refused.
+ */
+function reconnected(held: DriverHeld, trip: Trip): DriverNext {
+  const stay = (steps: Step[] = []): DriverNext => ({ home: held.driverhome, steps });
+  const status = statusOf(trip);
+  const line = log('online', trip._id);
+  if (isEmpty(status)) return stay([line]);
+  const current = held.ongoingtrip;
+
+  if (isEmpty(current?._id)) {
+    if (holds(held, trip._id) && isLater('create', status)) {
+      const home = driverhomeForStatus(status);
+      if (home === undefined) return stay([line, dispatch(RemoveTripReq(trip))]);
+      return {
+        home,
+        steps: [
+          line,
+          dispatch(RemoveTripReq(trip)),
+          dispatch(OnGoingtrip(trip)),
+          { do: 'home' },
+          moveTo(home),
+          busy(false),
+        ],
+      };
+    }
+    // Nothing held: the copy is kept for the trip's next events.
+    return stay([line, dispatch(OnGoingtrip(trip))]);
+  }
+  if (!sameTrip(current, trip)) return stay([line]);
+  if (!isLater(statusOf(current), status)) return stay([line]);
+
+  switch (status) {
+    case 'endtrip':
+      return {
+        home: 'review',
+        steps: [line, moveTo('review'), dispatch(OnGoingtrip(trip)), { do: 'home' }, busy(false)],
+      };
+    case 'cancelbyuser':
+      return { home: 'cancelbyuser', steps: [line, ...cancelledByRider(false)] };
+    case 'cancelbydriver':
+      return { home: 'riderequest', steps: [line, ...cancelledByDriver(trip)] };
+    default: {
+      const home = driverhomeForStatus(status) ?? held.driverhome;
+      const steps: Step[] = [line, dispatch(OnGoingtrip(trip))];
+      if (home !== held.driverhome) steps.push(moveTo(home));
+      steps.push(busy(false));
+      return { home, steps };
     }
   }
 }

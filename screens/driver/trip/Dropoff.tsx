@@ -6,7 +6,6 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
-import { onEvent } from '@core/net/events';
 import type { RootStackParamList } from '@core/routes';
 import { geocodePosition, type GeocoderPoint } from '@core/services/geocoder';
 import { datetimeFormat, isEmpty, sectomin } from '@core/services/utils';
@@ -20,14 +19,7 @@ import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Images } from '@resources/images';
 import { riderPicture } from '@screens/driver/requests/requestTexts';
 
-import {
-  completeTrip,
-  dropoffButton,
-  kmText,
-  onDropoffEvent,
-  positionOf,
-  promoText,
-} from './dropoff';
+import { completeTrip, dropoffButton, kmText, positionOf, promoText } from './dropoff';
 import { Reviewmodal } from './Reviewmodal';
 
 type Props = StackScreenProps<RootStackParamList, 'Dropoff'>;
@@ -67,19 +59,6 @@ export function Dropoff({ navigation }: Props) {
 
   const pickupName = usePlaceName(positionOf(trip, 'pickup'), focused);
   const dropName = usePlaceName(positionOf(trip, 'drop'), focused);
-
-  useEffect(() => {
-    const deps = {
-      getState: store.getState,
-      dispatch,
-      goHome: () => navigation.popTo('Drivermainroute'),
-    };
-    const offs = [
-      onEvent('tripcomplete', (payload) => onDropoffEvent('tripcomplete', payload, deps)),
-      onEvent('payment', (payload) => onDropoffEvent('payment', payload, deps)),
-    ];
-    return () => offs.forEach((off) => off());
-  }, [store, dispatch, navigation]);
 
   // An announced payment shows the rating once; the store's trip and state at that moment tell
   // when the rating is over: it ends by emptying the trip.

@@ -9,6 +9,7 @@ import type { Trip } from '@core/store/records';
 import { update_driverhome } from '@core/store/splashSlice';
 import type { DriverHome } from '@core/store/tripStates';
 import { persistor, store } from '@core/store/store';
+import { attachDriverEvents } from '@screens/driver/home/driverEvents';
 import { renderRoutes } from '@screens/start/testing/startHarness';
 
 import { Ridedetail } from './Ridedetail';
@@ -253,13 +254,22 @@ describe('waiting at the pickup', () => {
     expect(sent('beforewaiting').map((tick) => tick.min)).toEqual([1, 2]);
   });
 
-  it('shows the backend count at once, and follows its answers to the ticks', () => {
+  it('shows the backend count at once, and follows its answers to the ticks', async () => {
     show('confirmpickup');
+    // The home under the sheet stores the charges.
+    const detach = attachDriverEvents({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      goHome: () => undefined,
+      setBusy: () => undefined,
+      location: () => null,
+    });
     act(() => fake.fire('beforewaitingfromdriverminutecalculte', { waitingminute: 12 }));
     expect(header()).toBe('Waiting timer is running - 12 mins');
-    act(() =>
+    await act(async () =>
       fake.fire('beforewaitingfromdriver', { ...trip(), waitingminute: 3, waitingamount: 6 }),
     );
+    detach();
     expect(header()).toBe('Waiting timer is running - 3 mins');
     expect(store.getState().usersSlice.ongoingtrip?.waitingamount).toBe(6);
     expect(screen.getByText('Waiting Charge for 3 mins')).toBeTruthy();

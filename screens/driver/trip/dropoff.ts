@@ -1,8 +1,5 @@
-// The fare summary's decisions: its bottom button, the positions it names, and what the two trip
-// events it listens to do (the home's own trip machine decides, with its same-trip guard).
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { Logs } from '@core/base/logging';
+// The fare summary's decisions: its bottom button, the positions it names and its texts. The trip
+// itself moves only through the home's event router.
 import { RiderApi } from '@core/net/RiderApi';
 import { socketId } from '@core/net/socket';
 import type { GeocoderPoint } from '@core/services/geocoder';
@@ -10,7 +7,6 @@ import { isEmpty } from '@core/services/utils';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import type { TranslationKey } from '@resources/i18n/keys';
-import { nextDriverHome } from '@screens/driver/home/driverTrip';
 
 export interface DropoffButton {
   label: TranslationKey;
@@ -57,37 +53,6 @@ export function promoText(trip: Trip | null | undefined): string {
 export function kmText(km: unknown): string {
   const value = typeof km === 'string' && km.trim() !== '' ? Number(km) : km;
   return finite(value) ? value.toFixed(2) : '';
-}
-
-export interface DropoffDeps {
-  getState: () => RootState;
-  dispatch: (action: UnknownAction) => unknown;
-  goHome: () => void;
-}
-
-/**
- * A "payment" or "tripcomplete" event seen while the fare summary shows. Only the current trip's
- * events count; a completed trip stays current for the rating, and the driver is taken home.
- */
-export function onDropoffEvent(
-  type: 'payment' | 'tripcomplete',
-  trip: Trip,
-  deps: DropoffDeps,
-): void {
-  const { usersSlice, splashmodal } = deps.getState();
-  const { home, steps } = nextDriverHome(
-    {
-      driverhome: splashmodal.driverhome,
-      tripRequest: usersSlice.tripRequest ?? [],
-      ongoingtrip: usersSlice.ongoingtrip,
-    },
-    { type, trip },
-  );
-  for (const step of steps) {
-    if (step.do === 'dispatch') deps.dispatch(step.action);
-    else if (step.do === 'log') Logs(step.line);
-  }
-  if (type === 'tripcomplete' && home === 'review') deps.goHome();
 }
 
 /** "Complete Trip": the backend's "tripcomplete" moves the driver on, not the reply. */

@@ -1,4 +1,5 @@
 import '@resources/i18n';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeSocketModule } from '../../../test/support/fakeSocket';
@@ -7,6 +8,7 @@ import * as driverSlice from '@core/store/driverSlice';
 import type { Trip } from '@core/store/records';
 import { update_driverhome, update_paymentstatus } from '@core/store/splashSlice';
 import { persistor, store } from '@core/store/store';
+import { attachDriverEvents } from '@screens/driver/home/driverEvents';
 import { renderRoutes } from '@screens/start/testing/startHarness';
 
 import { Dropoff } from './Dropoff';
@@ -179,38 +181,58 @@ describe('Dropoff', () => {
     await waitFor(() => expect(view.where()).toBe('Drivermainroute'));
   });
 
+  // The fare summary lies over the home, whose router moves the trip.
+  async function overTheHome(current: Trip) {
+    store.dispatch(driverSlice.OnGoingtrip(current));
+    const view = renderRoutes({ Dropoff }, 'Drivermainroute');
+    const detach = attachDriverEvents({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      goHome: () => view.navigation.dispatch(StackActions.popTo('Drivermainroute')),
+      setBusy: () => undefined,
+      location: () => null,
+    });
+    act(() => view.navigation.navigate('Dropoff'));
+    await act(async () => undefined);
+    return { ...view, detach };
+  }
+
   it('"payment" of the current trip replaces it; another trip\'s changes nothing', async () => {
-    await openDropoff(trip());
+    const view = await overTheHome(trip());
     act(() =>
       fake.fire('payment', JSON.stringify(trip({ _id: 'other', status: 'completepayment' }))),
     );
     expect(state().usersSlice.ongoingtrip?.status).toBe('dropoff');
     expect(screen.getByText('Cash  Collected')).toBeTruthy();
     act(() => fake.fire('payment', trip({ status: 'completepayment' })));
+    await act(async () => undefined);
     expect(state().usersSlice.ongoingtrip?.status).toBe('completepayment');
     expect(screen.getByText('Complete Trip')).toBeTruthy();
     expect(Logs).toHaveBeenCalledWith('driver - payment t1');
+    view.detach();
   });
 
   it('"tripcomplete" of the current trip takes the driver home to rate it, keeping the trip', async () => {
     store.dispatch(driverSlice.TripReq({ _id: 't1', userid: { _id: 'u1' } }));
-    const view = await openDropoff(trip({ status: 'completepayment' }));
+    const view = await overTheHome(trip({ status: 'completepayment' }));
     act(() => fake.fire('tripcomplete', JSON.stringify(trip({ _id: 'other', status: 'endtrip' }))));
+    await act(async () => undefined);
     expect(view.where()).toBe('Dropoff');
     expect(state().splashmodal.driverhome).toBe('drop');
 
     act(() => fake.fire('tripcomplete', JSON.stringify(trip({ status: 'endtrip' }))));
+    await act(async () => undefined);
     expect(view.where()).toBe('Drivermainroute');
     expect(state().splashmodal.driverhome).toBe('review');
     expect(state().usersSlice.ongoingtrip).toMatchObject({ _id: 't1', status: 'endtrip' });
     expect(state().usersSlice.tripRequest).toEqual([]);
+    view.detach();
   });
 
-  it('removes its listeners when it closes', async () => {
+  it('listens to no trip event of its own', async () => {
     const view = await openDropoff(trip());
-    expect(fake.listenerCount('tripcomplete')).toBe(1);
-    view.unmount();
     expect(fake.listenerCount('tripcomplete')).toBe(0);
     expect(fake.listenerCount('payment')).toBe(0);
+    view.unmount();
   });
 });

@@ -3,8 +3,6 @@ import { useStore } from 'react-redux';
 
 import { emitEvent, onEvent } from '@core/net/events';
 import { isEmpty } from '@core/services/utils';
-import { OnGoingtrip } from '@core/store/driverSlice';
-import { useAppDispatch } from '@core/store/hooks';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 
@@ -18,7 +16,6 @@ import { FREE_WAITING_MS, waitedMinutes, WAITING_TICK_MS } from './waiting';
  */
 export function usePickupWaiting(driverhome: string, trip: Trip | null) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const [minutes, setMinutes] = useState(0);
   const [freeOver, setFreeOver] = useState(false);
   const held = useRef(trip);
@@ -31,17 +28,16 @@ export function usePickupWaiting(driverhome: string, trip: Trip | null) {
     const counted = onEvent('beforewaitingfromdriverminutecalculte', (answer) =>
       setMinutes(answeredMinutes(answer.waitingminute)),
     );
+    // The home's router stores the charge; the sheet only shows the minutes of its own trip.
     const ticked = onEvent('beforewaitingfromdriver', (record) => {
-      // Another trip's record must not replace the one being driven.
       if (record._id !== store.getState().usersSlice.ongoingtrip?._id) return;
       setMinutes(answeredMinutes(record.waitingminute));
-      dispatch(OnGoingtrip(record));
     });
     return () => {
       counted();
       ticked();
     };
-  }, [store, dispatch]);
+  }, [store]);
 
   // The backend's count, when the sheet comes up and whenever the state or the free period moves.
   useEffect(() => {

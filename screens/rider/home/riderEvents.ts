@@ -1,7 +1,8 @@
 // The rider home's one event router: every trip event reaches the home once, whether it came over
 // the socket or as its push twin (a foreground push message carrying the same record).
-import { onEvent, readPayload } from '@core/net/events';
+import { checkedPayload, onEvent, readPayload } from '@core/net/events';
 import { onPushMessage, type PushMessage } from '@core/platform/push';
+import { routeTripCopies } from '@core/services/appEvents';
 import type { Loose } from '@core/store/records';
 
 import { RIDER_TRIP_EVENTS, type RiderTripEventName, type TripEvent } from './riderTrip';
@@ -80,16 +81,21 @@ export function routeRiderEvents(
     deliver({ event, payload } as TripEvent);
   };
 
-  const stops = RIDER_TRIP_EVENTS.map((event) =>
+  // The current trip's copy after a reconnection comes through the app-wide events.
+  const stops = RIDER_TRIP_EVENTS.filter((event) => event !== 'online').map((event) =>
     onEvent(event, (payload) => pass('socket', event, payload)),
   );
+  stops.push(routeTripCopies('user', (trip) => deliver({ event: 'online', payload: trip })));
   stops.push(
     onPushMessage((message: PushMessage) => {
       if (!inRiderMode()) return;
       const payload = readPayload(message?.data?.data);
       const title = text(payload?.title);
       const event = Object.hasOwn(PUSH_TWINS, title) ? PUSH_TWINS[title] : undefined;
-      if (payload && event) pass('push', event, payload);
+      // A push copy passes the same checks as the socket copy it stands for.
+      if (payload && event && checkedPayload(event, payload) !== undefined) {
+        pass('push', event, payload);
+      }
     }),
   );
   return () => stops.forEach((stop) => stop());

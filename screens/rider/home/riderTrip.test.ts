@@ -6,6 +6,8 @@ import { readStatus } from '@core/store/tripStates';
 import riderReducer, { TripCraetionwithlocation } from '@core/store/riderSlice';
 import splashReducer, { update_customerhome } from '@core/store/splashSlice';
 
+import { sheetLayout } from '@screens/rider/trip/liveTrip';
+
 import {
   initialHomeLocal,
   nextCustomerHome,
@@ -55,11 +57,11 @@ function home(start: { customerhome?: string; trip?: Trip } = {}) {
         { customerhome: s.splashmodal.customerhome, trip: s.Slice.data_after_tripcreated },
         event,
       );
-      for (const step of decision.actions) {
-        if (step.kind === 'store') store.dispatch(step.action);
-        else if (step.kind === 'local') local = { ...local, ...step.change };
-        else if (step.kind === 'log') logs.push(step.line);
-        else effects.push(step.kind);
+      for (const step of decision.steps) {
+        if (step.do === 'dispatch') store.dispatch(step.action);
+        else if (step.do === 'local') local = { ...local, ...step.change };
+        else if (step.do === 'log') logs.push(step.line);
+        else effects.push(step.do);
       }
       expect(decision.home).toBe(store.getState().splashmodal.customerhome);
     }
@@ -133,7 +135,7 @@ describe('one whole ride', () => {
       tripId: 't1',
       status: 'endtrip',
     });
-    expect(h.effects).toEqual(['refreshAccount', 'tripEnded']);
+    expect(h.effects).toEqual(['refresh', 'forgetRide']);
     expect(h.logs).toEqual([
       'user - requestdriverfortrip t1',
       'user-user_detail t1',
@@ -277,19 +279,106 @@ describe('guards', () => {
       { customerhome: 'userridedetail', trip: trip('t1', 'accept') },
       ev('cancel_trip_by_user', { _id: 't1', from: 'you' }),
     );
-    const order = decision.actions.map((a) =>
-      a.kind === 'store' ? a.action.type : a.kind === 'local' ? Object.keys(a.change)[0] : a.kind,
+    const order = decision.steps.map((a) =>
+      a.do === 'dispatch' ? a.action.type : a.do === 'local' ? Object.keys(a.change)[0] : a.do,
     );
     expect(order).toEqual([
       'Btn',
       'log',
       'cancelSheet',
-      'refreshAccount',
+      'refresh',
       'splashmodal/update_customerhome',
       'splashmodal/update_userendtrip',
       'users/ResetTrip',
-      'tripEnded',
+      'forgetRide',
     ]);
+  });
+});
+
+describe('the copy of the trip after a reconnect ("online")', () => {
+  const homeOf: Record<string, string> = {
+    create: 'userriderequest',
+    accept: 'userridedetail',
+    pickup: 'userridedetail',
+    startride: 'userridedetail',
+    dropoff: 'userridedetail',
+    completepayment: 'userridedetail',
+  };
+
+  // [held status, status of the copy, panel after, status held after, end-of-trip modal]
+  it.each<[string, string, string, string | null, string]>([
+    ['create', 'accept', 'userridedetail', 'accept', ''],
+    ['create', 'startride', 'userridedetail', 'startride', ''],
+    ['accept', 'pickup', 'userridedetail', 'pickup', ''],
+    ['startride', 'dropoff', 'userridedetail', 'dropoff', ''],
+    ['dropoff', 'completepayment', 'userridedetail', 'completepayment', ''],
+    ['completepayment', 'endtrip', '', 'endtrip', 'completed'],
+    ['pickup', 'cancelbydriver', 'canceldriver', 'pickup', ''],
+    ['accept', 'cancelbyuser', '', null, 'cancel'],
+    // The same or an earlier status changes nothing.
+    ['startride', 'startride', 'userridedetail', 'startride', ''],
+    ['startride', 'accept', 'userridedetail', 'startride', ''],
+    ['completepayment', 'dropoff', 'userridedetail', 'completepayment', ''],
+  ])('held at "%s", a copy at "%s"', (held, status, panel, after, modal) => {
+    const h = home({ customerhome: homeOf[held], trip: trip('t1', held) });
+    const view = h.send(ev('online', trip('t1', status)));
+    expect(view).toMatchObject({ customerhome: panel, status: after, userendtrip: modal });
+  });
+
+  it('at the live sheet a copy at "dropoff" brings the payment, and ends the busy mark', () => {
+    const h = home({ customerhome: 'userridedetail', trip: trip('t1', 'startride') });
+    const view = h.send(ev('online', trip('t1', 'dropoff')));
+    expect(sheetLayout(view.status).bar).toBe('pay');
+    expect(view.Btn).toBe(false);
+  });
+
+  it('the searching panel moves to the live sheet when the acceptance was missed', () => {
+    const h = home({ customerhome: 'userriderequest', trip: trip('t1') });
+    h.send(ev('online', trip('t1', 'accept')), ev('user_detail', trip('t1', 'accept')));
+    expect(h.view()).toMatchObject({ customerhome: 'userridedetail', status: 'accept' });
+  });
+
+  it('another trip while one is held changes nothing', () => {
+    const h = home({ customerhome: 'userridedetail', trip: trip('t1', 'accept') });
+    const before = h.view();
+    expect(h.send(ev('online', trip('t2', 'startride')))).toEqual(before);
+  });
+});
+
+describe('the order of the steps', () => {
+  it.each<[string, string, TripEvent]>([
+    ['a late "user_detail" while riding', 'startride', ev('user_detail', trip('t1', 'accept'))],
+    ['a late "pickup" while riding', 'startride', ev('pickup', trip('t1', 'pickup'))],
+    [
+      'a late "destinationreached" after the payment',
+      'completepayment',
+      ev('destinationreached', trip('t1', 'dropoff')),
+    ],
+  ])('%s is ignored and logged', (_case, held, event) => {
+    const h = home({ customerhome: 'userridedetail', trip: trip('t1', held) });
+    const before = h.view();
+    expect(h.send(event)).toEqual(before);
+    expect(sheetLayout(before.status).cancelBar).toBe(false);
+    expect(h.logs).toEqual([`user-${event.event} ignored, trip is further on t1`]);
+  });
+
+  it('a waiting event changes its charges and keeps the rest of the trip', () => {
+    const held = trip('t1', 'startride', { bookingnumber: 77 });
+    const h = home({ customerhome: 'userridedetail', trip: held });
+    h.send(
+      ev('afterendwaiting', {
+        _id: 't1',
+        status: readStatus('pickup'),
+        ontransitwaitingminute: 4,
+        ontransitwaitingamount: 8,
+      }),
+      ev('afterendwaiting', { _id: 't2', ontransitwaitingminute: 9 }),
+    );
+    expect(h.store.getState().Slice.data_after_tripcreated).toEqual({
+      ...held,
+      ontransitwaitingminute: 4,
+      ontransitwaitingamount: 8,
+    });
   });
 });
 

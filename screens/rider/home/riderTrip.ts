@@ -21,13 +21,24 @@ import {
 } from '@core/store/records';
 import {
   Data_after_tripcreated,
+  Data_after_tripcreated_waiting,
   ResetTrip,
   setmapdirectionn,
   TripCraetionwithlocation,
 } from '@core/store/riderSlice';
 import { update_customerhome, update_userendtrip } from '@core/store/splashSlice';
-
-import type { CustomerHome, UserEndTrip } from '@core/store/tripStates';
+import {
+  customerhomeForStatus,
+  idOf,
+  isLater,
+  movesBack,
+  sameTrip,
+  statusOf,
+  waitingFields,
+  type TripNext,
+  type TripStep,
+} from '@core/store/tripFlow';
+import type { CustomerHome, ReadStatus, UserEndTrip } from '@core/store/tripStates';
 
 export type { CustomerHome, UserEndTrip };
 
@@ -52,7 +63,7 @@ export const initialHomeLocal: HomeLocal = {
 
 /** What the home holds when an event arrives. */
 export interface HeldTrip {
-  customerhome: string;
+  customerhome: CustomerHome;
   /** `data_after_tripcreated`: "" before the first trip, {} after a reset. */
   trip: Trip | '' | null | undefined;
 }
@@ -71,6 +82,9 @@ export const RIDER_TRIP_EVENTS = [
   'cancel_trip_by_driver_send_user',
   'cancel_trip_suddenly',
   'updatedriverloc',
+  'beforewaitingfromdriver',
+  'afterendwaiting',
+  'online',
 ] as const;
 
 export type RiderTripEventName = (typeof RIDER_TRIP_EVENTS)[number];
@@ -81,47 +95,19 @@ export type TripEvent = {
 }[RiderTripEventName];
 
 /** One step of a decision, carried out in order. */
-export type HomeAction =
-  | { kind: 'store'; action: UnknownAction }
-  | { kind: 'local'; change: Partial<HomeLocal> }
-  | { kind: 'log'; line: string }
-  /** Reads the account again (with the rider's token); the steps after it wait for the reply. */
-  | { kind: 'refreshAccount' }
-  /** The trip is over: its id must not ride along in the next socket handshake. */
-  | { kind: 'tripEnded' };
+export type HomeAction = TripStep<HomeLocal>;
 
-export interface TripDecision {
-  /** The panel value once every step ran. */
-  home: string;
-  actions: HomeAction[];
-}
+export type TripDecision = TripNext<CustomerHome, HomeLocal>;
 
-const store = (action: UnknownAction): HomeAction => ({ kind: 'store', action });
-const local = (change: Partial<HomeLocal>): HomeAction => ({ kind: 'local', change });
-const log = (line: string): HomeAction => ({ kind: 'log', line });
+const store = (action: UnknownAction): HomeAction => ({ do: 'dispatch', action });
+const local = (change: Partial<HomeLocal>): HomeAction => ({ do: 'local', change });
+const log = (line: string): HomeAction => ({ do: 'log', line });
 const panel = (value: CustomerHome): HomeAction => store(update_customerhome(value));
+const refresh: HomeAction = { do: 'refresh', wait: true };
+const tripEnded: HomeAction = { do: 'forgetRide' };
 
-function heldId(held: HeldTrip): string {
-  const trip = held.trip;
-  if (typeof trip !== 'object' || trip === null) return '';
-  return isEmpty(trip._id) ? '' : String(trip._id);
-}
-
-function heldStatus(held: HeldTrip): string {
-  const trip = held.trip;
-  return typeof trip === 'object' && trip !== null && typeof trip.status === 'string'
-    ? trip.status
-    : '';
-}
-
-const idOf = (record: Loose | undefined): string =>
-  record && !isEmpty(record._id) ? String(record._id) : '';
-
-/** Is this event's trip the one the home holds? */
-function sameTrip(held: HeldTrip, record: Loose | undefined): boolean {
-  const id = heldId(held);
-  return id !== '' && idOf(record) === id;
-}
+const heldId = (held: HeldTrip): string => idOf(held.trip);
+const heldStatus = (held: HeldTrip): ReadStatus | undefined => statusOf(held.trip);
 
 function validPoint(value: unknown): LatLng | null {
   const p = value as { latitude?: unknown; longitude?: unknown } | null | undefined;
@@ -163,26 +149,51 @@ export function acceptsSearch(held: HeldTrip, trip: Trip): boolean {
   }
   // Any status past "create" (a trip taken, ended or cancelled) keeps a new request out.
   const status = heldStatus(held);
-  return status === '' || status === 'create';
+  return isEmpty(status) || status === 'create';
 }
 
-const decide = (held: HeldTrip, actions: HomeAction[]): TripDecision => ({
-  home: finalHome(held.customerhome, actions),
-  actions,
+const decide = (held: HeldTrip, steps: HomeAction[]): TripDecision => ({
+  home: finalHome(held.customerhome, steps),
+  steps,
 });
 
-function finalHome(start: string, actions: HomeAction[]): string {
+function finalHome(start: CustomerHome, steps: HomeAction[]): CustomerHome {
   let home = start;
-  for (const step of actions) {
-    if (step.kind === 'store' && update_customerhome.match(step.action)) home = step.action.payload;
+  for (const step of steps) {
+    if (step.do === 'dispatch' && update_customerhome.match(step.action)) {
+      home = step.action.payload;
+    }
   }
   return home;
 }
 
-const nothing = (held: HeldTrip): TripDecision => ({ home: held.customerhome, actions: [] });
+const nothing = (held: HeldTrip, steps: HomeAction[] = []): TripDecision => ({
+  home: held.customerhome,
+  steps,
+});
+
+// The status each step of the trip brings it to.
+const STEP_STATUS: Partial<Record<RiderTripEventName, ReadStatus>> = {
+  requestdriverfortripuser: 'create',
+  user_detail: 'accept',
+  pickup: 'pickup',
+  startride: 'startride',
+  destinationreached: 'dropoff',
+  payment: 'completepayment',
+  tripcomplete: 'endtrip',
+};
 
 /** What one trip event does to the rider's home, given what the home holds when it arrives. */
 export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision {
+  // A late copy of an earlier step of the held trip never takes it back.
+  const next = STEP_STATUS[input.event];
+  if (next !== undefined && sameTrip(held.trip, input.payload)) {
+    if (movesBack(heldStatus(held), next)) {
+      return nothing(held, [
+        log(`user-${input.event} ignored, trip is further on ${heldId(held)}`),
+      ]);
+    }
+  }
   switch (input.event) {
     case 'requestdriverfortripuser': {
       const trip = input.payload;
@@ -201,8 +212,8 @@ export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision
         typeof finaldata === 'object' &&
         finaldata !== null &&
         idOf(finaldata) !== '' &&
-        (heldId(held) === '' || sameTrip(held, finaldata));
-      if (!acts) return { home: held.customerhome, actions: [line] };
+        (heldId(held) === '' || sameTrip(held.trip, finaldata));
+      if (!acts) return nothing(held, [line]);
       return decide(held, [
         line,
         panel('userriderequest-nodata'),
@@ -213,7 +224,7 @@ export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision
     }
     case 'user_detail': {
       const trip = input.payload;
-      if (!sameTrip(held, trip)) return nothing(held);
+      if (!sameTrip(held.trip, trip)) return nothing(held);
       return decide(held, [
         panel('userridedetail'),
         storeTrip(trip, pickupOf(trip), dropoffOf(trip)),
@@ -222,7 +233,7 @@ export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision
     }
     case 'pickup': {
       const trip = input.payload;
-      if (!sameTrip(held, trip)) return nothing(held);
+      if (!sameTrip(held.trip, trip)) return nothing(held);
       const driver = driverPoint(trip);
       return decide(held, [
         storeTrip(trip, driver ?? pickupOf(trip), dropoffOf(trip)),
@@ -232,62 +243,62 @@ export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision
     }
     case 'startride': {
       const trip = input.payload;
-      if (!sameTrip(held, trip)) return nothing(held);
+      if (!sameTrip(held.trip, trip)) return nothing(held);
       return decide(held, [log(`user-startride ${idOf(trip)}`), fromDriver(trip)]);
     }
     case 'destinationreached': {
       const trip = input.payload;
-      if (!sameTrip(held, trip)) return nothing(held);
+      if (!sameTrip(held.trip, trip)) return nothing(held);
       const line = log(`user-destinationreached ${idOf(trip)}`);
       return decide(held, isEmpty(trip.userid) ? [line] : [line, fromDriver(trip)]);
     }
     case 'payment': {
       const trip = input.payload;
-      if (isEmpty(trip.userid) || !sameTrip(held, trip)) return nothing(held);
+      if (isEmpty(trip.userid) || !sameTrip(held.trip, trip)) return nothing(held);
       return decide(held, [log(`user-payment ${idOf(trip)}`), storeTrip(trip, null, null)]);
     }
     case 'tripcomplete': {
       const trip = input.payload;
-      if (isEmpty(trip.userid) || !sameTrip(held, trip)) return nothing(held);
+      if (isEmpty(trip.userid) || !sameTrip(held.trip, trip)) return nothing(held);
       return decide(held, [
         log(`user-tripcomplete ${idOf(trip)}`),
-        { kind: 'refreshAccount' },
+        refresh,
         panel(''),
         store(update_userendtrip('completed')),
         storeTrip(trip, null, null),
-        { kind: 'tripEnded' },
+        tripEnded,
       ]);
     }
     case 'cancel_trip_by_user': {
       const payload = input.payload as TripCancelledByUser;
-      if (!sameTrip(held, payload)) return nothing(held);
+      if (!sameTrip(held.trip, payload)) return nothing(held);
       const mine = payload.from === 'you';
       return decide(held, [
         local({ Btn: false }),
         log(`user-cancel_trip_by_user ${idOf(payload)}`),
         local({ cancelSheet: false }),
         ...(mine
-          ? [{ kind: 'refreshAccount' } as const, panel(''), store(update_userendtrip('cancel'))]
+          ? [refresh, panel(''), store(update_userendtrip('cancel'))]
           : [panel('wheretogo')]),
         store(ResetTrip()),
-        { kind: 'tripEnded' },
+        tripEnded,
       ]);
     }
     case 'cancel_trip_by_driver_send_user': {
       const trip = input.payload;
-      if (!sameTrip(held, trip)) return nothing(held);
+      if (!sameTrip(held.trip, trip)) return nothing(held);
       return decide(held, [
         log(`user-cancel_trip_by_driver_send_user ${idOf(trip)}`),
         panel('canceldriver'),
         local({ NoData: typeof trip.reason === 'string' ? trip.reason : '' }),
-        { kind: 'tripEnded' },
-        { kind: 'refreshAccount' },
+        tripEnded,
+        refresh,
       ]);
     }
     case 'cancel_trip_suddenly': {
       const trip = input.payload;
       const line = log(`user-cancel_trip_suddenly ${idOf(trip)}`);
-      if (!sameTrip(held, trip)) return { home: held.customerhome, actions: [line] };
+      if (!sameTrip(held.trip, trip)) return nothing(held, [line]);
       // The rider ended it from the drawer: the phone lets go of it as the backend did.
       if (trip.By === 'user') {
         return decide(held, [
@@ -295,18 +306,18 @@ export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision
           local({ Btn: false, cancelSheet: false }),
           panel('wheretogo'),
           store(ResetTrip()),
-          { kind: 'tripEnded' },
-          { kind: 'refreshAccount' },
+          tripEnded,
+          refresh,
         ]);
       }
-      if (trip.By !== 'driver') return { home: held.customerhome, actions: [line] };
+      if (trip.By !== 'driver') return nothing(held, [line]);
       return decide(held, [
         line,
         local({ Btn: false }),
         panel('canceldriver'),
         local({ NoData: 'Suddenly Cancelled By driver' }),
         storeTrip(trip, null, null),
-        { kind: 'tripEnded' },
+        tripEnded,
       ]);
     }
     case 'updatedriverloc': {
@@ -317,8 +328,76 @@ export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision
       if (status === 'accept' || location === undefined || location === null) {
         return decide(held, [line, local({ drivercurrentlocation: at })]);
       }
-      if (at === null) return { home: held.customerhome, actions: [line] };
+      if (at === null) return nothing(held, [line]);
       return decide(held, [line, store(setmapdirectionn({ origin: at }))]);
+    }
+    case 'beforewaitingfromdriver':
+    case 'afterendwaiting': {
+      // The waiting charges change; the rest of the held trip stays as it is.
+      const trip = input.payload;
+      if (!sameTrip(held.trip, trip)) return nothing(held);
+      return decide(held, [
+        log(`user-${input.event} ${idOf(trip)}`),
+        store(Data_after_tripcreated_waiting({ _id: idOf(trip), fields: waitingFields(trip) })),
+      ]);
+    }
+    case 'online':
+      return reconnected(held, input.payload);
+  }
+}
+
+/**
+ * The backend's copy of the current trip after a (re)connection. A later status of the trip held
+ * moves the home as a re-login would and ends the busy mark; the same or an earlier status
+ * changes nothing, and another trip while one is held is refused. With nothing held the copy is
+ * kept.
+ */
+function reconnected(held: HeldTrip, trip: Trip): TripDecision {
+  const status = statusOf(trip);
+  const line = log(`user-online ${idOf(trip)}`);
+  if (isEmpty(status)) return nothing(held, [line]);
+  if (heldId(held) === '') return decide(held, [line, store(Data_after_tripcreated(trip))]);
+  if (!sameTrip(held.trip, trip) || !isLater(heldStatus(held), status)) {
+    return nothing(held, [line]);
+  }
+  switch (status) {
+    case 'endtrip':
+      return decide(held, [
+        line,
+        refresh,
+        panel(''),
+        store(update_userendtrip('completed')),
+        storeTrip(trip, null, null),
+        tripEnded,
+      ]);
+    case 'cancelbyuser':
+      return decide(held, [
+        line,
+        local({ Btn: false, cancelSheet: false }),
+        refresh,
+        panel(''),
+        store(update_userendtrip('cancel')),
+        store(ResetTrip()),
+        tripEnded,
+      ]);
+    case 'cancelbydriver':
+      return decide(held, [
+        line,
+        local({ Btn: false }),
+        panel('canceldriver'),
+        local({ NoData: typeof trip.reason === 'string' ? trip.reason : '' }),
+        tripEnded,
+        refresh,
+      ]);
+    default: {
+      const home = customerhomeForStatus(status) ?? held.customerhome;
+      const riding = status !== 'accept';
+      return decide(held, [
+        line,
+        riding ? fromDriver(trip) : storeTrip(trip, pickupOf(trip), dropoffOf(trip)),
+        ...(home === held.customerhome ? [] : [panel(home)]),
+        local({ Btn: false }),
+      ]);
     }
   }
 }

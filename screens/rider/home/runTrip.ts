@@ -10,7 +10,7 @@ import { clearRideId, socketId } from '@core/net/socket';
 import { Errors, Logs } from '@core/base/logging';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { Clearmessagedata } from '@core/store/mapSlice';
-import { CarType, ResetTrip } from '@core/store/riderSlice';
+import { CarType, Data_after_tripcreated_userid, ResetTrip } from '@core/store/riderSlice';
 import { update_customerhome } from '@core/store/splashSlice';
 import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
@@ -32,11 +32,11 @@ export interface HomeContext {
   setLocal(change: Partial<HomeLocal>): void;
 }
 
-/** Runs a decision's steps in order; the steps after an account refresh wait for its reply. */
-export async function runActions(actions: HomeAction[], ctx: HomeContext): Promise<void> {
-  for (const step of actions) {
-    switch (step.kind) {
-      case 'store':
+/** Runs a decision's steps in order; the steps after an awaited account refresh wait for it. */
+export async function runActions(steps: HomeAction[], ctx: HomeContext): Promise<void> {
+  for (const step of steps) {
+    switch (step.do) {
+      case 'dispatch':
         ctx.dispatch(step.action);
         break;
       case 'local':
@@ -45,16 +45,24 @@ export async function runActions(actions: HomeAction[], ctx: HomeContext): Promi
       case 'log':
         Logs(step.line);
         break;
-      case 'refreshAccount':
+      case 'refresh': {
         // A failed refresh is not reported; the state moves on all the same.
-        try {
-          await RiderApi.Login({ from: 'get', token: ctx.getState().Slice.authToken });
-        } catch {
-          // nothing to tell the rider
-        }
+        const call = (async () => {
+          try {
+            await RiderApi.Login({ from: 'get', token: ctx.getState().Slice.authToken });
+          } catch {
+            // nothing to tell the rider
+          }
+        })();
+        if (step.wait) await call;
         break;
-      case 'tripEnded':
+      }
+      case 'forgetRide':
         clearRideId();
+        break;
+      case 'home':
+      case 'directions':
+        // The rider's machine asks for neither.
         break;
     }
   }
@@ -68,9 +76,34 @@ export async function handleTripEvent(event: TripEvent, ctx: HomeContext): Promi
       { customerhome: state.splashmodal.customerhome, trip: state.Slice.data_after_tripcreated },
       event,
     );
-    await runActions(decision.actions, ctx);
+    await runActions(decision.steps, ctx);
   } catch (error) {
     Errors(`Rider trip event ${event.event} failed: ${(error as Error)?.message ?? String(error)}`);
+  }
+}
+
+/**
+ * The rider's pending charges read again into the held trip; an answer that comes after the trip
+ * changed is dropped.
+ */
+export async function readPendingCharges(
+  ctx: Pick<HomeContext, 'getState' | 'dispatch'>,
+): Promise<void> {
+  const trip = ctx.getState().Slice.data_after_tripcreated;
+  const held = typeof trip === 'object' && trip !== null ? trip : undefined;
+  if (isEmpty(held?._id) || isEmpty(held?.userid?._id)) return;
+  try {
+    const reply = await RiderApi.getuserprices({ _id: held?.userid?._id });
+    const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+    if (isEmpty(reply?.success) || typeof first !== 'object' || first === null) return;
+    const now = ctx.getState().Slice.data_after_tripcreated;
+    if (typeof now !== 'object' || now === null || now._id !== held?._id) return;
+    const { pendingprice, notgivenpayment, cancelpriceonride } = first;
+    ctx.dispatch(
+      Data_after_tripcreated_userid({ pendingprice, notgivenpayment, cancelpriceonride }),
+    );
+  } catch {
+    // The lists stay as they were.
   }
 }
 

@@ -24,7 +24,6 @@ import { datetimeFormat, isEmpty, levels, Phone, sectomin, ShowToast } from '@co
 import { navigateTo, type RootNavigation } from '@core/routes';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { pictureAddress, type Trip } from '@core/store/records';
-import { Data_after_tripcreated, Data_after_tripcreated_userid } from '@core/store/riderSlice';
 import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
@@ -37,6 +36,7 @@ import { bottomBar, Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons, Images } from '@resources/images';
 import { openRiderChat } from '@screens/chat/openChat';
 import type { UserridedatilProps } from '@screens/rider/home/pendingPanels';
+import { readPendingCharges } from '@screens/rider/home/runTrip';
 
 import {
   amount,
@@ -50,7 +50,6 @@ import {
   paymentRule,
   pendingRows,
   pinText,
-  sameTrip,
   sheetLayout,
   tripTotals,
 } from './liveTrip';
@@ -101,64 +100,19 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
     void phonepeinitiate();
   }, []);
 
-  // The waiting events, each heard once from the status it belongs to until the sheet goes.
-  const listening = useRef(new Map<string, () => void>());
+  // The minutes waited in transit, as the backend counts them; the home's router stores the
+  // trip's charges.
   useEffect(() => {
-    const current = () => store.getState().Slice.data_after_tripcreated;
-    const listen = (name: string, start: () => () => void) => {
-      if (!listening.current.has(name)) listening.current.set(name, start());
-    };
-    if (status === 'pickup') {
-      listen('beforewaitingfromdriver', () =>
-        onEvent('beforewaitingfromdriver', (payload) => {
-          if (!sameTrip(current(), payload)) return;
-          setMinutes(amount(payload.waitingminute));
-          dispatch(Data_after_tripcreated(payload));
-        }),
-      );
-    }
-    if (status === 'startride') {
-      listen('afterwaitingfromdriver', () =>
-        onEvent('afterwaitingfromdriver', (waited) => setMinutes(amount(waited))),
-      );
-      listen('afterendwaiting', () =>
-        onEvent('afterendwaiting', (payload) => {
-          if (!sameTrip(current(), payload)) return;
-          setMinutes(0);
-          dispatch(Data_after_tripcreated(payload));
-        }),
-      );
-    }
-  }, [status, store, dispatch]);
-  useEffect(() => {
-    const stops = listening.current;
-    return () => {
-      stops.forEach((stop) => stop());
-      stops.clear();
-    };
-  }, []);
+    if (status !== 'startride') return undefined;
+    return onEvent('afterwaitingfromdriver', (waited) => setMinutes(amount(waited)));
+  }, [status]);
+  const waited = status === 'pickup' ? amount(trip?.waitingminute) : minutes;
 
   // The rider's pending charges, read again at each new status.
   useEffect(() => {
     if (isEmpty(status) || isEmpty(riderId)) return;
-    let live = true;
-    void (async () => {
-      try {
-        const reply = await RiderApi.getuserprices({ _id: riderId });
-        const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-        if (!live || isEmpty(reply?.success) || typeof first !== 'object' || first === null) return;
-        const { pendingprice, notgivenpayment, cancelpriceonride } = first;
-        dispatch(
-          Data_after_tripcreated_userid({ pendingprice, notgivenpayment, cancelpriceonride }),
-        );
-      } catch {
-        // The lists stay as they were.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [status, riderId, dispatch]);
+    void readPendingCharges(store);
+  }, [status, riderId, store]);
 
   const replies = useLatestReply('Userridedatil');
   const payCash = async (now: Trip) => {
@@ -237,9 +191,9 @@ export function Userridedatil({ ridecancel }: UserridedatilProps) {
     if (layout.header === 'waiting') {
       return (
         <Text style={styles.headerText}>
-          {isEmpty(minutes)
+          {isEmpty(waited)
             ? 'Your driver waiting on your pickup location'
-            : `Your Driver waiting for ${minutes} mins `}
+            : `Your Driver waiting for ${waited} mins `}
         </Text>
       );
     }

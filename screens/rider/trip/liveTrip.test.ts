@@ -5,7 +5,6 @@ import {
   defaultPaymentType,
   onlinePayment,
   pendingRows,
-  sameTrip,
   sheetLayout,
   pinText,
   tripTotals,
@@ -169,16 +168,6 @@ describe('the two payments', () => {
     expect(second.merchantTransactionId).not.toBe(first.merchantTransactionId);
     expect(second.merchantTransactionId.startsWith('trip1')).toBe(true);
   });
-});
-
-it.each([
-  [{ _id: 't1' }, { _id: 't1' }, true],
-  [{ _id: 't1' }, { _id: 't2' }, false],
-  [{ _id: 't1' }, {}, false],
-  [{}, { _id: undefined }, false],
-  ['', { _id: 't1' }, false],
-])('a waiting event for %j held, %j sent: acts %s', (held, payload, acts) => {
-  expect(sameTrip(held, payload)).toBe(acts);
 });
 
 it.each<[unknown, string]>([

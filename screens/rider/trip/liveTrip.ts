@@ -158,10 +158,3 @@ export function onlinePayment(
     },
   };
 }
-
-/** Waiting events act only on the trip the sheet shows. */
-export function sameTrip(held: unknown, payload: { _id?: unknown } | undefined): boolean {
-  if (typeof held !== 'object' || held === null) return false;
-  const id = (held as Trip)._id;
-  return !isEmpty(id) && payload?._id === id;
-}
