@@ -226,14 +226,15 @@ describe('the home itself', () => {
     expect(state().splashmodal.driverhome).toBe('goonline');
   });
 
-  it('announces "driveronline" with the home position on focus and on a state change', async () => {
+  it('announces "driveronline" once per connection while online, not again for a state change', async () => {
     fake.socket.connected = true;
-    await home('goonline');
+    fake.socket.id = 'sock-1';
+    await home('riderequest');
     const announced = () =>
       fake.socket.emit.mock.calls
         .filter(([e]) => e === 'driveronline')
         .map(([, p]) => JSON.parse(p));
-    await waitFor(() => expect(announced().length).toBeGreaterThan(0));
+    await waitFor(() => expect(announced()).toHaveLength(1));
     expect(announced()[0]).toEqual({
       driverId: 'd1',
       location: {
@@ -244,16 +245,25 @@ describe('the home itself', () => {
         longitudeDelta: expect.any(Number),
       },
     });
-    const before = announced().length;
     act(() => {
-      store.dispatch(update_driverhome('riderequest'));
+      store.dispatch(update_driverhome('accept'));
     });
-    await waitFor(() => expect(announced().length).toBe(before + 1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(announced()).toHaveLength(1);
   });
 
-  it('announces nothing while the socket is down, and announces once it connects', async () => {
+  it('announces nothing while offline or while the socket is down, and once it connects', async () => {
     await home('goonline');
-    expect(fake.socket.emit).not.toHaveBeenCalled();
+    act(() => fake.connectAs('d1', 'driver', 'sock-1'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(fake.socket.emit).not.toHaveBeenCalledWith('driveronline', expect.anything());
+    act(() => {
+      fake.socket.connected = false;
+      fake.fire('disconnect');
+      store.dispatch(update_driverhome('riderequest'));
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(fake.socket.emit).not.toHaveBeenCalledWith('driveronline', expect.anything());
     act(() => fake.connectAs('d1', 'driver', 'sock-2'));
     await waitFor(() =>
       expect(fake.socket.emit.mock.calls.filter(([e]) => e === 'driveronline')).toHaveLength(1),

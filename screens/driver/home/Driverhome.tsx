@@ -24,7 +24,14 @@ import { Reviewmodal } from '@screens/driver/trip/Reviewmodal';
 
 import { OpenMap } from './directions';
 import { Drivermap } from './Drivermap';
-import { Accept, announceOnline, goOffline, ignore } from './driverActions';
+import {
+  Accept,
+  announceOnline,
+  announcesIn,
+  forgetAnnounced,
+  goOffline,
+  ignore,
+} from './driverActions';
 import { attachDriverEvents } from './driverEvents';
 import { panelOf } from './driverTrip';
 import { useHomeLocation } from './useHomeLocation';
@@ -93,7 +100,8 @@ export function Driverhome() {
   const focused = useIsFocused();
   const connected = useSocketConnected();
   useEffect(() => {
-    if (focused && connected) announceOnline(driverId, location);
+    if (!announcesIn(driverhome)) forgetAnnounced();
+    else if (focused && connected) announceOnline(driverId, location);
   }, [focused, connected, driverhome, location, driverId]);
 
   const first = Array.isArray(tripRequest) ? tripRequest[0] : undefined;

@@ -3,15 +3,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { emitEvent } from '@core/net/events';
+import { emitEvent, type DriverOnline } from '@core/net/events';
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { socket, socketId } from '@core/net/socket';
 import { isEmpty } from '@core/services/utils';
 import { IsOnline, RemoveTripReq, ResetCurrentTrip } from '@core/store/driverSlice';
-import type { MapRegion, Trip } from '@core/store/records';
+import type { LatLng, MapRegion, Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { update_driverhome } from '@core/store/splashSlice';
+import type { DriverHome } from '@core/store/tripStates';
 import { shownegativemessage } from '@core/ui/flash';
 
 export const TAKEN_BY_OTHER = 'Trip Already Accepted by other driver';
@@ -85,16 +86,65 @@ export async function goOffline(deps: Pick<ActionDeps, 'getState' | 'dispatch'>)
   deps.dispatch(IsOnline(false));
   deps.dispatch(update_driverhome('goonline'));
   emitEvent('driveroffline', id);
+  forgetAnnounced();
   socket.disconnect();
   await DriverApi.Login({ from: 'offline', _id: id });
 }
 
-/** Tells the backend where the online driver is; nothing without a position or a driver. */
-export function announceOnline(id: string, location: MapRegion | null): void {
-  if (isEmpty(id) || !location) return;
+// The last "driveronline" sent: each one makes every rider's map ask for the drivers nearby, so it
+// goes out once per connection and again only when the position moves.
+let announced: { connection: string; latitude: unknown; longitude: unknown } | null = null;
+// While "Go Online" waits for its channel, it is the one to announce.
+let goingOnline = false;
+
+function announce(
+  driverId: string,
+  at: { latitude?: unknown; longitude?: unknown } | null,
+  location: DriverOnline['location'],
+): boolean {
+  const connection = socketId();
+  const latitude = at?.latitude;
+  const longitude = at?.longitude;
+  if (
+    announced !== null &&
+    announced.connection === connection &&
+    announced.latitude === latitude &&
+    announced.longitude === longitude
+  ) {
+    return false;
+  }
+  if (!emitEvent('driveronline', { driverId, location })) return false;
+  announced = { connection, latitude, longitude };
+  return true;
+}
+
+/** "Go Online" is opening the channel: it announces the driver itself once the channel is up. */
+export function holdAnnouncing(): void {
+  goingOnline = true;
+}
+
+/** "Go Online": the driver is announced, with the stored position, when the channel came up. */
+export function announceGoingOnline(driverId: string, location: LatLng): boolean {
+  goingOnline = false;
+  return announce(driverId, location, location);
+}
+
+/** The driver is offline: the next going online announces again. */
+export function forgetAnnounced(): void {
+  announced = null;
+}
+
+/**
+ * Tells the backend where the online driver is: once per connection, and again when the position
+ * moves; nothing without a position or a driver.
+ */
+export function announceOnline(id: string, location: MapRegion | null): boolean {
+  if (goingOnline || isEmpty(id) || !location) return false;
   const { latitude, longitude, latitudeDelta, heading, longitudeDelta } = location;
-  emitEvent('driveronline', {
-    driverId: id,
-    location: { latitude, longitude, latitudeDelta, heading, longitudeDelta },
-  });
+  return announce(id, location, { latitude, longitude, latitudeDelta, heading, longitudeDelta });
+}
+
+/** Whether the driver is online in this home state: searching or on a trip. */
+export function announcesIn(driverhome: DriverHome): boolean {
+  return driverhome !== 'request' && driverhome !== 'goonline';
 }

@@ -136,3 +136,24 @@ it('while the channel is down the report is dropped, and the call still goes', a
   await m.report.getTimes(FIX, PICKUP, { getState: m.store.store.getState });
   expect(server.control.state.presence.map((p) => p.kind)).toEqual(['call']);
 });
+
+it.each<[string, Record<string, unknown> | null]>([
+  ['moved on to the pickup', { _id: 'trip-1', status: 'pickup', userid: { _id: 'rider-1' } }],
+  ['ended', null],
+])('a trip %s while Directions is asked sends no report for it', async (_what, next) => {
+  const me = await m.standIn.approvedDriver(server, 'Asha');
+  m.session.startSession({ mode: 'driver', driverToken: me.token, driverEntities: { _id: me.id } });
+  m.store.store.dispatch(
+    m.driver.OnGoingtrip({ _id: 'trip-1', status: 'accept', userid: { _id: 'rider-1' } }),
+  );
+  m.store.store.dispatch(m.driver.CurrentLocation(FIX));
+  m.net.CreateConnection(me.id, 'driver', 'trip-1', me.token);
+  await until(() => m.net.socket.connected, 'the socket');
+  m.maps.getEstimatedTime.mockReset().mockImplementation(async () => {
+    m.store.store.dispatch(m.driver.OnGoingtrip(next as never));
+    return 300;
+  });
+  await m.report.getTimes(FIX, PICKUP, { getState: m.store.store.getState });
+  await new Promise((r) => setTimeout(r, 100));
+  expect(server.control.state.presence.filter((p) => p.kind !== 'handshake')).toEqual([]);
+});

@@ -100,6 +100,24 @@ describe('the pending list', () => {
     expect(toast.shownToasts.at(-1)).toBe("Can't Accept right now!");
   });
 
+  it('keeps the lock after an accepted reply, until the screen closes', async () => {
+    const view = open([request('a'), request('b')]);
+    await act(async () => {
+      fireEvent.press(card('a').getByText('Accept'));
+    });
+    // Accepted: the backend's "user_detail" is still on its way.
+    await act(async () => {
+      fireEvent.press(card('b').getByText('Accept'));
+    });
+    expect(ride).toHaveBeenCalledTimes(1);
+    view.unmount();
+    open([request('b')]);
+    await act(async () => {
+      fireEvent.press(card('b').getByText('Accept'));
+    });
+    expect(ride).toHaveBeenCalledTimes(2);
+  });
+
   it('ignoring two of three keeps the list; the last one closes it and stops the search flag', async () => {
     const view = open([request('a'), request('b'), request('c')]);
     await act(async () => {

@@ -50,12 +50,17 @@ export function Multiride({ navigation }: Props) {
 
   const accept = useCallback(
     (request: Trip) => {
-      // One accept at a time: the backend gives this driver one trip.
+      // One accept at a time, and none after one was taken: only a refusal opens the list again.
       if (running.current) return;
       running.current = true;
-      acceptFromList(request, deps).finally(() => {
-        running.current = false;
-      });
+      acceptFromList(request, deps).then(
+        (taken) => {
+          if (!taken) running.current = false;
+        },
+        () => {
+          running.current = false;
+        },
+      );
     },
     [deps],
   );

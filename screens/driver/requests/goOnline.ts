@@ -3,7 +3,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { emitEvent } from '@core/net/events';
 import { succeeded, type ApiReply } from '@core/net/http';
 import { CreateConnection, socket } from '@core/net/socket';
 import { isEmpty } from '@core/services/utils';
@@ -12,6 +11,7 @@ import type { LatLng } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { update_driverhome } from '@core/store/splashSlice';
 import { shownegativemessage } from '@core/ui/flash';
+import { announceGoingOnline, holdAnnouncing } from '@screens/driver/home/driverActions';
 
 /** How long going online waits for the channel before it says so. */
 export const CONNECT_WAIT_MS = 10000;
@@ -52,13 +52,14 @@ export async function GoOn(deps: GoOnDeps): Promise<void> {
   // The stored position as it was stored; the backend reads its latitude and longitude.
   const location = usersSlice.currentLocation as LatLng;
 
+  holdAnnouncing();
   deps.dispatch(IsOnline(true));
   deps.dispatch(update_driverhome('riderequest'));
   // The identity is given again: after a sign-in other than the start-up one nothing is kept.
   CreateConnection(driverId, 'driver', tripId, usersSlice.authToken);
 
   const connected = await whenConnected();
-  if (connected) emitEvent('driveronline', { driverId, location });
+  announceGoingOnline(driverId, location);
 
   let reply: ApiReply | undefined;
   try {

@@ -1,5 +1,6 @@
 // The pending list's own answers. Only one accept runs at a time, and the busy mark names the
-// request (not its place in the list, which moves when a request arrives).
+// request (not its place in the list, which moves when a request arrives). An accepted one keeps
+// the list locked: the backend gives this driver one trip.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { RiderApi } from '@core/net/RiderApi';
@@ -19,18 +20,20 @@ export interface ListDeps {
 
 const driverId = (state: RootState) => String(state.usersSlice.entities?._id ?? '');
 
-export async function acceptFromList(request: Trip, deps: ListDeps): Promise<void> {
+/** Accepts a request; answers whether the backend took the accept. */
+export async function acceptFromList(request: Trip, deps: ListDeps): Promise<boolean> {
   deps.setMarker(String(request._id ?? ''));
   const reply = await RiderApi.Ride({
     _id: request._id,
     status: 'accept',
     driverid: driverId(deps.getState()),
   });
-  if (reply && !isEmpty(reply.success)) return;
+  if (reply && !isEmpty(reply.success)) return true;
   // The request stays until the backend withdraws it.
   deps.setMarker(null);
   const msg = reply ? reply.msg : '';
   ShowToast(isEmpty(msg) ? "Can't Accept right now!" : String(msg));
+  return false;
 }
 
 export async function ignoreFromList(request: Trip, deps: ListDeps): Promise<void> {

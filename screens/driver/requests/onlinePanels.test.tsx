@@ -108,6 +108,32 @@ describe('the go-online card', () => {
     expect(flash.shownegativemessage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])('"Go Online" with the socket %s sends "driveronline" once', async (_case, open) => {
+    if (open) act(() => fake.connectAs('d1', 'driver', 'sock-open'));
+    await home('goonline');
+    fireEvent.press(screen.getByTestId('go-online'));
+    if (!open) act(() => fake.connectAs('d1', 'driver', 'sock-new'));
+    await waitFor(() =>
+      expect(login).toHaveBeenCalledWith({ from: 'onridetrue', _id: 'd1', location: HERE }),
+    );
+    // The search's fresh fix at the same place, and the home's own announcing, add nothing.
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sent('driveronline')).toEqual([JSON.stringify({ driverId: 'd1', location: HERE })]);
+
+    // A reconnection while online announces once more.
+    act(() => {
+      fake.socket.connected = false;
+      fake.fire('disconnect');
+    });
+    act(() => fake.connectAs('d1', 'driver', 'sock-again'));
+    await waitFor(() => expect(sent('driveronline')).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sent('driveronline')).toHaveLength(2);
+  });
+
   it('a connection that fails shows the failure banner and leaves the search up', async () => {
     await home('goonline');
     fireEvent.press(screen.getByTestId('go-online'));

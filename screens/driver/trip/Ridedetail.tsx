@@ -99,6 +99,12 @@ export function Ridedetail() {
   usePendingChargeRefresh();
 
   const [busy, setBusy] = useState(false);
+  // The trip moving on (by its event or by a reconnection's copy) ends what the button waited for.
+  const [busyFor, setBusyFor] = useState(driverhome);
+  if (busyFor !== driverhome) {
+    setBusyFor(driverhome);
+    setBusy(false);
+  }
   const [code, setCode] = useState('');
   const [cancelSheet, setCancelSheet] = useState<'none' | 'confirm' | 'reason'>('none');
   const [lowered, setLowered] = useState(false);

@@ -390,6 +390,15 @@ describe('the panels the home hosts', () => {
     expect(held()).toEqual({});
   });
 
+  it("ends the trip on a driver's cancellation whose optional fields are null", async () => {
+    startSession({ mode: 'user' });
+    hold();
+    open('userridedetail');
+    fire('cancel_trip_by_driver_send_user', { _id: 't1', reason: null, location: null });
+    expect(await screen.findByText(' Driver Cancelled the trip for Trip cancelled')).toBeTruthy();
+    expect(panel()).toBe('canceldriver');
+  });
+
   it("names a driver's sudden cancellation", async () => {
     startSession({ mode: 'user' });
     hold();
@@ -431,6 +440,13 @@ describe('the panels the home hosts', () => {
       ),
     );
     expect(await screen.findByText(' Driver Cancelled the trip for Flat tyre')).toBeTruthy();
+    // A push copy is checked as the socket copy: a wrong-typed field keeps it out.
+    act(() =>
+      fakePush.fire(
+        fakePush.message({ title: 'Trip Cancelled', body: 'x', _id: 't1', from: ['you'] }),
+      ),
+    );
+    expect(panel()).toBe('canceldriver');
     // A title the home does not know is ignored.
     act(() =>
       fakePush.fire(fakePush.message({ title: 'Offer of the day', _id: 't1', from: 'you' })),

@@ -283,6 +283,20 @@ describe('nearby drivers', () => {
     act(() => void store.dispatch(update_customerhome('wheretogo')));
     expect(shown()).toEqual(['Ravi']);
   });
+
+  it('a driver with empty coordinates leaves the list; the others stay on the map', async () => {
+    open('wheretogo');
+    await screen.findByTestId('rider-map');
+    laidOut();
+    const drivers = JSON.parse(list('Asha', 'Ravi'));
+    const broken = {
+      fullname: 'Noor',
+      socketId: 's-Noor',
+      currentLocation: { coordinates: ['', ''] },
+    };
+    act(() => fake.fire('alldriverbyuser', JSON.stringify([drivers[0], broken, drivers[1]])));
+    expect(shown()).toEqual(['Asha', 'Ravi']);
+  });
 });
 
 describe('what each state draws', () => {
