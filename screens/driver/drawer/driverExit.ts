@@ -5,10 +5,9 @@ import { RiderApi } from '@core/net/RiderApi';
 import { leaveGoogle, signOut } from '@core/net/signOut';
 import { socket } from '@core/net/socket';
 import { isEmpty, ShowToast } from '@core/services/utils';
-import { ResetAllTrip } from '@core/store/driverSlice';
 import { Clearmessagedata } from '@core/store/mapSlice';
-import { update_driverhome } from '@core/store/splashSlice';
-import { clearalldata, type AppDispatch } from '@core/store/store';
+import { clearalldata, store, type AppDispatch } from '@core/store/store';
+import { runDriverCommand } from '@screens/driver/home/driverEvents';
 import { DELETE_FAILED } from '@screens/start/accountExit';
 
 export { DELETE_FAILED };
@@ -17,7 +16,7 @@ export const NEW_TRIP_FAILED = 'The ride could not be ended, try again';
 
 function forgetAccount(dispatch: AppDispatch, notice?: string) {
   // Nothing of the old account may outlive it: its trip screen and its chat go with it.
-  dispatch(update_driverhome('request'));
+  void runDriverCommand({ type: 'signedOut' }, { getState: store.getState, dispatch });
   dispatch(Clearmessagedata());
   signOut({ forget: 'driver', toModeChoice: true, notice });
 }
@@ -63,8 +62,7 @@ export async function abandonTrip(
     ShowToast(isEmpty(reply?.msg) ? NEW_TRIP_FAILED : String(reply.msg));
     return false;
   }
-  dispatch(ResetAllTrip());
-  dispatch(update_driverhome('riderequest'));
+  void runDriverCommand({ type: 'abandoned' }, { getState: store.getState, dispatch });
   if (socket) emitEvent('removeride', driverId ?? '');
   await DriverApi.Login({ from: 'get' });
   return true;

@@ -8,12 +8,14 @@ import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { socket, socketId } from '@core/net/socket';
 import { isEmpty } from '@core/services/utils';
-import { IsOnline, RemoveTripReq, ResetCurrentTrip } from '@core/store/driverSlice';
+import { IsOnline, RemoveTripReq } from '@core/store/driverSlice';
 import type { LatLng, MapRegion, Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
 import { update_driverhome } from '@core/store/splashSlice';
 import type { DriverHome } from '@core/store/tripStates';
 import { shownegativemessage } from '@core/ui/flash';
+
+import { runDriverCommand } from './driverEvents';
 
 export const TAKEN_BY_OTHER = 'Trip Already Accepted by other driver';
 
@@ -68,10 +70,7 @@ export async function ignore(request: Trip, deps: ActionDeps): Promise<void> {
       driverid: driverId(deps.getState()),
       driversocketID: socketId(),
     });
-    if (reply && reply.success === 'error') {
-      deps.dispatch(ResetCurrentTrip());
-      deps.dispatch(update_driverhome('riderequest'));
-    }
+    if (reply && reply.success === 'error') void runDriverCommand({ type: 'ignoreRefused' }, deps);
   } catch {
     // An ignore that cannot be sent still leaves the request ignored on the phone.
   }

@@ -4,6 +4,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DriverApi } from '@core/net/DriverApi';
+import { RiderApi } from '@core/net/RiderApi';
+import { isEmpty } from '@core/services/utils';
+import { ongoingtrip_userid } from '@core/store/driverSlice';
 import { checkedPayload, onEvent, type ReceivedEvent } from '@core/net/events';
 import { clearRideId } from '@core/net/socket';
 import { links } from '@core/platform/links';
@@ -18,6 +21,7 @@ import { OpenMap } from './directions';
 import {
   eventOfPush,
   nextDriverHome,
+  type DriverCommand,
   type DriverEvent,
   type DriverEventType,
   type Step,
@@ -39,7 +43,8 @@ export function refreshAccount(state: RootState): Promise<unknown> {
   return DriverApi.Login({ from: 'get', token: state.usersSlice.authToken });
 }
 
-async function run(step: Step, deps: DriverHomeDeps): Promise<void> {
+// Steps run at once, in order; only an awaited account refresh holds the ones after it.
+function run(step: Step, deps: DriverHomeDeps): Promise<unknown> | undefined {
   switch (step.do) {
     case 'dispatch':
       deps.dispatch(step.action);
@@ -55,8 +60,7 @@ async function run(step: Step, deps: DriverHomeDeps): Promise<void> {
       return;
     case 'refresh': {
       const call = refreshAccount(deps.getState());
-      if (step.wait) await call;
-      return;
+      return step.wait ? call : undefined;
     }
     case 'directions':
       // Where a link would open a page by itself (the browser), the top bar's navigation
@@ -70,7 +74,10 @@ async function run(step: Step, deps: DriverHomeDeps): Promise<void> {
 }
 
 /** Runs one event through the machine and its steps, in order. */
-export async function handleDriverEvent(event: DriverEvent, deps: DriverHomeDeps): Promise<void> {
+export async function handleDriverEvent(
+  event: DriverEvent | DriverCommand,
+  deps: DriverHomeDeps,
+): Promise<void> {
   const { usersSlice, splashmodal } = deps.getState();
   const { steps } = nextDriverHome(
     {
@@ -80,7 +87,46 @@ export async function handleDriverEvent(event: DriverEvent, deps: DriverHomeDeps
     },
     event,
   );
-  for (const step of steps) await run(step, deps);
+  for (const step of steps) {
+    const waiting = run(step, deps);
+    if (waiting) await waiting;
+  }
+}
+
+/**
+ * The rider's pending charges read again into the held trip; an answer that comes after the trip
+ * changed is dropped.
+ */
+export async function readPendingCharges(
+  store: Pick<DriverHomeDeps, 'getState' | 'dispatch'>,
+): Promise<void> {
+  const trip = store.getState().usersSlice.ongoingtrip;
+  if (isEmpty(trip?.status)) return;
+  try {
+    const reply = await RiderApi.getuserprices({ _id: trip?.userid?._id });
+    const first: unknown = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+    if (!reply || isEmpty(reply.success) || first === null || typeof first !== 'object') return;
+    if (store.getState().usersSlice.ongoingtrip?._id !== trip?._id) return;
+    store.dispatch(ongoingtrip_userid(first));
+  } catch {
+    // The lists stay as they were.
+  }
+}
+
+/**
+ * A command of the driver's own screens, run through the same machine: the screens that send one
+ * hold no more than the store.
+ */
+export function runDriverCommand(
+  command: DriverCommand,
+  store: Pick<DriverHomeDeps, 'getState' | 'dispatch'>,
+): Promise<void> {
+  return handleDriverEvent(command, {
+    ...store,
+    goHome: () => undefined,
+    setBusy: () => undefined,
+    location: () => null,
+  });
 }
 
 const TRIP_EVENTS = [

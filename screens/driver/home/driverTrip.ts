@@ -19,6 +19,7 @@ import {
   ongoingtrip_waiting,
   RemoveTripReq,
   Removetrip,
+  ResetAllTrip,
   ResetCurrentTrip,
   TripReq,
 } from '@core/store/driverSlice';
@@ -61,6 +62,19 @@ export type DriverEvent =
   /** The backend's copy of the current trip, sent on every (re)connection. */
   | { type: 'online'; trip: Trip };
 
+/** What the driver's own screens ask of the trip once the backend agreed (or needs no asking). */
+export type DriverCommand =
+  /** The rating was sent or left: back to the search without the finished trip. */
+  | { type: 'reviewed' }
+  /** "Fetch Again" after the rider's cancellation. */
+  | { type: 'fetchAgain' }
+  /** "New Trip": the backend ended the held trip. */
+  | { type: 'abandoned' }
+  /** The account is gone from the phone. */
+  | { type: 'signedOut' }
+  /** The backend refused an ignore: the phone lets go of the trip and searches again. */
+  | { type: 'ignoreRefused' };
+
 export type DriverEventType = DriverEvent['type'];
 
 /** What the driver home lends the machine: the busy mark of its request card and sheets. */
@@ -99,8 +113,39 @@ const STEP_STATUS: Partial<Record<DriverEventType, ReadStatus>> = {
   tripcomplete: 'endtrip',
 };
 
-/** What one trip event does to the driver's home. */
-export function nextDriverHome(held: DriverHeld, event: DriverEvent): DriverNext {
+function commanded(command: DriverCommand): DriverNext {
+  switch (command.type) {
+    case 'reviewed':
+      return {
+        home: 'riderequest',
+        steps: [moveTo('riderequest'), dispatch(ResetCurrentTrip()), { do: 'forgetRide' }],
+      };
+    case 'fetchAgain':
+      return { home: 'riderequest', steps: [moveTo('riderequest')] };
+    case 'abandoned':
+      return { home: 'riderequest', steps: [dispatch(ResetAllTrip()), moveTo('riderequest')] };
+    case 'signedOut':
+      return { home: 'request', steps: [moveTo('request')] };
+    case 'ignoreRefused':
+      return { home: 'riderequest', steps: [dispatch(ResetCurrentTrip()), moveTo('riderequest')] };
+  }
+}
+
+const COMMANDS: ReadonlySet<string> = new Set<DriverCommand['type']>([
+  'reviewed',
+  'fetchAgain',
+  'abandoned',
+  'signedOut',
+  'ignoreRefused',
+]);
+
+const isCommand = (input: DriverEvent | DriverCommand): input is DriverCommand =>
+  COMMANDS.has(input.type);
+
+/** What one trip event, or one command of the driver's screens, does to the driver's home. */
+export function nextDriverHome(held: DriverHeld, input: DriverEvent | DriverCommand): DriverNext {
+  if (isCommand(input)) return commanded(input);
+  const event = input;
   const stay = (steps: Step[] = []): DriverNext => ({ home: held.driverhome, steps });
   const to = (home: DriverHome, steps: Step[]): DriverNext => ({ home, steps });
   const current = held.ongoingtrip;

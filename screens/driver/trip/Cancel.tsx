@@ -2,10 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppDispatch } from '@core/store/hooks';
-import { update_driverhome } from '@core/store/splashSlice';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { runDriverCommand } from '@screens/driver/home/driverEvents';
 
 export const FETCH_AGAIN_MS = 2000;
 
@@ -18,14 +20,14 @@ export interface CancelProps {
 export function Cancel({ Btn, SetBtn }: CancelProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const fetchAgain = () => {
     SetBtn(true);
-    dispatch(update_driverhome('riderequest'));
+    void runDriverCommand({ type: 'fetchAgain' }, store);
     timer.current = setTimeout(() => SetBtn(false), FETCH_AGAIN_MS);
   };
 

@@ -17,7 +17,6 @@ import { useStore } from 'react-redux';
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { datetimeFormat, isEmpty, Phone, ShowToast } from '@core/services/utils';
-import { ongoingtrip_userid } from '@core/store/driverSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
@@ -32,6 +31,7 @@ import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { bottomBar, Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons, Images } from '@resources/images';
 import { openDriverChat } from '@screens/chat/openChat';
+import { readPendingCharges } from '@screens/driver/home/driverEvents';
 
 import { riderPicture } from '../requests/requestTexts';
 import {
@@ -53,20 +53,9 @@ const failed = (reply: ApiReply | false | undefined) => !reply || isEmpty(reply.
 /** The pending charges of the trip's rider, read again when the sheet comes up. */
 function usePendingChargeRefresh() {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   useEffect(() => {
-    const trip = store.getState().usersSlice.ongoingtrip;
-    if (isEmpty(trip?.status)) return;
-    RiderApi.getuserprices({ _id: trip?.userid?._id })
-      .then((reply) => {
-        const first: unknown = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-        if (failed(reply) || first === null || typeof first !== 'object') return;
-        // A late answer must not land on a trip that came after it.
-        if (store.getState().usersSlice.ongoingtrip?._id !== trip?._id) return;
-        dispatch(ongoingtrip_userid(first));
-      })
-      .catch(() => undefined);
-  }, [store, dispatch]);
+    void readPendingCharges(store);
+  }, [store]);
 }
 
 function Place(props: { icon: ImageSourcePropType; caption: string; address?: string }) {

@@ -2,13 +2,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { clearRideId } from '@core/net/socket';
 import { isEmpty } from '@core/services/utils';
-import { ResetCurrentTrip } from '@core/store/driverSlice';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
-import { update_driverhome } from '@core/store/splashSlice';
 import { shownegativemessage } from '@core/ui/flash';
+import { runDriverCommand } from '@screens/driver/home/driverEvents';
 
 export interface ReviewDeps {
   getState: () => RootState;
@@ -27,11 +25,9 @@ export function ratingPayload(trip: Trip | null, stars: number) {
   };
 }
 
+// The finished trip leaves the home, and no longer names the connection.
 function backToSearch(deps: ReviewDeps): void {
-  deps.dispatch(update_driverhome('riderequest'));
-  deps.dispatch(ResetCurrentTrip());
-  // The finished trip no longer names the connection.
-  clearRideId();
+  void runDriverCommand({ type: 'reviewed' }, deps);
 }
 
 /**
@@ -53,7 +49,5 @@ export async function submitReview(stars: number, deps: ReviewDeps): Promise<voi
 
 /** The back button closes the rating without sending anything. */
 export function closeReview(deps: ReviewDeps): void {
-  deps.dispatch(ResetCurrentTrip());
-  deps.dispatch(update_driverhome('riderequest'));
-  clearRideId();
+  backToSearch(deps);
 }

@@ -3,6 +3,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { RiderApi } from '@core/net/RiderApi';
 import type { RootNavigation } from '@core/routes';
@@ -11,12 +12,12 @@ import { isEmpty } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   LoginDetailsSelector,
-  ResetTrip,
   setmapdirectionn,
   Swapcoordinates,
   Swaptriger,
 } from '@core/store/riderSlice';
 import { update_customerhome } from '@core/store/splashSlice';
+import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
@@ -24,6 +25,7 @@ import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons } from '@resources/images';
+import { runRiderCommand } from '@screens/rider/home/runTrip';
 
 import {
   chargeOf,
@@ -45,6 +47,7 @@ export function Createtrip() {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<RootNavigation>();
   const { currentLocation, dropoff, showcoordinates, mapdirection } =
     useAppSelector(LoginDetailsSelector);
@@ -119,8 +122,7 @@ export function Createtrip() {
   };
 
   const close = () => {
-    dispatch(ResetTrip());
-    dispatch(update_customerhome('wheretogo'));
+    void runRiderCommand({ event: 'leaveTrip' }, store);
   };
 
   const bar = () => {

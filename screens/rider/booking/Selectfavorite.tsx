@@ -3,16 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { RootNavigation } from '@core/routes';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { update_droppindata } from '@core/store/mapSlice';
 import type { SavedAddress } from '@core/store/records';
-import { DropOff, LoginDetailsSelector, ResetTrip } from '@core/store/riderSlice';
-import { update_customerhome } from '@core/store/splashSlice';
+import { DropOff, LoginDetailsSelector } from '@core/store/riderSlice';
+import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
+
+import { runRiderCommand } from '@screens/rider/home/runTrip';
 
 import { favouriteDropoff } from './fares';
 import { panelStyles } from './panelStyles';
@@ -28,6 +31,7 @@ export function Selectfavorite() {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<RootNavigation>();
   const { selectfavaddress } = useAppSelector(LoginDetailsSelector);
   const list = Array.isArray(selectfavaddress) ? selectfavaddress : [];
@@ -43,8 +47,7 @@ export function Selectfavorite() {
   };
 
   const close = () => {
-    dispatch(update_customerhome('wheretogo'));
-    dispatch(ResetTrip());
+    void runRiderCommand({ event: 'leaveTrip' }, store);
   };
 
   const row = ({ item, index }: { item: SavedAddress; index: number }) => (

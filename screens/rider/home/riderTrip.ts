@@ -94,6 +94,19 @@ export type TripEvent = {
   [E in RiderTripEventName]: { event: E; payload: ReceivedEvents[E] };
 }[RiderTripEventName];
 
+/** What the rider's own screens ask of the trip. */
+export type RiderCommand =
+  /** "Book Other Cab": back to the vehicle panel, the trip kept so the next booking changes it. */
+  | { event: 'backToBookride' }
+  /** Away from the trip (or the booking) to "wheretogo", without it. */
+  | { event: 'leaveTrip' }
+  /** "wheretogo" shows: no trip and no route line of the last one. */
+  | { event: 'cleanSlate' }
+  /** The end-of-trip modal is done: back to "wheretogo" without the trip. */
+  | { event: 'closeEndtrip' }
+  /** A refused payment that cannot be tried again: the trip ends with the rating. */
+  | { event: 'paymentRefused' };
+
 /** One step of a decision, carried out in order. */
 export type HomeAction = TripStep<HomeLocal>;
 
@@ -183,8 +196,41 @@ const STEP_STATUS: Partial<Record<RiderTripEventName, ReadStatus>> = {
   tripcomplete: 'endtrip',
 };
 
-/** What one trip event does to the rider's home, given what the home holds when it arrives. */
-export function nextCustomerHome(held: HeldTrip, input: TripEvent): TripDecision {
+function commanded(held: HeldTrip, command: RiderCommand): TripDecision {
+  switch (command.event) {
+    case 'backToBookride':
+      return decide(held, [local({ Btn: false }), panel('bookride')]);
+    case 'leaveTrip':
+      return decide(held, [store(ResetTrip()), panel('wheretogo'), tripEnded]);
+    case 'cleanSlate':
+      return decide(held, [store(ResetTrip()), tripEnded]);
+    case 'closeEndtrip':
+      return decide(held, [store(ResetTrip()), store(update_userendtrip('')), panel('wheretogo')]);
+    case 'paymentRefused':
+      return decide(held, [
+        store(setmapdirectionn({ origin: null, destination: null })),
+        store(update_userendtrip('completed')),
+      ]);
+  }
+}
+
+const COMMANDS: ReadonlySet<string> = new Set<RiderCommand['event']>([
+  'backToBookride',
+  'leaveTrip',
+  'cleanSlate',
+  'closeEndtrip',
+  'paymentRefused',
+]);
+
+const isCommand = (input: TripEvent | RiderCommand): input is RiderCommand =>
+  COMMANDS.has(input.event);
+
+/**
+ * What one trip event, or one command of the rider's screens, does to the rider's home, given
+ * what the home holds when it arrives.
+ */
+export function nextCustomerHome(held: HeldTrip, input: TripEvent | RiderCommand): TripDecision {
+  if (isCommand(input)) return commanded(held, input);
   // A late copy of an earlier step of the held trip never takes it back.
   const next = STEP_STATUS[input.event];
   if (next !== undefined && sameTrip(held.trip, input.payload)) {

@@ -10,8 +10,7 @@ import { clearRideId, socketId } from '@core/net/socket';
 import { Errors, Logs } from '@core/base/logging';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { Clearmessagedata } from '@core/store/mapSlice';
-import { CarType, Data_after_tripcreated_userid, ResetTrip } from '@core/store/riderSlice';
-import { update_customerhome } from '@core/store/splashSlice';
+import { CarType, Data_after_tripcreated_userid } from '@core/store/riderSlice';
 import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
 
@@ -21,6 +20,7 @@ import {
   tripCreationPayload,
   type HomeAction,
   type HomeLocal,
+  type RiderCommand,
   type TripEvent,
   type VehicleChoice,
 } from './riderTrip';
@@ -32,7 +32,19 @@ export interface HomeContext {
   setLocal(change: Partial<HomeLocal>): void;
 }
 
-/** Runs a decision's steps in order; the steps after an awaited account refresh wait for it. */
+// A failed refresh is not reported; the state moves on all the same.
+async function refreshAccount(ctx: Pick<HomeContext, 'getState'>): Promise<void> {
+  try {
+    await RiderApi.Login({ from: 'get', token: ctx.getState().Slice.authToken });
+  } catch {
+    // nothing to tell the rider
+  }
+}
+
+/**
+ * Runs a decision's steps in order, at once; the steps after an awaited account refresh wait
+ * for it.
+ */
 export async function runActions(steps: HomeAction[], ctx: HomeContext): Promise<void> {
   for (const step of steps) {
     switch (step.do) {
@@ -46,14 +58,7 @@ export async function runActions(steps: HomeAction[], ctx: HomeContext): Promise
         Logs(step.line);
         break;
       case 'refresh': {
-        // A failed refresh is not reported; the state moves on all the same.
-        const call = (async () => {
-          try {
-            await RiderApi.Login({ from: 'get', token: ctx.getState().Slice.authToken });
-          } catch {
-            // nothing to tell the rider
-          }
-        })();
+        const call = refreshAccount(ctx);
         if (step.wait) await call;
         break;
       }
@@ -66,6 +71,22 @@ export async function runActions(steps: HomeAction[], ctx: HomeContext): Promise
         break;
     }
   }
+}
+
+/**
+ * A command of the rider's own screens, decided by the trip machine like an event; the screens
+ * that send one may hold no more than the store (the home's own state is then left alone).
+ */
+export function runRiderCommand(
+  command: RiderCommand,
+  ctx: Pick<HomeContext, 'getState' | 'dispatch'> & Partial<Pick<HomeContext, 'setLocal'>>,
+): Promise<void> {
+  const state = ctx.getState();
+  const decision = nextCustomerHome(
+    { customerhome: state.splashmodal.customerhome, trip: state.Slice.data_after_tripcreated },
+    command,
+  );
+  return runActions(decision.steps, { setLocal: () => undefined, ...ctx });
 }
 
 /** Handles one trip event against what the store holds at the moment it arrives. */
@@ -110,8 +131,7 @@ export async function readPendingCharges(
 /** "wheretogo" starts from a clean slate: no trip, no chat of the last one. */
 export function enterWheretogo(ctx: HomeContext): void {
   ctx.dispatch(Clearmessagedata());
-  ctx.dispatch(ResetTrip());
-  clearRideId();
+  void runRiderCommand({ event: 'cleanSlate' }, ctx);
 }
 
 // The operations answer every failure with a reply; should one throw all the same, it counts as
@@ -156,7 +176,7 @@ export async function CancelTrip(status: 'cancel' | 'fetch', ctx: HomeContext): 
   const id = typeof trip === 'object' && trip !== null ? trip._id : undefined;
   if (isEmpty(id)) {
     shownegativemessage('Something Went Wrong', 'Create a New Trip');
-    ctx.dispatch(update_customerhome('wheretogo'));
+    void runRiderCommand({ event: 'leaveTrip' }, ctx);
     return;
   }
   ctx.setLocal({ Btn: true });
@@ -171,15 +191,12 @@ export async function CancelTrip(status: 'cancel' | 'fetch', ctx: HomeContext): 
 
 /** "Book Other Cab": back to the vehicle panel with the trip kept, so the next booking changes it. */
 export function BackToBookRide(ctx: HomeContext): void {
-  ctx.setLocal({ Btn: false });
-  ctx.dispatch(update_customerhome('bookride'));
+  void runRiderCommand({ event: 'backToBookride' }, ctx);
 }
 
 /** "Create New trip" after a driver's cancellation. */
 export async function fetchgaian(ctx: HomeContext): Promise<void> {
-  ctx.dispatch(ResetTrip());
-  ctx.dispatch(update_customerhome('wheretogo'));
-  clearRideId();
+  void runRiderCommand({ event: 'leaveTrip' }, ctx);
   try {
     await RiderApi.Login({ from: 'get' });
   } catch {

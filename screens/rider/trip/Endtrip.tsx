@@ -4,15 +4,17 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
 import { LottiePlayer } from '@core/platform/lottie';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { ResetTrip } from '@core/store/riderSlice';
-import { update_customerhome, update_userendtrip } from '@core/store/splashSlice';
+import { useStore } from 'react-redux';
+
+import { useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Starrating } from '@core/ui/widgets/Starrating';
 import { Icons, lotties } from '@resources/images';
+import { runRiderCommand } from '@screens/rider/home/runTrip';
 
 export interface EndtripProps {
   visible: boolean;
@@ -24,7 +26,7 @@ export interface EndtripProps {
 export function Endtrip({ visible }: EndtripProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const mode = useAppSelector((s) => s.splashmodal.userendtrip);
   const trip = useAppSelector((s) => s.Slice.data_after_tripcreated);
   const [rating, setRating] = useState(0);
@@ -33,9 +35,7 @@ export function Endtrip({ visible }: EndtripProps) {
   const completed = mode === 'completed';
 
   const home = () => {
-    dispatch(ResetTrip());
-    dispatch(update_userendtrip(''));
-    dispatch(update_customerhome('wheretogo'));
+    void runRiderCommand({ event: 'closeEndtrip' }, store);
   };
 
   const Submitstartratings = async () => {

@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LottiePlayer } from '@core/platform/lottie';
-import { useAppDispatch } from '@core/store/hooks';
-import { setmapdirectionn } from '@core/store/riderSlice';
-import { update_userendtrip } from '@core/store/splashSlice';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { lotties } from '@resources/images';
+import { runRiderCommand } from '@screens/rider/home/runTrip';
 
 /** How long the failure shows before the rider is back on the trip sheet. */
 export const RESULT_MS = 2500;
@@ -25,7 +26,7 @@ export interface UserpaymentresultProps {
 export function Userpaymentresult({ navigation, route }: UserpaymentresultProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const type = route.params?.type;
   const from = route.params?.from;
 
@@ -37,8 +38,7 @@ export function Userpaymentresult({ navigation, route }: UserpaymentresultProps)
       if (done) return;
       done = true;
       if (from !== RESTART) return;
-      dispatch(setmapdirectionn({ origin: null, destination: null }));
-      dispatch(update_userendtrip('completed'));
+      void runRiderCommand({ event: 'paymentRefused' }, store);
     };
     const timer = setTimeout(() => {
       if (navigation.canGoBack()) navigation.goBack();
@@ -48,7 +48,7 @@ export function Userpaymentresult({ navigation, route }: UserpaymentresultProps)
       clearTimeout(timer);
       closeTrip();
     };
-  }, [dispatch, from, navigation]);
+  }, [store, from, navigation]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="Userpaymentresult">
