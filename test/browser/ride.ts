@@ -81,11 +81,15 @@ async function lateCancelledTrip(server: DevServer, rider: Made): Promise<number
 /**
  * Both phones signed in through their screens; the driver online, the rider at "wheretogo".
  * With `lateCharge`, the rider first owes the charge of a trip cancelled late.
+ * `prepare` runs on each phone before its first page loads.
  */
 export async function twoPhones(
   server: DevServer,
   browser: Browser,
-  { lateCharge = false } = {},
+  {
+    lateCharge = false,
+    prepare,
+  }: { lateCharge?: boolean; prepare?: (phone: Ride['rider']) => Promise<void> } = {},
 ): Promise<Ride> {
   const driverAccount = await approvedDriver(server, DRIVER);
   const riderAccount = await account(server, 'user', RIDER);
@@ -100,6 +104,10 @@ export async function twoPhones(
     fare: 0,
     dues,
   };
+  if (prepare) {
+    await prepare(ride.driver);
+    await prepare(ride.rider);
+  }
   const { page: dp } = ride.driver;
   await signInByMobile(dp, server, 'driver', driverAccount.mobile);
   await onTop(dp, 'go-online').click(SHOW);
