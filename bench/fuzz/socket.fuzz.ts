@@ -1,7 +1,10 @@
 // The socket payload reader against hostile arrivals: every listened event gets records with
-// wrong-typed fields, JSON text of anything, bare values and values no JSON holds. No arrival may
-// throw, every payload a handler gets must have the types its handler reads, and a dropped one
-// leaves a log line that names the event and the trip id, never the payload.
+// wrong-typed fields (nested ones too: points, names and fares inside a trip or a driver), JSON
+// text of anything, bare values, values no JSON holds, sealed texts, Infinity and NaN, and texts
+// of 64 KiB and more. No arrival may throw, every payload a handler gets must have the types its
+// handler reads (checked here on its own, not with the reader's checks), and a dropped one leaves
+// a log line that names the event and the trip id, never the payload.
+import { EncryptData } from '@core/net/envelope';
 import { onEvent, type ReceivedEvent } from '@core/net/events';
 import { socket as appSocket } from '@core/net/socket';
 import type { Socket } from 'socket.io-client';
@@ -57,43 +60,151 @@ const TRIP_EVENTS = new Set<ReceivedEvent>([
 
 const isRecord = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
-const optional = (x: unknown, kind: string) => x === undefined || typeof x === kind;
+// An optional field: absent, null (read as absent) or of its kind.
+const optional = (x: unknown, kind: string) => x === undefined || x === null || typeof x === kind;
+const finite = (x: unknown) => typeof x === 'number' && Number.isFinite(x);
+const SEALED = /^U2FsdGVkX1|^VTJGc2RHVmtYMT/;
+
+/** What is wrong with a point of a trip's `coordinates`, if anything. */
+function badPoint(point: unknown): string | undefined {
+  if (point === undefined || point === null) return undefined;
+  if (!isRecord(point)) return 'a point is no record';
+  return finite(point.latitude) && finite(point.longitude) ? undefined : 'a point is no number';
+}
+
+/** What is wrong with a backend point (`currentLocation`), if anything. */
+function badGeoPoint(point: unknown): string | undefined {
+  if (point === undefined || point === null) return undefined;
+  if (!isRecord(point)) return 'a position is no record';
+  const c = point.coordinates;
+  if (c === undefined || c === null) return undefined;
+  return Array.isArray(c) && finite(c[0]) && finite(c[1]) ? undefined : 'a position is no number';
+}
+
+const amount = (x: unknown) => x === undefined || x === null || finite(x) || typeof x === 'string';
+
+/** The nested parts of a trip a handler reads. */
+function badTrip(value: Record<string, unknown>): string | undefined {
+  for (const party of [value.userid, value.driverid]) {
+    if (party === undefined || party === null) continue;
+    if (!isRecord(party)) return 'a party is no record';
+    if (!optional(party._id, 'string') || !optional(party.fullname, 'string')) {
+      return 'a party field of the wrong type';
+    }
+    const at = badGeoPoint(party.currentLocation);
+    if (at) return at;
+  }
+  const ends = value.coordinates;
+  if (ends !== undefined && ends !== null) {
+    if (!isRecord(ends)) return 'coordinates are no record';
+    const bad = badPoint(ends.pickup) ?? badPoint(ends.dropoff);
+    if (bad) return bad;
+  }
+  const fare = value.TotalPrice;
+  if (fare !== undefined && fare !== null) {
+    if (!isRecord(fare)) return 'the fare is no record';
+    if (!['grandtotal', 'subtotal', 'tollprice', 'promo'].every((k) => amount(fare[k]))) {
+      return 'a fare of the wrong type';
+    }
+  }
+  return undefined;
+}
 
 /** What a handler of `event` relies on; a reason when the payload breaks it. */
 function broken(event: ReceivedEvent, value: unknown): string | undefined {
   if (event === 'fetchnear_driver') return undefined;
   if (event === 'Accepted' || event === 'discon') {
-    return typeof value === 'string' && value !== '' ? undefined : 'id is no text';
+    if (typeof value !== 'string' || value === '') return 'id is no text';
+    return SEALED.test(value) || value.length > 64 ? 'a sealed or oversized text as id' : undefined;
   }
   if (event === 'afterwaitingfromdriver') {
     return typeof value === 'number' && Number.isFinite(value) ? undefined : 'no number';
   }
   if (event === 'alldriverbyuser') {
     if (!Array.isArray(value)) return 'no list';
-    return value.every((d) => isRecord(d) && optional(d.fullname, 'string'))
+    return value.every(
+      (d) =>
+        isRecord(d) &&
+        optional(d.fullname, 'string') &&
+        optional(d.socketId, 'string') &&
+        badGeoPoint(d.currentLocation) === undefined,
+    )
       ? undefined
-      : 'a driver is no record';
+      : 'a driver that does not fit';
   }
   if (!isRecord(value)) return 'no record';
   if (TRIP_EVENTS.has(event)) {
     if (typeof value._id !== 'string' || value._id === '') return '_id is no text';
     if (!optional(value.status, 'string')) return 'status is no text';
-    for (const party of [value.userid, value.driverid]) {
-      if (party !== undefined && !isRecord(party)) return 'a party is no record';
-    }
+    const nested = badTrip(value);
+    if (nested) return nested;
   }
   if (event === 'chatingto') {
-    const ok = ['send', 'receive'].includes(value.type as string);
+    const ok = typeof value.type === 'string';
     if (!ok || typeof value.text !== 'string' || typeof value.time !== 'string') {
       return 'chat line of the wrong types';
+    }
+  }
+  if (event === 'updatedriverloc' && isRecord(value.location)) {
+    const { latitude, longitude } = value.location;
+    if (!amount(latitude) || typeof latitude === 'string' || typeof longitude === 'string') {
+      return 'a position is no number';
     }
   }
   return undefined;
 }
 
+const sealed = (value: unknown) => EncryptData(value);
+const big = (size: number) => 'x'.repeat(size);
+
+/** A trip whose fields are right but one nested part, which is wrong in some way. */
+function nestedWrong(): Record<string, unknown> {
+  const wrong = r.pick([Infinity, NaN, -Infinity, '28.6', null, [], {}, true, r.text(6)]);
+  const base: Record<string, unknown> = {
+    _id: r.text(8) || 't1',
+    status: r.pick(['accept', 'pickup', 'startride', 'dropoff']),
+    userid: { _id: 'u1', fullname: 'Ravi' },
+    driverid: { _id: 'd1', fullname: 'Asha', currentLocation: { coordinates: [28.6, 77.2] } },
+    coordinates: {
+      pickup: { latitude: 28.6, longitude: 77.2 },
+      dropoff: { latitude: 28.5, longitude: 77.3 },
+    },
+    TotalPrice: { grandtotal: 96, subtotal: 80 },
+  };
+  switch (r.int(6)) {
+    case 0:
+      return { ...base, coordinates: { pickup: { latitude: wrong, longitude: 77.2 } } };
+    case 1:
+      return { ...base, driverid: { _id: 'd1', fullname: wrong } };
+    case 2:
+      return { ...base, driverid: { _id: 'd1', currentLocation: { coordinates: [wrong, 77] } } };
+    case 3:
+      return { ...base, TotalPrice: { grandtotal: r.pick([[96], { v: 96 }, true, Infinity]) } };
+    case 4:
+      return { ...base, userid: { _id: wrong } };
+    default:
+      return base;
+  }
+}
+
 function arrival(): unknown {
   const base = { _id: r.json(0), status: r.json(0), userid: r.json(1), type: r.json(0) };
-  switch (r.int(7)) {
+  switch (r.int(12)) {
+    case 7:
+      return r.chance(0.5) ? sealed(r.json(2)) : JSON.stringify(sealed(r.text(12)));
+    case 8:
+      return r.pick([Infinity, NaN, -Infinity, 'Infinity', 'NaN', '1e400']);
+    case 9:
+      return r.pick([
+        big(65536 + r.int(1000)),
+        JSON.stringify(big(70000)),
+        { ...base, _id: big(65536), text: big(70000), time: '4:05 pm', type: 'receive' },
+        JSON.stringify({ _id: 't1', status: 'accept', reason: big(66000) }),
+      ]);
+    case 10:
+      return r.chance(0.5) ? nestedWrong() : JSON.stringify(nestedWrong());
+    case 11:
+      return [nestedWrong(), { fullname: 'Asha', currentLocation: { coordinates: [28.6, 77.2] } }];
     case 0:
       return r.json(3);
     case 1:
