@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { MapHandle } from '@core/platform/map';
 import type { Trip } from '@core/store/records';
+import type { DriverHome } from '@core/store/tripStates';
 import type { RootState } from '@core/store/store';
 import { Loadermodal } from '@core/ui/Loadermodal';
 import { useSubmit } from '@core/ui/hooks/useSubmit';
@@ -45,7 +46,7 @@ const Gotopickup = lazyComponent('Gotopickup', () =>
 );
 
 /** The point the top bar's navigation button drives to in this state, if any. */
-function navigationTarget(driverhome: string, trip: Trip | null) {
+function navigationTarget(driverhome: DriverHome, trip: Trip | null) {
   if (driverhome === 'gotopickup') return trip?.coordinates?.dropoff;
   if (driverhome === 'accept' || driverhome === 'confirmpickup') return trip?.coordinates?.pickup;
   return undefined;

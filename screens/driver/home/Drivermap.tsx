@@ -9,6 +9,7 @@ import {
   type MapStyleElement,
 } from '@core/platform/map';
 import type { MapRegion, Trip } from '@core/store/records';
+import type { DriverHome } from '@core/store/tripStates';
 import { windowHeight, windowWidth } from '@core/ui/layout';
 import { mapStyleFor } from '@core/ui/mapStyles';
 import { useTheme } from '@core/ui/theme';
@@ -19,7 +20,7 @@ import { cameraFit, mapContents, mapHeightShare } from './location';
 interface Props {
   map: RefObject<MapHandle | null>;
   location: MapRegion;
-  driverhome: string;
+  driverhome: DriverHome;
   first: Trip | undefined;
   trip: Trip | null;
 }

@@ -538,7 +538,7 @@ describe('push messages', () => {
 });
 
 describe('panelOf', () => {
-  it.each<[string, boolean, Trip | undefined, string]>([
+  it.each<[DriverHome, boolean, Trip | undefined, string]>([
     ['request', true, undefined, 'location'],
     ['accept', false, undefined, 'location'],
     ['goonline', true, undefined, 'Readyforonline'],
@@ -551,7 +551,7 @@ describe('panelOf', () => {
     ['gotopickup', true, undefined, 'Gotopickup'],
     ['cancelbyuser', true, undefined, 'Cancel'],
     ['review', true, undefined, 'Reviewmodal'],
-    ['somethingelse', true, undefined, 'none'],
+    ['somethingelse' as DriverHome, true, undefined, 'none'],
   ])('%s with a position: %p', (home, located, first, panel) => {
     expect(panelOf(home, located, first)).toBe(panel);
   });

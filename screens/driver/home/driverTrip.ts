@@ -404,7 +404,7 @@ export type DriverPanel =
   | 'Reviewmodal'
   | 'none';
 
-export function panelOf(driverhome: string, hasLocation: boolean, first?: Trip): DriverPanel {
+export function panelOf(driverhome: DriverHome, hasLocation: boolean, first?: Trip): DriverPanel {
   if (driverhome === 'request' || !hasLocation) return 'location';
   switch (driverhome) {
     case 'goonline':

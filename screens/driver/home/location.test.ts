@@ -77,7 +77,7 @@ describe('the report target', () => {
 });
 
 describe('the map', () => {
-  it.each<[string, Trip | undefined, number]>([
+  it.each<[DriverHome, Trip | undefined, number]>([
     ['confirmpickup', undefined, 0.85],
     ['goonline', trip(), 1],
     ['riderequest', trip(), 0.5],
@@ -88,7 +88,7 @@ describe('the map', () => {
   );
 
   const here = { latitude: HERE.latitude, longitude: HERE.longitude };
-  it.each<[string, Trip | undefined, Trip | null, object]>([
+  it.each<[DriverHome, Trip | undefined, Trip | null, object]>([
     [
       'riderequest',
       trip(),
@@ -126,7 +126,7 @@ describe('the map', () => {
     });
   });
 
-  it.each<[string, Trip | null, unknown]>([
+  it.each<[DriverHome, Trip | null, unknown]>([
     ['confirmpickup', trip(), [PICKUP, { latitude: HERE.latitude, longitude: HERE.longitude }]],
     ['gotopickup', trip(), [DROPOFF, { latitude: HERE.latitude, longitude: HERE.longitude }]],
     ['accept', trip(), null],

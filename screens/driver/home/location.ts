@@ -73,7 +73,7 @@ export function reportTarget(trip: Trip | null | undefined): { to: LatLng | unde
 }
 
 /** The map's share of the window's height in each state. */
-export function mapHeightShare(driverhome: string, first: Trip | undefined): number {
+export function mapHeightShare(driverhome: DriverHome, first: Trip | undefined): number {
   if (driverhome === 'confirmpickup') return 0.85;
   if (driverhome === 'goonline') return 1;
   return isEmpty(first?._id) ? 1 : 0.5;
@@ -92,7 +92,7 @@ export interface MapContents {
 
 /** What the home's map draws in a state. */
 export function mapContents(
-  driverhome: string,
+  driverhome: DriverHome,
   location: MapRegion | null,
   first: Trip | undefined,
   trip: Trip | null | undefined,
@@ -123,7 +123,7 @@ export function mapContents(
 
 /** The two points the camera is fitted to on entering a state, when both are known. */
 export function cameraFit(
-  driverhome: string,
+  driverhome: DriverHome,
   location: MapRegion | null,
   trip: Trip | null | undefined,
 ): LatLng[] | null {

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@core/routes';
 import { geocodePosition, type GeocoderPoint } from '@core/services/geocoder';
 import { datetimeFormat, isEmpty, sectomin } from '@core/services/utils';
 import type { Trip } from '@core/store/records';
+import type { DriverHome } from '@core/store/tripStates';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { update_paymentstatus } from '@core/store/splashSlice';
@@ -55,7 +56,7 @@ export function Dropoff({ navigation }: Props) {
   const payment = useAppSelector((state) => state.splashmodal.payment);
   const driverhome = useAppSelector((state) => state.splashmodal.driverhome);
   const focused = useIsFocused();
-  const [review, setReview] = useState<{ trip: Trip | null; home: string } | null>(null);
+  const [review, setReview] = useState<{ trip: Trip | null; home: DriverHome } | null>(null);
 
   const pickupName = usePlaceName(positionOf(trip, 'pickup'), focused);
   const dropName = usePlaceName(positionOf(trip, 'drop'), focused);

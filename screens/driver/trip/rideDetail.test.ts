@@ -2,6 +2,7 @@ import '@resources/i18n';
 import { t as translate } from 'i18next';
 
 import type { Trip } from '@core/store/records';
+import { readStatus, type DriverHome } from '@core/store/tripStates';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import {
@@ -36,7 +37,7 @@ describe('the header', () => {
     ['confirmpickup', false, 12, 'Waiting timer is running - 12 mins'],
     ['drop', true, 3, 'Destination Reached'],
   ])('%s, free period over %p, %p minutes: %p', (driverhome, freeOver, minutes, text) => {
-    expect(headerText(driverhome, freeOver, minutes, t)).toBe(text);
+    expect(headerText(driverhome as DriverHome, freeOver, minutes, t)).toBe(text);
   });
 });
 
@@ -69,7 +70,7 @@ describe('the bottom action', () => {
     ['drop', undefined, null],
     ['gotopickup', 'startride', null],
   ])('%s with trip status %p', (driverhome, status, action) => {
-    expect(bottomAction(driverhome, status)).toBe(action);
+    expect(bottomAction(driverhome as DriverHome, readStatus(status))).toBe(action);
   });
 });
 

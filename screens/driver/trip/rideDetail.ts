@@ -3,7 +3,8 @@ import type { BeforeWaiting, WaitingMinuteAsk } from '@core/net/events';
 import type { RidePayload } from '@core/net/ridePayloads';
 import { paiseText, sumPaise, toPaise } from '@core/services/money';
 import { isEmpty, sectomin } from '@core/services/utils';
-import type { Trip, TripRider } from '@core/store/records';
+import type { ReadStatus, Trip, TripRider } from '@core/store/records';
+import type { DriverHome } from '@core/store/tripStates';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import { amountText, pickupWaitingCharge } from './waiting';
@@ -24,7 +25,7 @@ const id = (value: string | undefined) => value ?? '';
 
 /** The header line of the sheet. */
 export function headerText(
-  driverhome: string,
+  driverhome: DriverHome,
   freeOver: boolean,
   minutes: number,
   t: Translate,
@@ -57,7 +58,7 @@ export function codeMatches(entered: string, otp: unknown): boolean {
 /** The sheet's bottom action in a state, before busy and keyboard are looked at. */
 export type BottomAction = 'startpickup' | 'startride' | 'completetrip' | 'paymentpending' | null;
 
-export function bottomAction(driverhome: string, status: unknown): BottomAction {
+export function bottomAction(driverhome: DriverHome, status: ReadStatus | undefined): BottomAction {
   if (driverhome === 'accept') return 'startpickup';
   if (driverhome === 'confirmpickup') return 'startride';
   if (driverhome !== 'drop') return null;

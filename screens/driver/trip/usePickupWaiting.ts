@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { emitEvent, onEvent } from '@core/net/events';
 import { isEmpty } from '@core/services/utils';
 import type { Trip } from '@core/store/records';
+import type { DriverHome } from '@core/store/tripStates';
 import type { RootState } from '@core/store/store';
 
 import { answeredMinutes, waitingAsk, waitingTick } from './rideDetail';
@@ -14,7 +15,7 @@ import { FREE_WAITING_MS, waitedMinutes, WAITING_TICK_MS } from './waiting';
  * minute ticks once the free period is over) and the two waiting listeners. Every timer and
  * listener goes with the sheet.
  */
-export function usePickupWaiting(driverhome: string, trip: Trip | null) {
+export function usePickupWaiting(driverhome: DriverHome, trip: Trip | null) {
   const store = useStore<RootState>();
   const [minutes, setMinutes] = useState(0);
   const [freeOver, setFreeOver] = useState(false);

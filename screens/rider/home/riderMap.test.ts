@@ -1,4 +1,5 @@
 import type { Trip } from '@core/store/records';
+import type { CustomerHome } from '@core/store/tripStates';
 
 import {
   afterLocationFailure,
@@ -18,7 +19,7 @@ const HERE = { latitude: 28.62, longitude: 77.22 };
 const DRIVER = { latitude: 28.64, longitude: 77.2 };
 
 const inputs = (
-  customerhome: string,
+  customerhome: CustomerHome,
   status: string | undefined,
   change: Partial<RiderMapInputs> = {},
 ): RiderMapInputs => ({
@@ -35,10 +36,10 @@ const inputs = (
 const none: RiderMapLayer = { nearby: [] };
 
 describe('what the rider map draws', () => {
-  it.each<[string, string, string | undefined, Partial<RiderMapInputs>, RiderMapLayer]>([
+  it.each<[string, CustomerHome, string | undefined, Partial<RiderMapInputs>, RiderMapLayer]>([
     // Booking: straight line, pickup and destination.
-    ...['createtrip', 'bookride', 'userriderequest', 'userriderequest-nodata'].map(
-      (home): [string, string, undefined, Partial<RiderMapInputs>, RiderMapLayer] => [
+    ...(['createtrip', 'bookride', 'userriderequest', 'userriderequest-nodata'] as const).map(
+      (home): [string, CustomerHome, undefined, Partial<RiderMapInputs>, RiderMapLayer] => [
         `booking in ${home}`,
         home,
         undefined,
@@ -68,7 +69,7 @@ describe('what the rider map draws', () => {
       { ...none, pickup: ORIGIN, destination: DEST },
     ],
     ...['pickup', 'startride'].map(
-      (status): [string, string, string, Partial<RiderMapInputs>, RiderMapLayer] => [
+      (status): [string, CustomerHome, string, Partial<RiderMapInputs>, RiderMapLayer] => [
         `${status}: the route from the driver, the car at its start`,
         'userridedetail',
         status,
@@ -89,7 +90,7 @@ describe('what the rider map draws', () => {
       { ...none, route: 'no map', driver: ORIGIN },
     ],
     ...['dropoff', 'completepayment', 'endtrip'].map(
-      (status): [string, string, string, Partial<RiderMapInputs>, RiderMapLayer] => [
+      (status): [string, CustomerHome, string, Partial<RiderMapInputs>, RiderMapLayer] => [
         `${status}: only the destination, on the rider`,
         'userridedetail',
         status,
@@ -146,7 +147,7 @@ describe('the map height', () => {
     ['canceldriver', 1],
     ['', 1],
   ])('%j: %d of the window', (home, share) => {
-    expect(mapHeightShare(home)).toBe(share);
+    expect(mapHeightShare(home as CustomerHome)).toBe(share);
   });
 });
 
@@ -160,12 +161,12 @@ describe('the camera fit on entering a state', () => {
     ['createtrip', null, DEST, null],
     ['createtrip', ORIGIN, null, null],
   ])('%s from %o to %o', (home, origin, destination, fit) => {
-    expect(cameraFitOnEnter(home, origin, destination)).toEqual(fit);
+    expect(cameraFitOnEnter(home as CustomerHome, origin, destination)).toEqual(fit);
   });
 });
 
 describe('the permission layer', () => {
-  it.each<[boolean, string, string, boolean, ReturnType<typeof permissionLayer>]>([
+  it.each<[boolean, CustomerHome, string, boolean, ReturnType<typeof permissionLayer>]>([
     [true, 'wheretogo', '', false, null],
     [false, 'wheretogo', '', false, 'empty'],
     // "request" covers the map even with a position.
@@ -186,7 +187,7 @@ describe('the permission layer', () => {
     ['userriderequest', 'wheretogo', 'userriderequest'],
     ['userridedetail', 'request', 'userridedetail'],
   ])('a location failure in %j moving to %j leaves %j', (home, next, left) => {
-    expect(afterLocationFailure(home, next as 'request' | 'wheretogo')).toBe(left);
+    expect(afterLocationFailure(home as CustomerHome, next as 'request' | 'wheretogo')).toBe(left);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type MapRegion,
   type Trip,
 } from '@core/store/records';
+import type { CustomerHome } from '@core/store/tripStates';
 
 export type { NearbyDriver };
 
@@ -42,7 +43,7 @@ export const BOOKING_STATES: readonly string[] = [
 ];
 
 /** The map's share of the window's height in each state. */
-export function mapHeightShare(customerhome: string): number {
+export function mapHeightShare(customerhome: CustomerHome): number {
   if (['createtrip', 'userriderequest', 'bookride'].includes(customerhome)) return 0.7;
   if (customerhome === 'userridedetail') return 0.8;
   return 1;
@@ -59,7 +60,7 @@ const isSet = (point: unknown): point is LatLng => !isEmpty(point);
 const at = (point: LatLng): LatLng => ({ latitude: point.latitude, longitude: point.longitude });
 
 export interface RiderMapInputs {
-  customerhome: string;
+  customerhome: CustomerHome;
   /** `data_after_tripcreated`: "" before the first trip, {} after a reset. */
   trip: Trip | '' | null | undefined;
   origin: LatLng | null | undefined;
@@ -140,7 +141,7 @@ export function riderMapLayer(inputs: RiderMapInputs): RiderMapLayer {
 
 /** The two route ends the camera fits to when the home enters a state, when both are known. */
 export function cameraFitOnEnter(
-  customerhome: string,
+  customerhome: CustomerHome,
   origin: LatLng | null | undefined,
   destination: LatLng | null | undefined,
 ): LatLng[] | null {
@@ -155,7 +156,7 @@ export type PermissionLayer = 'blocked' | 'fetch' | 'empty' | null;
 
 export function permissionLayer(
   hasPosition: boolean,
-  customerhome: string,
+  customerhome: CustomerHome,
   permissonresult: string,
   isIos: boolean,
 ): PermissionLayer {
@@ -169,7 +170,7 @@ export function permissionLayer(
 const KEEPS_ITS_STATE = [...BOOKING_STATES, 'userridedetail', 'canceldriver'];
 
 /** Where a refused or failed location prompt leaves the home. */
-export function afterLocationFailure(customerhome: string, next: 'request' | 'wheretogo') {
+export function afterLocationFailure(customerhome: CustomerHome, next: 'request' | 'wheretogo') {
   return KEEPS_ITS_STATE.includes(customerhome) ? customerhome : next;
 }
 

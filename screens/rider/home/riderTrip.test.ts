@@ -328,7 +328,7 @@ describe('the copy of the trip after a reconnect ("online")', () => {
   it('at the live sheet a copy at "dropoff" brings the payment, and ends the busy mark', () => {
     const h = home({ customerhome: 'userridedetail', trip: trip('t1', 'startride') });
     const view = h.send(ev('online', trip('t1', 'dropoff')));
-    expect(sheetLayout(view.status).bar).toBe('pay');
+    expect(sheetLayout(view.status ?? undefined).bar).toBe('pay');
     expect(view.Btn).toBe(false);
   });
 
@@ -358,7 +358,7 @@ describe('the order of the steps', () => {
     const h = home({ customerhome: 'userridedetail', trip: trip('t1', held) });
     const before = h.view();
     expect(h.send(event)).toEqual(before);
-    expect(sheetLayout(before.status).cancelBar).toBe(false);
+    expect(sheetLayout(before.status ?? undefined).cancelBar).toBe(false);
     expect(h.logs).toEqual([`user-${event.event} ignored, trip is further on t1`]);
   });
 

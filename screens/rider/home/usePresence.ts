@@ -9,6 +9,7 @@ import { useSocketConnected } from '@core/net/socketLife';
 import { isEmpty } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import type { MapRegion } from '@core/store/records';
+import type { CustomerHome } from '@core/store/tripStates';
 
 import { presencePosition, userOnline, withoutSocket, type NearbyDriver } from './riderMap';
 
@@ -18,7 +19,10 @@ import { presencePosition, userOnline, withoutSocket, type NearbyDriver } from '
  * position, the account or the state, and on every new connection (the emits are never queued,
  * so one sent before the socket came up is lost).
  */
-export function usePresence(position: MapRegion | null, customerhome: string): NearbyDriver[] {
+export function usePresence(
+  position: MapRegion | null,
+  customerhome: CustomerHome,
+): NearbyDriver[] {
   const riderId = useAppSelector((state) => String(state.Slice.entities?._id ?? ''));
   const connected = useSocketConnected();
   // Counts the connections made while the home lives; a drop alone asks nothing.

@@ -1,4 +1,5 @@
 import type { Trip } from '@core/store/records';
+import { readStatus } from '@core/store/tripStates';
 
 import {
   cashPayload,
@@ -54,7 +55,7 @@ describe('what the sheet shows at each status', () => {
       { header: 'ontrip', pin: false, paymentRow: false, bar: 'none', cancelBar: false },
     ],
   ])('%s (paid at the gateway: %s)', (status, progressing, layout) => {
-    expect(sheetLayout(status, progressing)).toEqual(layout);
+    expect(sheetLayout(readStatus(status), progressing)).toEqual(layout);
   });
 });
 

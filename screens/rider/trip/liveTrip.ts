@@ -4,7 +4,7 @@
 import type { RidePayload } from '@core/net/ridePayloads';
 import { isEmpty } from '@core/services/utils';
 import { rupeesOf, sumPaise, toPaise } from '@core/services/money';
-import type { Loose, PendingCharge, Trip, TripRider } from '@core/store/records';
+import type { Loose, PendingCharge, ReadStatus, Trip, TripRider } from '@core/store/records';
 import { isCustomerWish } from '@core/ui/sheets/paymentTypes';
 
 export { CASH, ONLINE } from '@core/ui/sheets/paymentTypes';
@@ -83,7 +83,7 @@ export interface Layout {
  * What the sheet shows at a status. `progressing`: the gateway reported this trip paid and the
  * backend's "payment" event is still on its way.
  */
-export function sheetLayout(status: unknown, progressing = false): Layout {
+export function sheetLayout(status: ReadStatus | undefined, progressing = false): Layout {
   switch (status) {
     case 'accept':
       return { header: 'arrive', pin: false, paymentRow: false, bar: 'none', cancelBar: true };
