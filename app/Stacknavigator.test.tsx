@@ -131,6 +131,20 @@ describe('trip and chat events', () => {
     expect(store.getState().usersSlice.ongoingtrip).toBeNull();
   });
 
+  it("a copy kept for one account is not handed to the next account's home", async () => {
+    const store = await mount();
+    act(() => {
+      store.dispatch(Mode('driver'));
+    });
+    act(() => fake.connectAs('d1', 'driver', 'c1'));
+    act(() => fake.fire('online', JSON.stringify(trip)));
+    act(() => fake.connectAs('d2', 'driver', 'c2'));
+    const driver = jest.fn();
+    const stop = routeTripCopies('driver', driver);
+    stop();
+    expect(driver).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an id that is no text', { _id: 12, status: 'pickup' }],
     ['a status that is no text', { _id: 't1', status: { now: 'pickup' } }],

@@ -1,7 +1,7 @@
 // The events that travel on the socket, with the form each payload takes on the wire. Screens
 // send and listen through emitEvent and onEvent so every event keeps its one encoding, volatile
 // events are never queued, and a payload that cannot be read never reaches a handler.
-import type { ChatMessage, GeoPoint, LatLng, Loose, Trip } from '@core/store/records';
+import type { ChatMessage, GeoPoint, LatLng, Loose, ReadStatus, Trip } from '@core/store/records';
 import { errorText } from '@core/base/errorText';
 import { isRecord } from '@core/base/isRecord';
 import { Errors, Logs } from '@core/base/logging';
@@ -174,7 +174,7 @@ export interface TripCancelledByUser extends Trip {
 }
 
 export interface DriverPosition extends Loose {
-  status?: string;
+  status?: ReadStatus;
   location?: LatLng;
   angleofrotation?: number;
   time?: number | null | false;

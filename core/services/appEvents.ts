@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Logs } from '@core/base/logging';
 import { chatLineOf, onEvent } from '@core/net/events';
+import { handshakeQuery } from '@core/net/socket';
 import { isEmpty } from '@core/services/utils';
 import { Update_messagedata } from '@core/store/mapSlice';
 import type { Trip } from '@core/store/records';
@@ -20,8 +21,12 @@ export interface AppEventsStore {
 type TripRouter = (trip: Trip) => void;
 
 const routers: Partial<Record<Mode, TripRouter>> = {};
-// A copy that came before its mode's home was up; handed over once it is.
-let waiting: { mode: Mode; trip: Trip } | null = null;
+// A copy that came before its mode's home was up (a home still loading at start-up), handed over
+// once it is: only to the same account, and only while it is fresh.
+let waiting: { mode: Mode; account: string; at: number; trip: Trip } | null = null;
+const WAITING_MS = 30000;
+
+const accountNow = () => handshakeQuery()._id;
 
 function modeOf(store: AppEventsStore): Mode | undefined {
   const mode = store.getState().usersSlice.mode;
@@ -31,10 +36,10 @@ function modeOf(store: AppEventsStore): Mode | undefined {
 /** A mode's home takes the current trip's copies from now on; returns the function that stops. */
 export function routeTripCopies(mode: Mode, router: TripRouter): () => void {
   routers[mode] = router;
-  if (waiting?.mode === mode) {
-    const { trip } = waiting;
-    waiting = null;
-    router(trip);
+  const kept = waiting;
+  waiting = null;
+  if (kept?.mode === mode && kept.account === accountNow() && Date.now() - kept.at < WAITING_MS) {
+    router(kept.trip);
   }
   return () => {
     if (routers[mode] === router) delete routers[mode];
@@ -57,7 +62,7 @@ export function startAppEvents(store: AppEventsStore): () => void {
     if (router) router(trip);
     else {
       Logs(`online - kept until the home is up ${String(trip._id ?? '')}`);
-      waiting = { mode, trip };
+      waiting = { mode, account: accountNow(), at: Date.now(), trip };
     }
   });
 
