@@ -1,6 +1,6 @@
 // The held trip has one writer per mode: no source outside the trip machines, their routers and
-// the start-up restore makes an action that replaces, changes or clears a trip record, or the
-// end-of-trip modal. Screens send the routers commands instead.
+// the start-up restore makes an action that replaces, changes or clears a trip record, moves a
+// home's panel, or raises the end-of-trip modal. Screens send the routers commands instead.
 import { readdirSync, readFileSync, statSync } from 'fs';
 import path from 'path';
 
@@ -19,6 +19,8 @@ const WRITES = [
   'Data_after_tripcreated_waiting',
   'ResetTrip',
   'update_userendtrip',
+  'update_customerhome',
+  'update_driverhome',
 ];
 
 const WRITERS = [
@@ -42,7 +44,7 @@ function sources(dir: string): string[] {
 // A call of the action creator: `OnGoingtrip(`, not its name in an import or a type.
 const call = new RegExp(`\\b(${WRITES.join('|')})\\s*\\(`, 'g');
 
-it('makes trip-record actions only in the machines, their routers and the start-up restore', () => {
+it('makes trip and panel actions only in the machines, their routers and the start-up restore', () => {
   const found = ['app', 'core', 'screens']
     .flatMap(sources)
     // The slices define them.

@@ -11,7 +11,6 @@ import { isEmpty } from '@core/services/utils';
 import { IsOnline, RemoveTripReq } from '@core/store/driverSlice';
 import type { LatLng, MapRegion, Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
-import { update_driverhome } from '@core/store/splashSlice';
 import type { DriverHome } from '@core/store/tripStates';
 import { shownegativemessage } from '@core/ui/flash';
 
@@ -59,7 +58,7 @@ export async function Accept(request: Trip, deps: ActionDeps): Promise<void> {
 export async function ignore(request: Trip, deps: ActionDeps): Promise<void> {
   const { usersSlice } = deps.getState();
   if ((usersSlice.tripRequest ?? []).length <= 1) {
-    deps.dispatch(update_driverhome('riderequest'));
+    void runDriverCommand({ type: 'showPanel', panel: 'riderequest' }, deps);
     deps.dispatch(IsOnline(false));
   }
   deps.dispatch(RemoveTripReq(request));
@@ -83,7 +82,7 @@ export async function ignore(request: Trip, deps: ActionDeps): Promise<void> {
 export async function goOffline(deps: Pick<ActionDeps, 'getState' | 'dispatch'>): Promise<void> {
   const id = driverId(deps.getState());
   deps.dispatch(IsOnline(false));
-  deps.dispatch(update_driverhome('goonline'));
+  void runDriverCommand({ type: 'showPanel', panel: 'goonline' }, deps);
   emitEvent('driveroffline', id);
   forgetAnnounced();
   socket.disconnect();

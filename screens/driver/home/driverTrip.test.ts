@@ -5,7 +5,14 @@ import type { Trip } from '@core/store/records';
 import splashmodal, { update_driverhome } from '@core/store/splashSlice';
 import { type DriverHome, readStatus } from '@core/store/tripStates';
 
-import { eventOfPush, nextDriverHome, panelOf, type DriverEvent, type Step } from './driverTrip';
+import {
+  eventOfPush,
+  nextDriverHome,
+  panelOf,
+  type DriverCommand,
+  type DriverEvent,
+  type Step,
+} from './driverTrip';
 
 jest.mock('@react-native-async-storage/async-storage', () => ({ clear: jest.fn(async () => {}) }));
 
@@ -34,7 +41,7 @@ interface Start {
 }
 
 /** Runs events through the machine against a store of the two slices it writes. */
-function play(start: Start, events: DriverEvent[]) {
+function play(start: Start, events: (DriverEvent | DriverCommand)[]) {
   const store = configureStore({ reducer: combineReducers({ usersSlice: driver, splashmodal }) });
   for (const r of [...(start.requests ?? [])].reverse()) store.dispatch(TripReq(r));
   store.dispatch(OnGoingtrip(start.ongoing ?? null));
@@ -471,6 +478,23 @@ describe('the copy of the trip after a reconnect ("online")', () => {
     expect(result.home).toBe(home);
     expect(result.ongoing).toBe(ongoing);
     expect(result.held).toEqual([]);
+  });
+});
+
+describe("the driver's own commands", () => {
+  // [command, home after, ongoing after, effects]
+  it.each<[DriverCommand, DriverHome, string | null, string[]]>([
+    [{ type: 'reviewed' }, 'riderequest', null, ['forgetRide']],
+    [{ type: 'fetchAgain' }, 'riderequest', 't1:endtrip', []],
+    [{ type: 'abandoned' }, 'riderequest', null, []],
+    [{ type: 'ignoreRefused' }, 'riderequest', null, []],
+    [{ type: 'signedOut' }, 'request', 't1:endtrip', []],
+    [{ type: 'showPanel', panel: 'goonline' }, 'goonline', 't1:endtrip', []],
+  ])('%j', (command, home, ongoing, effects) => {
+    const result = play({ driverhome: 'review', ongoing: trip('t1', 'endtrip') }, [command]);
+    expect(result.home).toBe(home);
+    expect(result.ongoing).toBe(ongoing);
+    expect(result.effects).toEqual(effects);
   });
 });
 

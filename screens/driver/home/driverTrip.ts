@@ -73,7 +73,9 @@ export type DriverCommand =
   /** The account is gone from the phone. */
   | { type: 'signedOut' }
   /** The backend refused an ignore: the phone lets go of the trip and searches again. */
-  | { type: 'ignoreRefused' };
+  | { type: 'ignoreRefused' }
+  /** Outside a trip: the location sheet, the go-online card or the search. */
+  | { type: 'showPanel'; panel: 'request' | 'goonline' | 'riderequest' };
 
 export type DriverEventType = DriverEvent['type'];
 
@@ -115,6 +117,8 @@ const STEP_STATUS: Partial<Record<DriverEventType, ReadStatus>> = {
 
 function commanded(command: DriverCommand): DriverNext {
   switch (command.type) {
+    case 'showPanel':
+      return { home: command.panel, steps: [moveTo(command.panel)] };
     case 'reviewed':
       return {
         home: 'riderequest',
@@ -137,6 +141,7 @@ const COMMANDS: ReadonlySet<string> = new Set<DriverCommand['type']>([
   'abandoned',
   'signedOut',
   'ignoreRefused',
+  'showPanel',
 ]);
 
 const isCommand = (input: DriverEvent | DriverCommand): input is DriverCommand =>

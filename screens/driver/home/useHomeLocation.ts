@@ -19,11 +19,11 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { Clearmessagedata } from '@core/store/mapSlice';
 import type { MapRegion } from '@core/store/records';
 import type { RootState } from '@core/store/store';
-import { update_driverhome } from '@core/store/splashSlice';
 import { shownegativemessage } from '@core/ui/flash';
 
 import { fixRegion, leaveForRequest, reportTarget, storedRegion, watchedRegion } from './location';
 import { getTimes } from './positionReport';
+import { runDriverCommand } from './driverEvents';
 
 // Android's prompt also serves the browser build, which stands in for the phone.
 const promptsLikeAndroid = () => Platform.OS !== 'ios';
@@ -77,8 +77,8 @@ export function useHomeLocation(
   const toRequest = useCallback(() => {
     const now = store.getState().splashmodal.driverhome;
     const next = leaveForRequest(now);
-    if (next !== now) dispatch(update_driverhome(next));
-  }, [dispatch, store]);
+    if (next !== now) void runDriverCommand({ type: 'showPanel', panel: 'request' }, store);
+  }, [store]);
 
   const getcurrentlocationinhere = useCallback(() => {
     // Only the position request's own failure counts as "fetch", not one in applying its fix.
@@ -87,7 +87,7 @@ export function useHomeLocation(
         if (!live.current || !hasCoordinates(fix)) return;
         LocationUpdation(fix, fixRegion(fix));
         if (store.getState().splashmodal.driverhome === 'request') {
-          dispatch(update_driverhome('goonline'));
+          void runDriverCommand({ type: 'showPanel', panel: 'goonline' }, store);
         }
       },
       (error: unknown) => {
@@ -158,7 +158,7 @@ export function useHomeLocation(
     if (!region) return undefined;
     const timer = setTimeout(() => map.current?.animateToRegion(region, 500), 500);
     if (store.getState().splashmodal.driverhome === 'request') {
-      dispatch(update_driverhome('goonline'));
+      void runDriverCommand({ type: 'showPanel', panel: 'goonline' }, store);
     }
     return () => clearTimeout(timer);
   }, [currentLocation, permissonresult, dispatch, map, store]);

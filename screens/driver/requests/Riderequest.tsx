@@ -4,11 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
-import { update_driverhome } from '@core/store/splashSlice';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
+import { runDriverCommand } from '@screens/driver/home/driverEvents';
 
 /** How long the search shows before "Fetch Again" is offered. */
 export const FETCH_AGAIN_AFTER_MS = 2000;
@@ -23,7 +23,6 @@ export interface RiderequestProps {
 export function Riderequest({ Active, SetActive, TryAgain }: RiderequestProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const tripRequest = useAppSelector((state) => state.usersSlice.tripRequest);
 
@@ -37,9 +36,9 @@ export function Riderequest({ Active, SetActive, TryAgain }: RiderequestProps) {
   const awaiting = useCallback(() => {
     const held = store.getState().usersSlice.tripRequest ?? [];
     if (held.some((request) => request?.status === 'create')) {
-      dispatch(update_driverhome('riderequest'));
+      void runDriverCommand({ type: 'showPanel', panel: 'riderequest' }, store);
     }
-  }, [store, dispatch]);
+  }, [store]);
   useFocusEffect(awaiting);
   useEffect(awaiting, [tripRequest, awaiting]);
 

@@ -9,9 +9,9 @@ import { isEmpty } from '@core/services/utils';
 import { IsOnline } from '@core/store/driverSlice';
 import type { LatLng } from '@core/store/records';
 import type { RootState } from '@core/store/store';
-import { update_driverhome } from '@core/store/splashSlice';
 import { shownegativemessage } from '@core/ui/flash';
 import { announceGoingOnline, holdAnnouncing } from '@screens/driver/home/driverActions';
+import { runDriverCommand } from '@screens/driver/home/driverEvents';
 
 /** How long going online waits for the channel before it says so. */
 export const CONNECT_WAIT_MS = 10000;
@@ -54,7 +54,7 @@ export async function GoOn(deps: GoOnDeps): Promise<void> {
 
   holdAnnouncing();
   deps.dispatch(IsOnline(true));
-  deps.dispatch(update_driverhome('riderequest'));
+  void runDriverCommand({ type: 'showPanel', panel: 'riderequest' }, deps);
   // The identity is given again: after a sign-in other than the start-up one nothing is kept.
   CreateConnection(driverId, 'driver', tripId, usersSlice.authToken);
 

@@ -8,7 +8,7 @@ import { isEmpty, ShowToast } from '@core/services/utils';
 import { IsOnline, RemoveTripReq } from '@core/store/driverSlice';
 import type { Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
-import { update_driverhome } from '@core/store/splashSlice';
+import { runDriverCommand } from '@screens/driver/home/driverEvents';
 
 export interface ListDeps {
   getState: () => RootState;
@@ -41,7 +41,7 @@ export async function ignoreFromList(request: Trip, deps: ListDeps): Promise<voi
   deps.dispatch(RemoveTripReq(request));
   if (before <= 1) {
     deps.goHome();
-    deps.dispatch(update_driverhome('riderequest'));
+    void runDriverCommand({ type: 'showPanel', panel: 'riderequest' }, deps);
     deps.dispatch(IsOnline(false));
   }
   try {

@@ -13,7 +13,6 @@ import { isEmpty, ShowToast } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { pictureAddress } from '@core/store/records';
 import { CarType, LoginDetailsSelector } from '@core/store/riderSlice';
-import { update_customerhome } from '@core/store/splashSlice';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Snapsheet } from '@core/ui/sheets/Snapsheet';
 import { Greens, useTheme } from '@core/ui/theme';
@@ -24,6 +23,7 @@ import { Loaderbutton } from '@core/ui/widgets/Loaderbutton';
 import { Icons, lotties } from '@resources/images';
 
 import type { BookrideProps } from '@screens/rider/home/pendingPanels';
+import { useRiderCommand } from '@screens/rider/home/runTrip';
 
 import {
   BOOK_ANY,
@@ -62,6 +62,7 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const command = useRiderCommand();
   const { entities, currentLocation } = useAppSelector(LoginDetailsSelector);
 
   const [selection, setSelection] = useState<string>(BOOK_ANY);
@@ -222,7 +223,7 @@ export function Bookride({ CreateTrip, km, time, istoll, mcd, Btn, SetBtn }: Boo
 
   const close = () => {
     if (offers) setOffers(false);
-    else dispatch(update_customerhome('createtrip'));
+    else command({ event: 'showPanel', panel: 'createtrip' });
     dispatch(CarType({}));
   };
 

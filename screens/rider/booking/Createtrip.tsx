@@ -16,7 +16,6 @@ import {
   Swapcoordinates,
   Swaptriger,
 } from '@core/store/riderSlice';
-import { update_customerhome } from '@core/store/splashSlice';
 import type { RootState } from '@core/store/store';
 import { shownegativemessage } from '@core/ui/flash';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
@@ -109,7 +108,7 @@ export function Createtrip() {
       shownegativemessage('Please Select Check your pickup and drop location');
       return;
     }
-    dispatch(update_customerhome('bookride'));
+    void runRiderCommand({ event: 'showPanel', panel: 'bookride' }, store);
   };
 
   const swapfn = () => {

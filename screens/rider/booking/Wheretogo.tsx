@@ -13,12 +13,12 @@ import {
   Pinsearchselection,
   Selectfavaddress,
 } from '@core/store/riderSlice';
-import { update_customerhome } from '@core/store/splashSlice';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 
 import { addressesOfKind } from './fares';
 import { panelStyles } from './panelStyles';
+import { useRiderCommand } from '@screens/rider/home/runTrip';
 
 type Choice = 'newtrip' | 'home' | 'work';
 
@@ -27,6 +27,7 @@ export function Wheretogo() {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const command = useRiderCommand();
   const navigation = useNavigation<RootNavigation & { navigate(route: 'Favoritelist'): void }>();
   const { address } = useAppSelector(LoginDetailsSelector);
 
@@ -45,7 +46,7 @@ export function Wheretogo() {
       navigation.navigate('Favoritelist');
       return;
     }
-    dispatch(update_customerhome('selectfavaddress'));
+    command({ event: 'showPanel', panel: 'selectfavaddress' });
     dispatch(Selectfavaddress(saved));
   };
 

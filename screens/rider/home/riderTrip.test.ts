@@ -14,6 +14,7 @@ import {
   tripCreationPayload,
   type BookingInputs,
   type HomeLocal,
+  type RiderCommand,
   type TripEvent,
 } from './riderTrip';
 
@@ -50,7 +51,7 @@ function home(start: { customerhome?: string; trip?: Trip } = {}) {
   let local: HomeLocal = { ...initialHomeLocal };
   const logs: string[] = [];
   const effects: string[] = [];
-  const send = (...events: TripEvent[]) => {
+  const send = (...events: (TripEvent | RiderCommand)[]) => {
     for (const event of events) {
       const s = store.getState();
       const decision = nextCustomerHome(
@@ -342,6 +343,22 @@ describe('the copy of the trip after a reconnect ("online")', () => {
     const h = home({ customerhome: 'userridedetail', trip: trip('t1', 'accept') });
     const before = h.view();
     expect(h.send(ev('online', trip('t2', 'startride')))).toEqual(before);
+  });
+});
+
+describe("the rider's own commands", () => {
+  // [command, panel held, panel after, trip kept, end-of-trip modal after]
+  it.each<[RiderCommand, string, string, boolean, string]>([
+    [{ event: 'backToBookride' }, 'userriderequest-nodata', 'bookride', true, ''],
+    [{ event: 'leaveTrip' }, 'canceldriver', 'wheretogo', false, ''],
+    [{ event: 'closeEndtrip' }, '', 'wheretogo', false, ''],
+    [{ event: 'paymentRefused' }, 'userridedetail', 'userridedetail', true, 'completed'],
+    [{ event: 'showPanel', panel: 'createtrip' }, 'bookride', 'createtrip', true, ''],
+  ])('%j', (command, from, panel, kept, modal) => {
+    const h = home({ customerhome: from, trip: trip('t1', 'dropoff') });
+    const view = h.send(command);
+    expect(view).toMatchObject({ customerhome: panel, userendtrip: modal });
+    expect(view.tripId).toBe(kept ? 't1' : null);
   });
 });
 

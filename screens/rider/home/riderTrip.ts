@@ -105,7 +105,12 @@ export type RiderCommand =
   /** The end-of-trip modal is done: back to "wheretogo" without the trip. */
   | { event: 'closeEndtrip' }
   /** A refused payment that cannot be tried again: the trip ends with the rating. */
-  | { event: 'paymentRefused' };
+  | { event: 'paymentRefused' }
+  /** A panel of the booking, or the location sheet, before any trip is taken. */
+  | { event: 'showPanel'; panel: BookingPanel };
+
+/** The panels the rider's own screens move to. */
+export type BookingPanel = 'wheretogo' | 'selectfavaddress' | 'createtrip' | 'bookride' | 'request';
 
 /** One step of a decision, carried out in order. */
 export type HomeAction = TripStep<HomeLocal>;
@@ -211,6 +216,8 @@ function commanded(held: HeldTrip, command: RiderCommand): TripDecision {
         store(setmapdirectionn({ origin: null, destination: null })),
         store(update_userendtrip('completed')),
       ]);
+    case 'showPanel':
+      return decide(held, [panel(command.panel)]);
   }
 }
 
@@ -220,6 +227,7 @@ const COMMANDS: ReadonlySet<string> = new Set<RiderCommand['event']>([
   'cleanSlate',
   'closeEndtrip',
   'paymentRefused',
+  'showPanel',
 ]);
 
 const isCommand = (input: TripEvent | RiderCommand): input is RiderCommand =>

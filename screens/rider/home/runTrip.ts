@@ -3,6 +3,8 @@
 // A REST reply never moves a trip forward: only a refused call changes the state here; the
 // backend's events do the rest.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
@@ -87,6 +89,12 @@ export function runRiderCommand(
     command,
   );
   return runActions(decision.steps, { setLocal: () => undefined, ...ctx });
+}
+
+/** The rider's screens send their commands with the store they are rendered in. */
+export function useRiderCommand(): (command: RiderCommand) => void {
+  const store = useStore<RootState>();
+  return useCallback((command: RiderCommand) => void runRiderCommand(command, store), [store]);
 }
 
 /** Handles one trip event against what the store holds at the moment it arrives. */

@@ -19,12 +19,11 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { update_usercurrentlocation } from '@core/store/mapSlice';
 import type { MapRegion } from '@core/store/records';
 import { CurrentLocation, Updatepermissonresult } from '@core/store/riderSlice';
-import { update_customerhome } from '@core/store/splashSlice';
 import type { RootState } from '@core/store/store';
-import type { CustomerHome } from '@core/store/tripStates';
 import { shownegativemessage } from '@core/ui/flash';
 
 import { afterLocationFailure, riderRegion } from './riderMap';
+import { runRiderCommand } from './runTrip';
 
 /** The span of the re-centred camera. */
 const RECENTRE_SPAN = 0.009;
@@ -65,9 +64,9 @@ export function useRiderLocation(map: RefObject<MapHandle | null>): RiderLocatio
     (next: 'request' | 'wheretogo') => {
       const now = store.getState().splashmodal.customerhome;
       const target = afterLocationFailure(now, next);
-      if (target !== now) dispatch(update_customerhome(target as CustomerHome));
+      if (target !== now) void runRiderCommand({ event: 'showPanel', panel: next }, store);
     },
-    [dispatch, store],
+    [store],
   );
 
   const LocationUpdation = useCallback(
@@ -103,7 +102,7 @@ export function useRiderLocation(map: RefObject<MapHandle | null>): RiderLocatio
         findlocation(fix);
         LocationUpdation(fix);
         if (store.getState().splashmodal.customerhome === 'request') {
-          dispatch(update_customerhome('wheretogo'));
+          void runRiderCommand({ event: 'showPanel', panel: 'wheretogo' }, store);
         }
       },
       (error: unknown) => {

@@ -35,7 +35,6 @@ import {
   Swaptriger,
   TripCraetionOnlylocation,
 } from '@core/store/riderSlice';
-import { update_customerhome } from '@core/store/splashSlice';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Loadermodal } from '@core/ui/Loadermodal';
 import { useTheme } from '@core/ui/theme';
@@ -49,6 +48,7 @@ import { Icons } from '@resources/images';
 import { chooseSuggestion, prefill, type Field, type PrefillSources, type Texts } from './places';
 import { Suggestionrow } from './Suggestionrow';
 import { useSuggestions } from './useSuggestions';
+import { useRiderCommand } from '@screens/rider/home/runTrip';
 
 type Props = StackScreenProps<RootStackParamList, 'Pickupsearch'>;
 
@@ -74,6 +74,7 @@ export function Pickupsearch({ navigation, route }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const command = useRiderCommand();
   const { usercurrentlocation, droppindata, pintype } = useAppSelector(customermapSelector);
   const { showcoordinates } = useAppSelector(LoginDetailsSelector);
   const favdata = (route.params?.favdata ?? {}) as SavedAddress;
@@ -201,7 +202,7 @@ export function Pickupsearch({ navigation, route }: Props) {
       dispatch(TripCraetionOnlylocation({ location: { origin: pickup, destination: dropoff } }));
       continuing.current = false;
       navigation.goBack();
-      dispatch(update_customerhome('createtrip'));
+      command({ event: 'showPanel', panel: 'createtrip' });
     } finally {
       continuing.current = false;
     }
