@@ -2,8 +2,6 @@
 // goes through the trip machine (driverTrip.ts) with the store's values of that moment, and the
 // steps it decides run here, in order.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import { DriverApi } from '@core/net/DriverApi';
 import { RiderApi } from '@core/net/RiderApi';
@@ -129,12 +127,6 @@ export function runDriverCommand(
     setBusy: () => undefined,
     location: () => null,
   });
-}
-
-/** The driver's screens send their commands with the store they are rendered in. */
-export function useDriverCommand(): (command: DriverCommand) => void {
-  const store = useStore<RootState>();
-  return useCallback((command: DriverCommand) => void runDriverCommand(command, store), [store]);
 }
 
 const TRIP_EVENTS = [
