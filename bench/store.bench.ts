@@ -4,6 +4,8 @@
 // sees: a position every 150 ms (a stress pace; real fixes come every few seconds at most) and
 // every second, and a burst of socket events. Each pace runs with the adapter as the app builds
 // it (coalescing, at most one write a second) and, for comparison, writing each change through.
+// Positions alone are held in memory and written every 12 s or with the next real change, so a
+// span shorter than that ends with some of them still held.
 import { Bench } from 'tinybench';
 
 import {
@@ -100,7 +102,9 @@ async function main() {
     ['each change written through', 0],
   ] as const) {
     const app = await realisticApp(interval);
-    const size = Buffer.byteLength(app.kv.getString('persist:root') ?? '');
+    const size = app.kv
+      .getAllKeys()
+      .reduce((sum, key) => sum + Buffer.byteLength(app.kv.getString(key) ?? ''), 0);
     console.log(`\n${label}; the stored state is ${size} bytes`);
     for (const pace of paces) {
       await sleep(2 * WRITE_INTERVAL_MS);
@@ -109,7 +113,7 @@ async function main() {
       const made = new Map<number, number>();
       let lag = 0;
       writes.onWrite = (value) => {
-        const at = /"timestamp\\":(\d+)/.exec(value);
+        const at = /"timestamp\\?":(\d+)/.exec(value);
         const held = at ? Number(at[1]) : 0;
         for (const [i, time] of made) {
           if (i > held) continue;
@@ -129,7 +133,7 @@ async function main() {
           `${perSecond.toFixed(1).padStart(5)} writes/s, ${Math.round(writes.bytes / Math.max(1, writes.count))} bytes/write, ` +
           `${(writes.encryptMs / Math.max(1, writes.count)).toFixed(2)} ms encrypting each; ` +
           `stored copy at most ${lag.toFixed(0)} ms behind` +
-          (made.size > 0 ? `; ${made.size} CHANGES NEVER WRITTEN` : ''),
+          (made.size > 0 ? `; ${made.size} positions still held in memory at the end` : ''),
       );
     }
     app.persistor.pause();

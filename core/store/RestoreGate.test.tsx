@@ -14,9 +14,9 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
 });
 
 it('shows nothing until the stored state is restored, then its children', async () => {
-  let answer: (value: string | undefined) => void = () => undefined;
+  const asked: ((value: string | undefined) => void)[] = [];
   const slow: Storage = {
-    getItem: () => new Promise((resolve) => (answer = resolve)),
+    getItem: () => new Promise((resolve) => asked.push(resolve)),
     setItem: () => Promise.resolve(true),
     removeItem: () => Promise.resolve(),
   };
@@ -29,7 +29,13 @@ it('shows nothing until the stored state is restored, then its children', async 
   );
   expect(screen.queryByText('app')).toBeNull();
 
-  await act(async () => answer(undefined));
+  // Each entry is read in turn; answer them as they come.
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) {
+      asked.splice(0).forEach((answer) => answer(undefined));
+      await Promise.resolve();
+    }
+  });
   expect(screen.getByText('app')).toBeTruthy();
   persistor.pause();
 });
@@ -55,8 +61,9 @@ it.each(['background', 'inactive'])(
     store.dispatch(update_modal('login'));
     // No timers run: the write comes from leaving the foreground, not from the throttle.
     appStateListeners.forEach((listener) => listener(state));
-    const stored = JSON.parse(written.get('persist:root') ?? '{}') as Record<string, string>;
-    expect(JSON.parse(stored.splashmodal ?? '{}')).toMatchObject({ type: 'login' });
+    expect(JSON.parse(written.get('persist:root.splashmodal') ?? '{}')).toMatchObject({
+      type: 'login',
+    });
 
     view.unmount();
     expect(appStateListeners.size).toBe(0);

@@ -76,7 +76,7 @@ export function createPersistStorage(
       kv.set(key, value);
       return true;
     } catch {
-      // Not retried: the next change writes the whole state again.
+      // Not retried: the next change of the entry writes it again.
       return false;
     }
   };

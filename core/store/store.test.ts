@@ -8,6 +8,7 @@ import {
   OnGoingtrip,
   Removetrip,
   ResetData as ResetDriver,
+  Transitwait,
   TripReq,
   initialState as driverInitial,
 } from './driverSlice';
@@ -17,6 +18,7 @@ import {
   Auth,
   Data_after_tripcreated,
   ResetData as ResetRider,
+  setmapdirectionn,
   initialState as riderInitial,
 } from './riderSlice';
 import { update_driverhome } from './splashSlice';
@@ -54,14 +56,30 @@ async function start(kv: KeyValueStore, onRestored?: () => void) {
   return app;
 }
 
-/** The stored copy, decoded to the state it holds. */
+/** The stored copy, decoded to the state it holds: one entry a slice, the positions laid over. */
 function storedState(kv: KeyValueStore): Record<string, unknown> | undefined {
-  const raw = kv.getString('persist:root');
-  if (raw === undefined) return undefined;
-  const outer = JSON.parse(raw) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  const keys = kv.getAllKeys().filter((key) => key.startsWith('persist:root.'));
+  if (keys.length === 0) return undefined;
+  const state: Record<string, Record<string, unknown>> = {};
+  for (const key of keys) {
+    if (key !== 'persist:root.positions')
+      state[key.slice('persist:root.'.length)] = JSON.parse(kv.getString(key) ?? 'null');
+  }
+  const positions = JSON.parse(kv.getString('persist:root.positions') ?? '{}') as Record<
+    string,
+    Record<string, unknown>
+  >;
+  for (const [slice, fields] of Object.entries(positions)) {
+    for (const [path, value] of Object.entries(fields)) {
+      const [field, sub] = path.split('.');
+      if (sub === undefined) state[slice][field] = value;
+      else state[slice][field] = { ...(state[slice][field] as object), [sub]: value };
+    }
+  }
+  return state;
 }
 
+/** The whole state as one entry, the way an earlier version of the app stored it. */
 const encode = (state: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
 
@@ -264,6 +282,88 @@ describe('persistence', () => {
     });
   });
 
+  describe('one entry a slice, positions kept back', () => {
+    // Every write to the key-value store, by entry.
+    async function recorded() {
+      const kv = freshStorage();
+      const app = await start(kv);
+      await app.persistor.flush();
+      const writes: string[] = [];
+      const set = kv.set.bind(kv);
+      jest.spyOn(kv, 'set').mockImplementation((key, value) => {
+        writes.push(key);
+        set(key, value);
+      });
+      return { kv, ...app, writes };
+    }
+    const driverAt = (i: number) => CurrentLocation({ latitude: 28.5 + i / 1e4, longitude: 77.1 });
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('a change writes only the slices it changed', async () => {
+      const { store: s, persistor: p, writes } = await recorded();
+      s.dispatch(Update_messagedata({ type: 'receive', time: '1:00 pm', text: 'hi' }));
+      await jest.advanceTimersByTimeAsync(2 * WRITE_INTERVAL_MS);
+      expect(writes).toEqual(['persist:root.customermap']);
+      p.pause();
+    });
+
+    it.each<[string, (i: number) => Parameters<AppStore['dispatch']>[0]]>([
+      ["the driver's own fix", driverAt],
+      [
+        "the rider's route start at the moving driver",
+        (i) => setmapdirectionn({ origin: { latitude: 28 + i / 1e4, longitude: 77 } }),
+      ],
+    ])(
+      '%s a second for a minute: a small entry every 12 s, and a restart finds the newest',
+      async (_, position) => {
+        const { kv, store: s, persistor: p, writes } = await recorded();
+        for (let i = 1; i <= 60; i += 1) {
+          s.dispatch(position(i));
+          await jest.advanceTimersByTimeAsync(1000);
+        }
+        expect(writes.length).toBeLessThanOrEqual(6);
+        expect(new Set(writes)).toEqual(new Set(['persist:root.positions']));
+        // The last ones are written with the next real change, wherever it is.
+        s.dispatch(position(61));
+        s.dispatch(update_driverhome('riderequest'));
+        await jest.advanceTimersByTimeAsync(2 * WRITE_INTERVAL_MS);
+        expect(storedState(kv)).toEqual(s.getState());
+        p.pause();
+
+        const again = await start(kv);
+        const { _persist: _a, ...restarted } = again.store.getState();
+        const { _persist: _b, ...before } = s.getState();
+        expect(restarted).toEqual(before);
+        again.persistor.pause();
+      },
+    );
+
+    it('the waiting start is written at once', async () => {
+      const { kv, store: s, persistor: p } = await recorded();
+      s.dispatch(Transitwait({ _id: 't1', start: '1735640000000' }));
+      expect(storedState(kv)?.usersSlice).toMatchObject({ transitwait: { _id: 't1' } });
+      p.pause();
+    });
+
+    it('a copy of the whole state in one entry restores, then moves to one entry a slice', async () => {
+      const kv = freshStorage();
+      const storedDriver = { ...initial.usersSlice, mode: 'driver', authToken: 'tok' };
+      kv.set(
+        'persist:root',
+        encode({ usersSlice: storedDriver, splashmodal: initial.splashmodal }),
+      );
+      const { store: s, persistor: p } = await start(kv);
+      expect(s.getState().usersSlice).toEqual(storedDriver);
+      s.dispatch(IsOnline(true));
+      await p.flush();
+      expect(kv.getString('persist:root')).toBeUndefined();
+      expect(storedState(kv)).toEqual(s.getState());
+      p.pause();
+    });
+  });
+
   it('drops a stale copy from the asynchronous store after the restore, keeping the rest', async () => {
     await AsyncStorage.multiSet([
       ['persist:root', '{"old":"layout"}'],
@@ -278,7 +378,9 @@ describe('persistence', () => {
     await restored(persistor);
     store.dispatch(Auth('rider-token'));
     await persistor.flush();
-    expect(storage.getAllKeys()).toEqual(['persist:root']);
+    expect(storage.getAllKeys()).toEqual(
+      expect.arrayContaining(['persist:root.Slice', 'persist:root.usersSlice']),
+    );
 
     const before = store.getState();
     clearalldata();

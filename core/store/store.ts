@@ -1,4 +1,4 @@
-// The app's one store, persisted whole under "persist:root".
+// The app's one store, persisted under "persist:root" one slice an entry.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import {
@@ -18,6 +18,7 @@ import mapReducer from './mapSlice';
 import riderReducer from './riderSlice';
 import splashReducer from './splashSlice';
 import { restoreState } from './restore';
+import { createSlicedStorage } from './slicedStorage';
 import { persistStorage, storage, type PersistStorage } from './storage';
 
 export const rootReducer = () =>
@@ -78,16 +79,23 @@ export function createAppStore(
   adapter: Storage | PersistStorage,
   onRestored: () => void = dropStaleCopy,
 ) {
+  const reducer = rootReducer();
+  const slices = [...Object.keys(reducer(undefined, { type: '@@slices' })), '_persist'];
+  const sliced = createSlicedStorage(adapter, slices);
   const persisted = persistReducer<Root>(
     {
       key: 'root',
-      storage: adapter,
+      storage: sliced,
+      // The slices reach the storage as they stand; it writes out only those that changed.
+      serialize: false,
+      // Read back the same way; the option exists at run time but not in the library's types.
+      ...({ deserialize: false } as object),
       stateReconciler: reconcile,
       throttle: WRITE_THROTTLE_MS,
       // The adapter answers at once; no restore timer is needed.
       timeout: 0,
     },
-    rootReducer(),
+    reducer,
   );
   const appStore = configureStore({
     reducer: persisted,
@@ -104,13 +112,15 @@ export function createAppStore(
     ...restoring,
     flush() {
       const written = restoring.flush();
-      if ('flush' in adapter) adapter.flush();
+      sliced.flush();
       return written;
     },
   };
-  let trips = tripState(appStore.getState());
+  // The waiting start too: the charge for waiting counts from it after a restart.
+  const held = (state: Root) => [tripState(state), JSON.stringify(state.usersSlice?.transitwait)];
+  let trips = held(appStore.getState()).join('|');
   appStore.subscribe(() => {
-    const now = tripState(appStore.getState());
+    const now = held(appStore.getState()).join('|');
     if (now === trips) return;
     trips = now;
     // What was just restored is already stored.

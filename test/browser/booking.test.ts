@@ -15,8 +15,8 @@ const FIRST50 = '5f0c00000000000000000201';
 /** The route record as the page's store holds it now. */
 async function storedRoute(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('mmkv.default\\persist:root') ?? '{}');
-    return JSON.parse(root.Slice ?? '{}').mapdirection ?? {};
+    const rider = JSON.parse(localStorage.getItem('mmkv.default\\persist:root.Slice') ?? '{}');
+    return rider.mapdirection ?? {};
   });
 }
 

@@ -7,14 +7,14 @@ import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
 import { newPhone, openRoute, signInByMobile } from './phones';
 
-const STORED = 'mmkv.default\\persist:root';
+const STORED = 'mmkv.default\\persist:root.';
 
 /** A slice of the persisted store, as the page holds it now. */
 function stored(page: Page, slice: string): Promise<any> {
-  return page.evaluate(
-    ([key, name]) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}')[name] ?? '{}'),
-    [STORED, slice] as const,
-  );
+  return page.evaluate(([key, name]) => JSON.parse(localStorage.getItem(key + name) ?? '{}'), [
+    STORED,
+    slice,
+  ] as const);
 }
 
 async function eventually(check: () => Promise<boolean>, what: string, ms = 15000) {

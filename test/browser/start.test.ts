@@ -5,7 +5,8 @@ import { SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
 
 // Where the web build's store keeps the persisted state.
-const STORED = 'mmkv.default\\persist:root';
+// The persisted start-up slice, as the page keeps it.
+const STORED = 'mmkv.default\\persist:root.splashmodal';
 
 describe('the start-up panels', () => {
   const suite = useHarness();
@@ -55,9 +56,8 @@ describe('the start-up panels', () => {
         SHOW,
       );
       await page.evaluate((key) => {
-        const root = JSON.parse(localStorage.getItem(key) ?? '{}');
-        root.splashmodal = JSON.stringify({ ...JSON.parse(root.splashmodal), type: 'welcome' });
-        localStorage.setItem(key, JSON.stringify(root));
+        const splash = JSON.parse(localStorage.getItem(key) ?? '{}');
+        localStorage.setItem(key, JSON.stringify({ ...splash, type: 'welcome' }));
       }, STORED);
       await page.reload();
       await page.getByText('Signup', { exact: true }).first().click(SHOW);
