@@ -2,7 +2,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } fro
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import type { RootStackParamList } from '@core/routes';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { lotties } from '@resources/images';

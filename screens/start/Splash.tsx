@@ -11,7 +11,7 @@ import type { ApiReply } from '@core/net/http';
 import { RiderApi } from '@core/net/RiderApi';
 import { signOut } from '@core/net/signOut';
 import { showAlert } from '@core/platform/alerts';
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { getPushToken } from '@core/platform/push';
 import type { RootStackParamList } from '@core/routes';
 import { keepTrying } from '@core/services/retry';

@@ -24,8 +24,18 @@ export function LottiePlayer({
   style,
   resizeMode = 'contain',
   testID,
+  paused = false,
 }: LottiePlayerProps) {
   const host = useRef<View>(null);
+  const playing = useRef<AnimationItem | undefined>(undefined);
+  const held = useRef(paused);
+
+  useEffect(() => {
+    held.current = paused;
+    if (!autoPlay) return;
+    if (paused) playing.current?.pause();
+    else playing.current?.play();
+  }, [paused, autoPlay]);
 
   useEffect(() => {
     let live = true;
@@ -38,11 +48,12 @@ export function LottiePlayer({
           container,
           renderer: 'svg',
           loop: loop ?? false,
-          autoplay: autoPlay ?? false,
+          autoplay: (autoPlay ?? false) && !held.current,
           // lottie-web writes into the document it plays; the index's copy must stay as it is.
           animationData: JSON.parse(JSON.stringify(source)),
           rendererSettings: { preserveAspectRatio: FIT[resizeMode] },
         });
+        playing.current = animation;
       })
       .catch(() => {
         // A player that cannot load or a document it cannot read leaves an empty box, as on
@@ -51,6 +62,7 @@ export function LottiePlayer({
     return () => {
       live = false;
       animation?.destroy();
+      playing.current = undefined;
     };
   }, [source, autoPlay, loop, resizeMode]);
 

@@ -7,4 +7,8 @@ export type LottieSource = AnimationObject;
 export type LottiePlayerProps = Pick<
   LottieViewProps,
   'autoPlay' | 'loop' | 'style' | 'resizeMode' | 'testID'
-> & { source: LottieSource };
+> & {
+  source: LottieSource;
+  /** Holds a playing animation where it is, until it is false again. */
+  paused?: boolean;
+};

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { lotties } from '@resources/images';

@@ -14,7 +14,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { DriverApi } from '@core/net/DriverApi';
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { Paywithphonepe, phonepeinitiate } from '@core/services/payment';
 import { datetimeFormat, isEmpty } from '@core/services/utils';
 import { LoginDetailsSelector, Unrecordedpay } from '@core/store/driverSlice';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import type { RootStackParamList } from '@core/routes';
 import { useAppDispatch } from '@core/store/hooks';
 import { update_paymentstatus } from '@core/store/splashSlice';

@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 
 import { RiderApi } from '@core/net/RiderApi';
 import { socketId } from '@core/net/socket';
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { isEmpty, Phone, sectomin, ShowToast } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { pictureAddress } from '@core/store/records';

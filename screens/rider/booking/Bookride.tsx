@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { geocodePosition } from '@core/services/geocoder';
 import { paiseText } from '@core/services/money';
 import { isEmpty, ShowToast } from '@core/services/utils';

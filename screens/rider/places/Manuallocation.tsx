@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { permissions } from '@core/platform/permissions';
 import type { RootStackParamList } from '@core/routes';
 import { Findcoordinates, locationpermission, type PlaceSuggestion } from '@core/services/maps';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
-import { LottiePlayer } from '@core/platform/lottie';
+import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@core/store/hooks';
