@@ -1,4 +1,5 @@
 // Metro for the phone and the web build.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,8 +12,16 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // seventh of the web bundle.
 const WEB_EMPTY = /^react-native-(reanimated|worklets)(\/.*)?$/;
 
+// The dropdown library imports one function from the whole of lodash; it gets that function's own
+// module. Its per-function imports (lodash/get and the like) resolve as usual.
+const LODASH_WHOLE = path.join(__dirname, 'metro', 'lodash.js');
+const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.test(moduleName)) return { type: 'empty' };
+  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN)) {
+    return { type: 'sourceFile', filePath: LODASH_WHOLE };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

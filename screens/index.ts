@@ -4,25 +4,55 @@ import type { RootRouteName } from '@core/routes';
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 
-import { Driveraccountdetails } from './account/bank/Driveraccountdetails';
-import { Driverprofile } from './account/profile/Driverprofile';
-import { Drivermainroute } from './driver/drawer/Drivermainroute';
-import { Usermainroute } from './rider/drawer/Usermainroute';
-import { Fetchlocation } from './rider/places/Fetchlocation';
-import { Manuallocation } from './rider/places/Manuallocation';
-import { Pickupsearch } from './rider/places/Pickupsearch';
-import { Pinsearch } from './rider/places/Pinsearch';
-import { Document } from './start/Document';
-import { Documentlist } from './start/Documentlist';
-import { Documentupload } from './start/Documentupload';
-import { Driversignup } from './start/Driversignup';
-import { Driversignupsucess } from './start/Driversignupsucess';
 import { Otpscreen } from './start/Otpscreen';
 import { Passowrd } from './start/Passowrd';
 import { Splash } from './start/Splash';
-import { Updatepassword } from './start/Updatepassword';
 
-// Screens that no start-up path shows come in their own chunk of the browser build.
+// The first load carries the start-up screens only (the mode choice and the sign-in). Each home
+// comes in its own chunk, fetched once the mode is known, and so does every screen that no
+// start-up path shows.
+const Usermainroute = lazyComponent('Usermainroute', () =>
+  import('./rider/drawer/Usermainroute').then((m) => m.Usermainroute),
+);
+const Drivermainroute = lazyComponent('Drivermainroute', () =>
+  import('./driver/drawer/Drivermainroute').then((m) => m.Drivermainroute),
+);
+const Driversignup = lazyComponent('Driversignup', () =>
+  import('./start/Driversignup').then((m) => m.Driversignup),
+);
+const Driversignupsucess = lazyComponent('Driversignupsucess', () =>
+  import('./start/Driversignupsucess').then((m) => m.Driversignupsucess),
+);
+const Document = lazyComponent('Document', () =>
+  import('./start/Document').then((m) => m.Document),
+);
+const Documentlist = lazyComponent('Documentlist', () =>
+  import('./start/Documentlist').then((m) => m.Documentlist),
+);
+const Documentupload = lazyComponent('Documentupload', () =>
+  import('./start/Documentupload').then((m) => m.Documentupload),
+);
+const Updatepassword = lazyComponent('Updatepassword', () =>
+  import('./start/Updatepassword').then((m) => m.Updatepassword),
+);
+const Driverprofile = lazyComponent('Driverprofile', () =>
+  import('./account/profile/Driverprofile').then((m) => m.Driverprofile),
+);
+const Driveraccountdetails = lazyComponent('Driveraccountdetails', () =>
+  import('./account/bank/Driveraccountdetails').then((m) => m.Driveraccountdetails),
+);
+const Pickupsearch = lazyComponent('Pickupsearch', () =>
+  import('./rider/places/Pickupsearch').then((m) => m.Pickupsearch),
+);
+const Pinsearch = lazyComponent('Pinsearch', () =>
+  import('./rider/places/Pinsearch').then((m) => m.Pinsearch),
+);
+const Fetchlocation = lazyComponent('Fetchlocation', () =>
+  import('./rider/places/Fetchlocation').then((m) => m.Fetchlocation),
+);
+const Manuallocation = lazyComponent('Manuallocation', () =>
+  import('./rider/places/Manuallocation').then((m) => m.Manuallocation),
+);
 const Multiride = lazyComponent('Multiride', () =>
   import('./driver/requests/Multiride').then((m) => m.Multiride),
 );

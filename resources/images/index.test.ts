@@ -97,14 +97,13 @@ describe('Icons', () => {
 describe('lotties', () => {
   const keys = Object.keys(lotties);
 
-  it('holds the twenty animations', () => {
+  it('holds the twelve animations that screens play', () => {
     expect(keys.sort()).toEqual(
       [
         'splash',
         'welcomebg',
         'document',
         'success',
-        'offline',
         'ridecancel',
         'star',
         'support',
@@ -113,13 +112,6 @@ describe('lotties', () => {
         'noint',
         'loaderbar',
         'nodata',
-        'countdown',
-        'text',
-        'texdark',
-        'loader',
-        'dotline',
-        'dotlinedark',
-        'mylocation',
       ].sort(),
     );
   });
