@@ -5,7 +5,14 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 function environment(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    // Expo's production tree shaking: unused exports leave the bundle (about a fifth of the
+    // first load). Still marked unstable by Expo; the browser tests run against its output.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   const port = process.env.DEVSERVER_PORT;
   if (port) {
     const origin = `http://127.0.0.1:${port}`;
