@@ -50,6 +50,9 @@ jest.mock('./Usermap', () => ({
   Usermap: ({ children }: { children?: unknown }) => children,
 }));
 
+// How often the live-trip panel's stand-in rendered.
+const mockSheetRenders = { count: 0 };
+
 // The booking and live-trip panels come later; these stand in with their buttons.
 jest.mock('./pendingPanels', () => {
   const actual = jest.requireActual('./pendingPanels');
@@ -82,13 +85,16 @@ jest.mock('./pendingPanels', () => {
         </P>
       </V>
     ),
-    Userridedatil: ({ ridecancel }: UserridedatilProps) => (
-      <V testID="panel-userridedatil">
-        <P onPress={ridecancel}>
-          <T>cancel ride</T>
-        </P>
-      </V>
-    ),
+    Userridedatil: ({ ridecancel }: UserridedatilProps) => {
+      mockSheetRenders.count += 1;
+      return (
+        <V testID="panel-userridedatil">
+          <P onPress={ridecancel}>
+            <T>cancel ride</T>
+          </P>
+        </V>
+      );
+    },
   };
 });
 
@@ -344,6 +350,22 @@ describe('the panels the home hosts', () => {
     expect(held()).toEqual({});
     expect(store.getState().customermap.arrayofmsg).toEqual([]);
     expect(screen.getByTestId('panel-wheretogo')).toBeTruthy();
+  });
+
+  it("leaves the live-trip panel be as the driver's positions move the route's start", async () => {
+    startSession({ mode: 'user' });
+    hold();
+    open('userridedetail');
+    await screen.findByTestId('panel-userridedatil');
+    const before = mockSheetRenders.count;
+    for (let i = 1; i <= 5; i += 1) {
+      act(() => {
+        store.dispatch(
+          setmapdirectionn({ origin: { latitude: 28.62 + i / 1e4, longitude: 77.22 } }),
+        );
+      });
+    }
+    expect(mockSheetRenders.count).toBe(before);
   });
 
   it('shows the cancellation sheet over the end-of-trip modal until "cancel_trip_by_user" closes it', async () => {

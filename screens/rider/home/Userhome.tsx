@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
@@ -36,7 +36,17 @@ export function Userhome(_props: { navigation?: unknown; route?: unknown }) {
   const store = useStore<RootState>();
   const customerhome = useAppSelector((s) => s.splashmodal.customerhome);
   const userendtrip = useAppSelector((s) => s.splashmodal.userendtrip);
-  const mapdirection = useAppSelector((s) => s.Slice.mapdirection);
+  // The estimate alone: the route's ends move with the driver, and the home (with its panel) need
+  // not render again for each of the driver's positions; the map follows them by itself.
+  const mapdirection = useAppSelector(
+    (s) => ({
+      km: s.Slice.mapdirection.km,
+      time: s.Slice.mapdirection.time,
+      istoll: s.Slice.mapdirection.istoll,
+      mcd: s.Slice.mapdirection.mcd,
+    }),
+    shallowEqual,
+  );
   const [local, setLocal] = useReducer(merge, initialHomeLocal);
 
   const ctx: HomeContext = useMemo(
