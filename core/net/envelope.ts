@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+// Only the parts the envelope uses, each crypto-js's own module: they fill in the one shared
+// `CryptoJS` object, and the rest of the library (some 40 KB) stays out of the first load.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/aes';
+import 'crypto-js/pad-nopadding';
 
 import { config } from '@core/config';
 import { isEmpty } from '@core/base/isEmpty';
