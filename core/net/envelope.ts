@@ -1,8 +1,8 @@
-// Only the parts the envelope uses, each crypto-js's own module: they fill in the one shared
-// `CryptoJS` object, and the rest of the library (some 40 KB) stays out of the first load.
+// Only the parts the envelope uses, each crypto-js's own module (the rest of the library, some
+// 40 KB, stays out of the first load). They share the one `CryptoJS` object of the core module.
+import AES from 'crypto-js/aes';
 import CryptoJS from 'crypto-js/core';
-import 'crypto-js/aes';
-import 'crypto-js/pad-nopadding';
+import NoPadding from 'crypto-js/pad-nopadding';
 
 import { config } from '@core/config';
 import { isEmpty } from '@core/base/isEmpty';
@@ -64,7 +64,7 @@ export function EncryptData(value: unknown): SealedText {
     IV_WORDS,
     salt,
   );
-  const { ciphertext } = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(json), key, { iv });
+  const { ciphertext } = AES.encrypt(CryptoJS.enc.Utf8.parse(json), key, { iv });
   const inner = CryptoJS.format.OpenSSL.stringify(
     CryptoJS.lib.CipherParams.create({ ciphertext, salt }),
   );
@@ -115,9 +115,9 @@ function open(text: string): { ok: true; value: unknown } | { ok: false } {
     salt,
   );
   const ciphertext = wordsFrom(salted, 16, salted.sigBytes);
-  const padded = CryptoJS.AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
+  const padded = AES.decrypt(CryptoJS.lib.CipherParams.create({ ciphertext }), key, {
     iv,
-    padding: CryptoJS.pad.NoPadding,
+    padding: NoPadding,
   });
   // The library strips padding without checking it; a wrong passphrase must not pass as data.
   const pad = byteAt(padded, padded.sigBytes - 1);
