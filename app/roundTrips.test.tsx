@@ -243,7 +243,8 @@ describe('a driver', () => {
     await rtl.waitFor(() => expect(names(navigation)).toEqual(['Splash', 'Document']), {
       timeout: 5000,
     });
-    rtl.fireEvent.press(rtl.screen.getByText('Continue'));
+    // The screen comes in its own chunk; it shows once that is loaded.
+    rtl.fireEvent.press(await rtl.screen.findByText('Continue'));
     await rtl.screen.findByText('Uploaded Document');
     expect(names(navigation)).toEqual(['Splash', 'Document', 'Documentlist']);
     // The upload screen hands each row back with its pictures.
