@@ -1,6 +1,7 @@
 // Measures exported web builds side by side: JS raw and gzip, exported assets, and the first
 // screen (median of cold loads) on loopback and on an emulated slow phone link. Each build is
-// served by the stand-in backend the way the browser tests serve it.
+// served by the stand-in backend the way the browser tests serve it, and the builds' loads are
+// interleaved.
 //   npx tsx scripts/measure-web.ts LABEL=DIR=SELECTOR [LABEL=DIR=SELECTOR ...]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,8 +36,7 @@ async function main() {
     return { label, dir, selector: rest.join('=') };
   });
   const browser = await launchBrowser();
-  const rows: string[] = [];
-  for (const { label, dir, selector } of targets) {
+  const sizes = targets.map(({ dir }) => {
     const all = files(dir);
     const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
     const js = all.filter((f) => f.endsWith('.js'));
@@ -46,16 +46,26 @@ async function main() {
     const page = js.filter((f) => named.includes(f));
     const sum = (list: string[], size: (f: string) => number) =>
       list.reduce((total, f) => total + size(f), 0);
-    const raw = sum(page, (f) => statSync(f).size);
-    const zipped = sum(page, gzip);
-    const allRaw = sum(js, (f) => statSync(f).size);
-    const allZipped = sum(js, gzip);
     const assets = all.filter((f) => f.includes('/assets/'));
-    const assetBytes = sum(assets, (f) => statSync(f).size);
+    return {
+      raw: sum(page, (f) => statSync(f).size),
+      zipped: sum(page, gzip),
+      allRaw: sum(js, (f) => statSync(f).size),
+      allZipped: sum(js, gzip),
+      count: js.length,
+      assets: assets.length,
+      assetBytes: sum(assets, (f) => statSync(f).size),
+    };
+  });
 
-    const server = await startDevServer({ port: settingsFromEnv(process.env).port, webRoot: dir });
-    const load = async (slow: boolean) => {
-      const context = await browser.newContext();
+  // One cold load of a build, served by the stand-in the way the browser tests serve it.
+  const load = async (target: (typeof targets)[number], slow: boolean) => {
+    const server = await startDevServer({
+      port: settingsFromEnv(process.env).port,
+      webRoot: target.dir,
+    });
+    const context = await browser.newContext();
+    try {
       const page = await context.newPage();
       if (slow) {
         const cdp = await context.newCDPSession(page);
@@ -64,30 +74,38 @@ async function main() {
       }
       const started = Date.now();
       await page.goto(server.url, { waitUntil: 'commit', timeout: 120000 });
-      await page.locator(selector).first().waitFor({ timeout: 120000 });
-      const ms = Date.now() - started;
+      await page.locator(target.selector).first().waitFor({ timeout: 120000 });
+      return Date.now() - started;
+    } finally {
       await context.close();
-      return ms;
-    };
-    await load(false); // warm the server and the disk cache, not the browser's
-    const fast: number[] = [];
-    for (let i = 0; i < LOADS; i += 1) fast.push(await load(false));
-    const slow: number[] = [];
-    for (let i = 0; i < 3; i += 1) slow.push(await load(true));
-    await server.close();
-    rows.push(
-      `| ${label} | ${mb(raw)} / ${mb(zipped)} | ${mb(allRaw)} / ${mb(allZipped)} in ${js.length} | ` +
-        `${assets.length} files, ${mb(assetBytes)} MB | ` +
-        `${median(fast)} ms (${fast.join(', ')}) | ${(median(slow) / 1000).toFixed(1)} s (${slow.join(', ')}) |`,
-    );
-    console.log(rows[rows.length - 1]);
+      await server.close();
+    }
+  };
+  // The builds' loads take turns, so that whatever else the machine does weighs on each alike.
+  for (const target of targets) await load(target, false); // warm the disk cache, not the browser's
+  const fast: number[][] = targets.map(() => []);
+  const slow: number[][] = targets.map(() => []);
+  for (let i = 0; i < LOADS; i += 1) {
+    for (const [n, target] of targets.entries()) fast[n].push(await load(target, false));
   }
+  for (let i = 0; i < 3; i += 1) {
+    for (const [n, target] of targets.entries()) slow[n].push(await load(target, true));
+  }
+  const rows = targets.map(({ label }, n) => {
+    const size = sizes[n];
+    return (
+      `| ${label} | ${mb(size.raw)} / ${mb(size.zipped)} | ${mb(size.allRaw)} / ${mb(size.allZipped)} in ${size.count} | ` +
+      `${size.assets} files, ${mb(size.assetBytes)} MB | ` +
+      `${median(fast[n])} ms (${fast[n].join(', ')}) | ${(median(slow[n]) / 1000).toFixed(1)} s (${slow[n].join(', ')}) | ` +
+      `${(median(fast[n]) / median(fast[0])).toFixed(1)}× / ${(median(slow[n]) / median(slow[0])).toFixed(1)}× |`
+    );
+  });
   await browser.close();
   console.log(
     '\n| build | page JS raw / gzip MB | all JS raw / gzip MB in files | exported assets | ' +
-      'first screen, median of 7 | slow link, median of 3 |',
+      'first screen, median of 7 | slow link, median of 3 | against the first build |',
   );
-  console.log('|---|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|---|');
   for (const row of rows) console.log(row);
 }
 
