@@ -82,7 +82,12 @@ const appConfig: ExpoConfig = {
       { iosPermissions: ['LocationAlways', 'LocationWhenInUse', 'Notifications'] },
     ],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The icon's files and the manifest's default icon come from the app's own plugin below.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: './resources/android/drawable-xxxhdpi/ic_notification.png' } },
+    ],
+    './plugins/notification-icon',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
     [
       'expo-build-properties',

@@ -19,6 +19,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { PNG } from 'pngjs';
 
 import { PHONE_BUNDLE_BUDGET } from './phone-budget';
 
@@ -53,6 +54,9 @@ const ANDROID_ALSO_ALLOWED = [
   'WRITE_EXTERNAL_STORAGE',
 ];
 const ANDROID_BLOCKED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'];
+// The small icon of the app's notifications, a drawable in every screen density.
+const NOTIFICATION_ICON = 'ic_notification';
+const NOTIFICATION_ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // iOS permissions the app asks for, each of which must carry the app's own text; no other may
 // be declared.
 const IOS_USAGE_TEXTS = [
@@ -236,6 +240,10 @@ async function prebuild(platform: Phone, scratch: string): Promise<string | null
     !/Install expo-system-ui/.test(ran.output),
     `prebuild ${platform}: the system colour scheme is not applied (expo-system-ui)`,
   );
+  expect(
+    !/necessary to set the notification icon/.test(ran.output),
+    `prebuild ${platform}: the push messaging plugin finds no notification icon`,
+  );
   return project;
 }
 
@@ -286,6 +294,8 @@ function checkAndroid(project: string): void {
     'android: the app does not follow the system colour scheme (expo-system-ui)',
   );
 
+  checkNotificationIcon(app, manifest);
+
   const permissions = attributesOf(manifest, 'uses-permission').map((p) => ({
     name: (p['android:name'] ?? '').replace(/^android\.permission\./, ''),
     removed: p['tools:node'] === 'remove',
@@ -309,6 +319,37 @@ function checkAndroid(project: string): void {
         !permissions.some((p) => p.name === name && !p.removed),
       `android: permission ${name} is not blocked`,
     );
+}
+
+// The drawable that local notifications name, in every density, white on clear: Android draws
+// only its alpha, so an opaque picture shows as a white square.
+function checkNotificationIcon(app: string, manifest: string): void {
+  const res = join(app, 'src/main/res');
+  for (const density of NOTIFICATION_ICON_DENSITIES) {
+    const file = join(res, `drawable-${density}`, `${NOTIFICATION_ICON}.png`);
+    if (!existsSync(file)) {
+      problems.push(`android: no drawable-${density}/${NOTIFICATION_ICON}.png`);
+      continue;
+    }
+    const { data } = PNG.sync.read(readFileSync(file));
+    let clear = 0;
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] === 0) clear++;
+      else if (data[i] !== 255 || data[i + 1] !== 255 || data[i + 2] !== 255) coloured++;
+    }
+    expect(
+      clear > 0 && coloured === 0,
+      `android: drawable-${density}/${NOTIFICATION_ICON}.png is not white on clear`,
+    );
+  }
+  const defaultIcon = attributesOf(manifest, 'meta-data').find(
+    (m) => m['android:name'] === 'com.google.firebase.messaging.default_notification_icon',
+  );
+  expect(
+    defaultIcon?.['android:resource'] === `@drawable/${NOTIFICATION_ICON}`,
+    `android: push messages' default icon is ${defaultIcon?.['android:resource'] ?? 'missing'}, not @drawable/${NOTIFICATION_ICON}`,
+  );
 }
 
 function parsePlist(file: string): PlistObject {

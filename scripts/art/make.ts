@@ -1,6 +1,8 @@
 // Re-makes the app's pictures and animations:  npx tsx scripts/art/make.ts
-// Pictures go to resources/App, animations to resources/lottie. The one JPEG is encoded by the
-// headless Chromium that the browser tests use (CHROMIUM_PATH, else chromium on PATH).
+// Pictures go to resources/App, animations to resources/lottie, and the notification icon, one
+// file per screen density, to resources/android (copied into the Android project at prebuild).
+// The one JPEG is encoded by the headless Chromium that the browser tests use (CHROMIUM_PATH,
+// else chromium on PATH).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +15,10 @@ import * as art from './pictures';
 const root = join(__dirname, '..', '..', 'resources');
 const icons = join(root, 'App', 'Assets', 'icons');
 const lottieDir = join(root, 'lottie');
+const androidDir = join(root, 'android');
+
+// Android's 24 dp status-bar icon in pixels, per density folder.
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 const pictures: Record<string, () => { toPng(): Buffer }> = {
   'logo.png': art.logo,
@@ -88,6 +94,11 @@ async function main() {
   for (const [file, draw] of Object.entries(pictures))
     writeFileSync(join(icons, file), draw().toPng());
   writeFileSync(join(root, 'App', 'interneterror.jpg'), await toJpeg(art.interneterror().toPng()));
+  for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    const dir = join(androidDir, `drawable-${density}`);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'ic_notification.png'), art.notificationIcon(size).toPng());
+  }
   for (const [name, build] of Object.entries(animations))
     writeFileSync(join(lottieDir, `${name}.json`), JSON.stringify(build()));
 }

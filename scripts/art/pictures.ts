@@ -146,6 +146,36 @@ export function chatsend(): Canvas {
   return c;
 }
 
+/**
+ * The status-bar icon of the app's notifications: a car seen from the front, white on clear, on
+ * Android's 24-unit icon grid. Android draws only its alpha, so it holds no other colour.
+ */
+export function notificationIcon(size: number): Canvas {
+  const k = size / 24;
+  const p = (points: [number, number][]) => polygon(points.map(([x, y]) => [x * k, y * k]));
+  const cabin = p([
+    [7.2, 4],
+    [16.8, 4],
+    [19, 11],
+    [5, 11],
+  ]);
+  const windscreen = p([
+    [8.4, 5.8],
+    [15.6, 5.8],
+    [17, 10],
+    [7, 10],
+  ]);
+  const body = roundRect(2.5 * k, 10 * k, 19 * k, 7.5 * k, 2 * k);
+  const wheels = union(
+    roundRect(4 * k, 16 * k, 4 * k, 4 * k, 1.2 * k),
+    roundRect(16 * k, 16 * k, 4 * k, 4 * k, 1.2 * k),
+  );
+  const lamps = union(circle(6.3 * k, 13.6 * k, 1.5 * k), circle(17.7 * k, 13.6 * k, 1.5 * k));
+  const c = new Canvas(size, size);
+  c.fill(minus(union(minus(cabin, windscreen), body, wheels), lamps), WHITE);
+  return c;
+}
+
 /** White square with a cloud whose link is broken: the server cannot be reached. */
 export function interneterror(): Canvas {
   const s = 400;
