@@ -172,7 +172,8 @@ describe('one whole ride under faults, completed with nothing lost', () => {
       // Drop: the failure's text, the button back.
       failOnce();
       await onTop(dp, 'ride-dropoff').click();
-      await dp.getByText('Request failed with status code 500').waitFor(SHOW);
+      // A toast host of a modal that is closing may still draw the same toast for a moment.
+      await dp.getByText('Request failed with status code 500').first().waitFor(SHOW);
       await onTop(dp, 'ride-dropoff').waitFor(SHOW);
       assert.equal(tripOf(r)?.status, 'startride');
       await drop(r);
