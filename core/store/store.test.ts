@@ -10,6 +10,7 @@ import {
   ResetData as ResetDriver,
   Transitwait,
   TripReq,
+  Unrecordedpay,
   initialState as driverInitial,
 } from './driverSlice';
 import { Update_messagedata } from './mapSlice';
@@ -390,6 +391,24 @@ describe('persistence', () => {
     store.dispatch(update_driverhome('goonline'));
     await persistor.flush();
     expect(storedState(storage)).toEqual(store.getState());
+  });
+
+  it("a payment the backend did not record survives a sign-out's purge with no write after it", async () => {
+    await restored(persistor);
+    const payment = { driverId: 'd1', payload: { merchantTransactionId: 'MT1', driveid: 'd1' } };
+    store.dispatch(Unrecordedpay({ driverId: 'd1', payment }));
+    await persistor.flush();
+    // The sign-out: the account reset and written, then everything stored purged.
+    store.dispatch(ResetDriver());
+    await persistor.flush();
+    clearalldata();
+
+    // Killed here: the next start reads what is stored now.
+    const next = await start(storage);
+    expect(next.store.getState().usersSlice).toEqual(store.getState().usersSlice);
+    expect(next.store.getState().usersSlice.unrecordedpay).toEqual({ d1: payment });
+    next.persistor.pause();
+    store.dispatch(Unrecordedpay({ driverId: 'd1', payment: null }));
   });
 });
 

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import {
+  KEY_PREFIX,
   persistReducer,
   persistStore,
   type PersistConfig,
@@ -82,9 +83,10 @@ export function createAppStore(
   const reducer = rootReducer();
   const slices = [...Object.keys(reducer(undefined, { type: '@@slices' })), '_persist'];
   const sliced = createSlicedStorage(adapter, slices);
+  const key = 'root';
   const persisted = persistReducer<Root>(
     {
-      key: 'root',
+      key,
       storage: sliced,
       // The slices reach the storage as they stand; it writes out only those that changed.
       serialize: false,
@@ -126,7 +128,18 @@ export function createAppStore(
     // What was just restored is already stored.
     if (restoring.getState().bootstrapped) appPersistor.flush().catch(() => undefined);
   });
-  return { store: appStore, persistor: appPersistor };
+  /**
+   * Writes the driver's slice at once, if it holds a payment the backend has not recorded, so a
+   * purge cannot lose it: until the next write its only copy would be in memory, and the same
+   * dues could be paid twice after a restart.
+   */
+  const keepUnrecorded = () => {
+    const drivers = appStore.getState().usersSlice;
+    if (Object.keys(drivers?.unrecordedpay ?? {}).length === 0) return;
+    void sliced.setItem(`${KEY_PREFIX}${key}`, { usersSlice: drivers });
+    sliced.flush();
+  };
+  return { store: appStore, persistor: appPersistor, keepUnrecorded };
 }
 
 const app = createAppStore(persistStorage);
@@ -145,8 +158,12 @@ export function flushStoredState(): void {
   persistor.flush().catch(() => undefined);
 }
 
-/** Deletes the stored entry and wipes the store; the state in memory stays as it is. */
+/**
+ * Deletes the stored entry and wipes the store; the state in memory stays as it is. Only a
+ * payment the backend has not recorded is written back at once.
+ */
 export function clearalldata(): void {
   persistor.purge().catch(() => undefined);
   storage.clearAll();
+  app.keepUnrecorded();
 }
