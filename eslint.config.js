@@ -19,6 +19,12 @@ const NO_ALERT = {
   importNames: ['Alert'],
   message: "Use showAlert of '@core/platform/alerts': the browser build draws no Alert.",
 };
+const NO_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message:
+    "Use Appmodal of '@core/ui/Appmodal': it takes the browser's Back as a phone's modal does.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,11 +35,23 @@ module.exports = defineConfig([
   {
     // The packages' roots pull every icon family and every date function into the web bundle.
     // react-native-web draws no alert: alerts go through the platform module, which draws them.
+    // Its modal ignores the browser's Back: modals go through the app's own.
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT, NO_MODAL] }],
+    },
+  },
+  {
+    // The alerts module wraps the phone's own dialog, the app's modal React Native's.
+    files: ['core/platform/alerts/index.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_MODAL] }] },
+  },
+  {
+    files: ['core/ui/Appmodal.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT] }] },
   },
   {
-    // The alerts module wraps the phone's own dialog; tests watch it there.
-    files: ['core/platform/alerts/index.ts', '**/*.test.ts', '**/*.test.tsx'],
+    // Tests watch both where they are drawn.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: BUNDLE_PATHS }] },
   },
   {

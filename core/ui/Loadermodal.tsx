@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Appmodal } from '@core/ui/Appmodal';
 import { useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
 
@@ -20,7 +21,7 @@ export function Loadermodal({ visible, from }: LoadermodalProps) {
   const theme = useTheme();
   const caption = from !== undefined && Object.hasOwn(CAPTIONS, from) ? CAPTIONS[from] : undefined;
   return (
-    <Modal
+    <Appmodal
       visible={visible}
       transparent
       animationType="slide"
@@ -37,7 +38,7 @@ export function Loadermodal({ visible, from }: LoadermodalProps) {
         </View>
       </View>
       <ModalOverlays />
-    </Modal>
+    </Appmodal>
   );
 }
 

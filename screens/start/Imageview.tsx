@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   FlatList,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 
+import { Appmodal } from '@core/ui/Appmodal';
 import { Fonsts, RFValue } from '@core/ui/layout';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
 
@@ -51,7 +51,7 @@ export function Imageview({ data, visible, onclose, index }: Props) {
   };
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={close}>
+    <Appmodal visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.black} testID="imageview">
         <FlatList
           horizontal
@@ -88,7 +88,7 @@ export function Imageview({ data, visible, onclose, index }: Props) {
         </TouchableOpacity>
       </View>
       <ModalOverlays />
-    </Modal>
+    </Appmodal>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useModalBack } from '@core/ui/hooks/useModalBack';
+import { Appmodal } from '@core/ui/Appmodal';
 import { windowHeight, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
@@ -16,9 +16,8 @@ interface Props {
 /** The sliding panel on a dimmed screen that the permission prompts share; no tap lifts it. */
 export function Bottomsheet({ visible, testID, onRequestClose, children }: Props) {
   const theme = useTheme();
-  useModalBack(visible, onRequestClose);
   return (
-    <Modal
+    <Appmodal
       visible={visible}
       transparent
       animationType="slide"
@@ -30,7 +29,7 @@ export function Bottomsheet({ visible, testID, onRequestClose, children }: Props
         <View style={[styles.panel, { backgroundColor: theme.background }]}>{children}</View>
       </View>
       <ModalOverlays />
-    </Modal>
+    </Appmodal>
   );
 }
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Appmodal } from '@core/ui/Appmodal';
 import { isEmpty } from '@core/services/utils';
 import { borderradius, Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
@@ -70,7 +71,7 @@ export function Getcites({ visible, onclose, formvalue, setFormvalue }: Props) {
   const label = kind.charAt(0).toUpperCase() + kind.slice(1);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Appmodal visible transparent animationType="slide" onRequestClose={close}>
       <Pressable
         testID="getcites-band"
         style={[styles.band, { backgroundColor: theme.modalbg }]}
@@ -115,7 +116,7 @@ export function Getcites({ visible, onclose, formvalue, setFormvalue }: Props) {
         />
       </View>
       <ModalOverlays />
-    </Modal>
+    </Appmodal>
   );
 }
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalBack } from '@core/ui/hooks/useModalBack';
+import { Appmodal } from '@core/ui/Appmodal';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { Icons } from '@resources/images';
@@ -33,11 +33,10 @@ function Sheet({ visible, onclose, setPaymenttype, types }: PaymentoptionsProps)
   const { t } = useTranslation();
   const theme = useTheme();
   const close = () => onclose(false);
-  useModalBack(visible, close);
   const choices = paymentChoices(types);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Appmodal visible={visible} transparent animationType="slide" onRequestClose={close}>
       {/* A touch that lands on no option closes the sheet. */}
       <Pressable
         testID="paymentoptions-backdrop"
@@ -72,7 +71,7 @@ function Sheet({ visible, onclose, setPaymenttype, types }: PaymentoptionsProps)
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </Appmodal>
   );
 }
 

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { Appmodal } from '@core/ui/Appmodal';
 import { RiderApi } from '@core/net/RiderApi';
 import { socketId } from '@core/net/socket';
 import { isEmpty, ShowToast } from '@core/services/utils';
@@ -126,7 +126,7 @@ export function Ridecancel({ from, visible, onclose }: Props) {
     `${shown(price?.usercancellationtimelimit)} ${t('mins')}`;
 
   return (
-    <Modal
+    <Appmodal
       visible={visible}
       transparent
       animationType="slide"
@@ -197,7 +197,7 @@ export function Ridecancel({ from, visible, onclose }: Props) {
         </View>
       </View>
       <ModalOverlays />
-    </Modal>
+    </Appmodal>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useModalBack } from '@core/ui/hooks/useModalBack';
+import { Appmodal } from '@core/ui/Appmodal';
 import { windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
@@ -17,9 +17,8 @@ interface Props {
 /** A card at the foot of the screen; any touch on it that no button takes closes it. */
 export function Tapawaysheet({ visible, testID, onclose, children }: Props) {
   const theme = useTheme();
-  useModalBack(visible, onclose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onclose}>
+    <Appmodal visible={visible} transparent animationType="slide" onRequestClose={onclose}>
       <Pressable
         testID={testID}
         style={[styles.backdrop, { backgroundColor: theme.modalbg }]}
@@ -28,7 +27,7 @@ export function Tapawaysheet({ visible, testID, onclose, children }: Props) {
         <View style={[styles.card, { backgroundColor: theme.background }]}>{children}</View>
       </Pressable>
       <ModalOverlays />
-    </Modal>
+    </Appmodal>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Appmodal } from '@core/ui/Appmodal';
 import { config } from '@core/config';
 import { appStore } from '@core/platform/appstore';
 import { Goback } from '@core/services/utils';
@@ -10,7 +11,7 @@ import { ModalOverlays } from '@core/ui/ModalOverlays';
 /** The forced-update dialog: nothing of the app is mounted under it and back leaves the app. */
 export function Appupdatemodal({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={() => Goback()}>
+    <Appmodal visible={visible} animationType="slide" transparent onRequestClose={() => Goback()}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="update-dialog">
           <Text style={styles.title}>Melusti zorvek welcome&apos;s You</Text>
@@ -29,7 +30,7 @@ export function Appupdatemodal({ visible }: { visible: boolean }) {
         </View>
       </View>
       <ModalOverlays />
-    </Modal>
+    </Appmodal>
   );
 }
 

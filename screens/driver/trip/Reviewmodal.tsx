@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Appmodal } from '@core/ui/Appmodal';
 import { useAppDispatch } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
@@ -46,7 +47,7 @@ export function Reviewmodal({ visible }: ReviewmodalProps) {
   }, 'rating');
 
   return (
-    <Modal
+    <Appmodal
       visible={visible}
       transparent
       animationType="slide"
@@ -84,7 +85,7 @@ export function Reviewmodal({ visible }: ReviewmodalProps) {
           )}
         </View>
       </View>
-    </Modal>
+    </Appmodal>
   );
 }
 

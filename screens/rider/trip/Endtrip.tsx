@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Appmodal } from '@core/ui/Appmodal';
 import { RiderApi } from '@core/net/RiderApi';
 import { LottiePlayer } from '@core/ui/LottiePlayer';
 import { useStore } from 'react-redux';
@@ -70,7 +71,7 @@ export function Endtrip({ visible }: EndtripProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={back}>
+    <Appmodal visible={visible} transparent animationType="slide" onRequestClose={back}>
       <View style={[styles.backdrop, { backgroundColor: theme.modalbg }]} testID="endtrip">
         <View style={styles.band}>
           <Text style={styles.title}>{completed ? 'You Reached Destination' : 'Cancelled'}</Text>
@@ -107,7 +108,7 @@ export function Endtrip({ visible }: EndtripProps) {
           />
         </View>
       </View>
-    </Modal>
+    </Appmodal>
   );
 }
 
