@@ -10,6 +10,7 @@ import { account, approvedDriver } from '../../screens/driver/testing/standIn';
 import { onTop, pressInView, SHOW } from './browser';
 import { useHarness } from './harness';
 import { HERE, newPhone, signInByMobile, until } from './phones';
+import { accept, book, closePhones, pickPlaces, tripOf, twoPhones } from './ride';
 
 describe('the browser around the app', () => {
   const suite = useHarness();
@@ -86,6 +87,33 @@ describe('the browser around the app', () => {
       assert.deepEqual(phone.errors, []);
     } finally {
       await phone.context.close();
+    }
+  });
+
+  it("Back closes a modal as the phone's back button does, and the trip and the tab stay", async () => {
+    const r = await twoPhones(suite.server, suite.browser);
+    try {
+      const { page, errors } = r.rider;
+      await pickPlaces(r);
+      await book(r);
+      await accept(r);
+      const app = page.url();
+
+      await pressInView(page, onTop(page, 'cancel-ride'), 'Cancel Ride');
+      await onTop(page, 'ridecancel-submit').waitFor(SHOW);
+      await page.goBack();
+      await until(
+        async () => !(await onTop(page, 'ridecancel-submit').isVisible()),
+        'the cancel sheet closed',
+      );
+      assert.equal(page.url(), app);
+      // The press ended with the sheet: the home under it neither asked nor lost the trip.
+      await onTop(page, 'panel-userridedatil').waitFor(SHOW);
+      assert.equal(await page.getByText('Hold on!').count(), 0);
+      assert.equal(tripOf(r)?.status, 'accept');
+      assert.deepEqual(errors, []);
+    } finally {
+      await closePhones(r);
     }
   });
 
