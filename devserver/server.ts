@@ -1,8 +1,9 @@
 // The stand-in backend: REST under "/v1", the probes, the socket channel, the pictures, the outside
 // services and, when given a web build, the app itself, all from one loopback origin.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { resolve } from 'node:path';
+import { isAbsolute, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
@@ -55,6 +56,19 @@ export interface DevServer {
 }
 
 const SERVICE = /^\/(v1|reach|restart|sms|maps)(\/|\?|$)/;
+
+// Compressed once per file and kept for the process: a stand-in restarted for each page load (as
+// the load measurements do) would otherwise compress the whole build every time.
+const zipped = new Map<string, { stamp: string; body: Buffer }>();
+function gzipped(file: string): Buffer {
+  const { size, mtimeMs } = statSync(file);
+  const stamp = `${size}:${mtimeMs}`;
+  const held = zipped.get(file);
+  if (held?.stamp === stamp) return held.body;
+  const body = gzipSync(readFileSync(file));
+  zipped.set(file, { stamp, body });
+  return body;
+}
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const KINDS = ['user', 'driver', 'vehicle', 'coupon', 'pushnotification'];
 
@@ -339,6 +353,23 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     // Loaded only here: the web build is served outside Jest, whose resolver cannot load it.
     const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+    // As a real host does, the build's scripts go out gzip-compressed to a browser that takes it.
+    const scripts = resolve(webRoot, '_expo/static/js');
+    app.get('/_expo/static/js/*', (req, reply) => {
+      const name = (req.params as { '*': string })['*'];
+      const file = resolve(scripts, name);
+      const inside = relative(scripts, file);
+      const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (!takesGzip || !name.endsWith('.js') || inside.startsWith('..') || isAbsolute(inside)) {
+        return reply.sendFile(`_expo/static/js/${name}`);
+      }
+      if (!existsSync(file)) return reply.code(404).send(fail('Not found'));
+      return reply
+        .header('content-type', 'application/javascript; charset=utf-8')
+        .header('content-encoding', 'gzip')
+        .header('vary', 'accept-encoding')
+        .send(gzipped(file));
+    });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !SERVICE.test(req.url) && !req.url.startsWith('/__dev')) {
         return reply.sendFile('index.html');

@@ -1,4 +1,6 @@
+import { get } from 'node:http';
 import { describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import assert from 'node:assert/strict';
 
 import { watchErrors } from './browser';
@@ -99,5 +101,43 @@ describe('the web app', () => {
     assert.equal(await page.getByTestId('splash-panels').count(), 0);
     await suite.server.control.failReach(false);
     await page.close();
+  });
+
+  it('sends its scripts gzip-compressed to a browser that takes it, and plain to one that does not', async () => {
+    const [path] = entryScripts();
+    const body = exportedScripts().get(path)?.text;
+    const fetchRaw = (at: string, encoding?: string) =>
+      new Promise<{ status: number; encoding: string; bytes: Buffer }>((done, failed) => {
+        const headers = encoding ? { 'accept-encoding': encoding } : undefined;
+        get(`${suite.server.url}${at}`, { headers }, (reply) => {
+          const chunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+          reply.on('end', () =>
+            done({
+              status: reply.statusCode ?? 0,
+              encoding: String(reply.headers['content-encoding'] ?? ''),
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', failed);
+      });
+
+    const zipped = await fetchRaw(path, 'gzip, deflate, br');
+    assert.equal(zipped.encoding, 'gzip');
+    assert.equal(gunzipSync(zipped.bytes).toString('utf8'), body);
+    const plain = await fetchRaw(path);
+    assert.equal(plain.encoding, '');
+    assert.equal(plain.bytes.toString('utf8'), body);
+    // Nothing outside the scripts' folder, compressed or not.
+    for (const encoding of ['gzip', undefined]) {
+      for (const outside of [
+        'web/..%2f..%2f..%2f..%2fpackage.json',
+        '%2e%2e/%2e%2e/%2e%2e/package.json',
+      ]) {
+        const reply = await fetchRaw(`/_expo/static/js/${outside}`, encoding);
+        const text = reply.encoding === 'gzip' ? gunzipSync(reply.bytes) : reply.bytes;
+        assert.ok(!text.toString('utf8').includes('"devDependencies"'), `${outside} was served`);
+      }
+    }
   });
 });

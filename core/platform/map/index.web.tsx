@@ -132,7 +132,8 @@ export function MapView({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    // A new box of the same size would draw every marker again.
+    setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
 
   const frame = useMemo(() => ({ region: shownRegion(region), size }), [region, size]);
@@ -175,7 +176,10 @@ export function Marker({ coordinate, title, anchor, image, children, testID }: M
       testID={testID ?? 'map-marker'}
       accessibilityLabel={title}
       {...data({ latitude: coordinate.latitude, longitude: coordinate.longitude })}
-      onLayout={(e) => setBox(e.nativeEvent.layout)}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setBox((was) => (was.width === width && was.height === height ? was : { width, height }));
+      }}
     >
       {children ??
         (image ? <Image source={image} style={styles.picture} /> : <View style={styles.pin} />)}

@@ -62,7 +62,6 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
   const theme = useTheme();
   const store = useStore<RootState>();
   const entities = useAppSelector((state) => state.Slice.entities);
-  const trip = useAppSelector((state) => state.Slice.data_after_tripcreated);
   const [visible, setVisible] = useState('');
 
   const picture = pictureAddress('user', entities?._id, entities?.profile);
@@ -78,7 +77,9 @@ export function Userdrawer({ navigation }: DrawerContentComponentProps) {
   };
 
   const newTrip = () => {
-    const tripId = heldTripId(entities?.tripid, trip);
+    // Read at the press: the drawer need not draw again for every change of the trip.
+    const now = store.getState().Slice;
+    const tripId = heldTripId(now.entities?.tripid, now.data_after_tripcreated);
     if (tripId === '') {
       navigation.closeDrawer();
       return;
