@@ -290,6 +290,20 @@ export function Snapsheet({
     },
     [snapTo],
   );
+  // Built once: a new animated style or node on each render would be detached from the value
+  // and attached again, for every change of the sheet's content.
+  const sheetStyle = useMemo(
+    () => [
+      styles.sheet,
+      { height, backgroundColor: theme.background, transform: [{ translateY: translate }] },
+      style,
+    ],
+    [height, theme.background, translate, style],
+  );
+  const footerStyle = useMemo(
+    () => [styles.footer, { transform: [{ translateY: Animated.multiply(translate, -1) }] }],
+    [translate],
+  );
   // The browser's own events, which React Native's types do not describe.
   const web = (
     Platform.OS === 'web'
@@ -303,16 +317,7 @@ export function Snapsheet({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View
-        testID={testID}
-        style={[
-          styles.sheet,
-          { height, backgroundColor: theme.background, transform: [{ translateY: translate }] },
-          style,
-        ]}
-        {...pan.panHandlers}
-        {...web}
-      >
+      <Animated.View testID={testID} style={sheetStyle} {...pan.panHandlers} {...web}>
         {handle ? (
           <Pressable
             style={styles.handleArea}
@@ -325,16 +330,7 @@ export function Snapsheet({
           </Pressable>
         ) : null}
         <View style={styles.body}>{children}</View>
-        {footer ? (
-          <Animated.View
-            style={[
-              styles.footer,
-              { transform: [{ translateY: Animated.multiply(translate, -1) }] },
-            ]}
-          >
-            {footer}
-          </Animated.View>
-        ) : null}
+        {footer ? <Animated.View style={footerStyle}>{footer}</Animated.View> : null}
       </Animated.View>
     </View>
   );
