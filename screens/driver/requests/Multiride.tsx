@@ -23,7 +23,7 @@ import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Images } from '@resources/images';
 
-import { acceptFromList, ignoreFromList, type ListDeps } from './multiride';
+import { acceptFromList, ignoreFromList, type ListDeps } from './requestListActions';
 import { fareText, levelText, listDistance, riderPicture } from './requestTexts';
 
 type Props = StackScreenProps<RootStackParamList, 'Multiride'>;

@@ -20,7 +20,7 @@ import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Images } from '@resources/images';
 import { riderPicture } from '@screens/driver/requests/requestTexts';
 
-import { completeTrip, dropoffButton, kmText, positionOf, promoText } from './dropoff';
+import { completeTrip, dropoffButton, kmText, positionOf, promoText } from './dropoffSummary';
 import { Reviewmodal } from './Reviewmodal';
 
 type Props = StackScreenProps<RootStackParamList, 'Dropoff'>;

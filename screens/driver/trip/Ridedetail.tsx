@@ -43,7 +43,7 @@ import {
   headerText,
   pickupPayload,
   startRidePayload,
-} from './rideDetail';
+} from './acceptedTrip';
 import { usePickupWaiting } from './usePickupWaiting';
 
 const SNAP_POINTS = [0.24, 0.9];

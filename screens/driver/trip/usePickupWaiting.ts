@@ -7,7 +7,7 @@ import type { Trip } from '@core/store/records';
 import type { DriverHome } from '@core/store/tripStates';
 import type { RootState } from '@core/store/store';
 
-import { answeredMinutes, waitingAsk, waitingTick } from './rideDetail';
+import { answeredMinutes, waitingAsk, waitingTick } from './acceptedTrip';
 import { FREE_WAITING_MS, waitedMinutes, WAITING_TICK_MS } from './waiting';
 
 /**

@@ -15,7 +15,7 @@ import {
   startRidePayload,
   waitingAsk,
   waitingTick,
-} from './rideDetail';
+} from './acceptedTrip';
 
 const t = (key: TranslationKey) => translate(key);
 

@@ -1,6 +1,6 @@
 import type { Trip } from '@core/store/records';
 
-import { kmText, positionOf } from './dropoff';
+import { kmText, positionOf } from './dropoffSummary';
 
 describe('the positions the fare summary names', () => {
   it.each<[string, Trip | null, 'pickup' | 'drop', object | null]>([
