@@ -27,7 +27,8 @@ import { defaultSettings } from '../../../devserver/settings';
 import { call } from '../../../devserver/testkit';
 import type { FakeSocketModule } from '../../../test/support/fakeSocket';
 import { Usermainroute } from '@screens/rider/drawer/Usermainroute';
-import type { BookrideProps, UserridedatilProps } from './pendingPanels';
+import type { BookrideProps } from '@screens/rider/booking/Bookride';
+import type { UserridedatilProps } from './pendingPanels';
 
 jest.mock('@core/net/socket', () =>
   require('../../../test/support/fakeSocket').makeFakeSocketModule(),

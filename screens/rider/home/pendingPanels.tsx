@@ -1,18 +1,7 @@
 // The home's panels, each loaded when first shown, with the properties the home gives them.
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 
-import type { VehicleChoice } from './riderTrip';
-
-export interface BookrideProps {
-  /** Resolves once the booking's reply is in. */
-  CreateTrip: (choice: VehicleChoice) => Promise<void>;
-  km?: number;
-  time?: number;
-  istoll?: number;
-  mcd?: number;
-  Btn: boolean;
-  SetBtn: (busy: boolean) => void;
-}
+import type { BookrideProps } from '@screens/rider/booking/Bookride';
 
 export interface UserridedatilProps {
   /** Opens or closes the cancellation-reason sheet. */
