@@ -1,20 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MapView, type MapStyleElement, type Region } from '@core/platform/map';
 import type { RootStackParamList } from '@core/routes';
-import { geocodePosition } from '@core/services/geocoder';
-import { Getcurrentlocation } from '@core/services/maps';
-import { isEmpty } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   customermapSelector,
   update_droppindata,
   update_fetchlocationskeleton,
 } from '@core/store/mapSlice';
-import type { GeocodeResult, SavedAddress } from '@core/store/records';
+import type { SavedAddress } from '@core/store/records';
 import {
   CurrentLocation,
   DropOff,
@@ -30,18 +27,13 @@ import { Icons } from '@resources/images';
 import { Addlocation } from './Addlocation';
 import { Locationfetch } from './Locationfetch';
 import { pinPoint } from './places';
+import { usePinLookup } from './usePinLookup';
+import { usePinRegion } from './usePinRegion';
+
+export { SKELETON_MS } from './usePinLookup';
+export { START_REGION } from './usePinRegion';
 
 type Props = StackScreenProps<RootStackParamList, 'Fetchlocation'>;
-
-export const START_REGION: Region = {
-  latitude: 20.5937,
-  longitude: 78.9629,
-  latitudeDelta: 0.005,
-  longitudeDelta: 0.005,
-};
-
-/** The placeholder stays this long after an address arrived. */
-export const SKELETON_MS = 500;
 
 /** The map pin picker: a point for the booking search, or for a saved address. */
 export function Fetchlocation({ navigation, route }: Props) {
@@ -49,11 +41,9 @@ export function Fetchlocation({ navigation, route }: Props) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { mappin } = useAppSelector(splashmodalSelector);
-  const { searchroute, pintype, droppindata, usercurrentlocation, fetchlocationskeleton } =
+  const { searchroute, pintype, droppindata, fetchlocationskeleton } =
     useAppSelector(customermapSelector);
-  const { selectedaddress, pinsearchselection, entities } = useAppSelector(LoginDetailsSelector);
-  const [region, setRegion] = useState<Region>(START_REGION);
-  const [failed, setFailed] = useState(false);
+  const { selectedaddress, entities } = useAppSelector(LoginDetailsSelector);
   const forBooking = searchroute === 'pickupsearch';
 
   // The picker always opens, and is always left, on the pin panel.
@@ -66,73 +56,8 @@ export function Fetchlocation({ navigation, route }: Props) {
     };
   }, [dispatch]);
 
-  const centre = useCallback((latitude: number, longitude: number) => {
-    setRegion((now) => ({ ...now, latitude, longitude }));
-  }, []);
-
-  // Where the picker starts: the rider's known position (or a fresh fix), or the edited entry.
-  const known = usercurrentlocation?.position;
-  useEffect(() => {
-    if (kind !== 'add') return;
-    if (known) {
-      // The map is moved by these sources only; moving it is this effect's whole job.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      centre(known.lat, known.lng);
-      return;
-    }
-    let gone = false;
-    Getcurrentlocation().then(
-      (fix) => !gone && centre(fix.latitude, fix.longitude),
-      () => undefined, // no fix: the map stays where it started
-    );
-    return () => {
-      gone = true;
-    };
-  }, [kind, known, centre]);
-
-  const saved = (selectedaddress as SavedAddress)?.coordinate?.coordinate;
-  useEffect(() => {
-    if (kind !== 'edit' || !Array.isArray(saved)) return;
-    const [latitude, longitude] = saved;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (typeof latitude === 'number' && typeof longitude === 'number') centre(latitude, longitude);
-  }, [kind, saved, centre]);
-
-  useEffect(() => {
-    if (pinsearchselection === '' || isEmpty(pinsearchselection)) return;
-    const { latitude, longitude } = pinsearchselection as {
-      latitude?: unknown;
-      longitude?: unknown;
-    };
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (typeof latitude === 'number' && typeof longitude === 'number') centre(latitude, longitude);
-  }, [pinsearchselection, centre]);
-
-  // Each lookup's answer is applied as it arrives; a failed one ends the placeholder too.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const lookUp = useCallback(
-    async (lat: number, lng: number) => {
-      dispatch(update_fetchlocationskeleton(true));
-      let first: GeocodeResult | undefined;
-      try {
-        first = (await geocodePosition({ lat, lng }))[0];
-      } catch {
-        first = undefined;
-      }
-      if (first === undefined) {
-        setFailed(true);
-        dispatch(update_fetchlocationskeleton(false));
-        return;
-      }
-      setFailed(false);
-      dispatch(update_droppindata(first));
-      timers.current.push(
-        setTimeout(() => dispatch(update_fetchlocationskeleton(false)), SKELETON_MS),
-      );
-    },
-    [dispatch],
-  );
+  const region = usePinRegion(kind);
+  const { failed, lookUp } = usePinLookup();
 
   const onStop = (at: Region) => {
     const point = pinPoint(at);
