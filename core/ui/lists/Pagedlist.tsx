@@ -30,6 +30,11 @@ export interface PagedlistProps<T> {
   onMore?: (cause?: 'fill') => void;
   /** A small spinner under the list. */
   busy?: boolean;
+  /**
+   * A reply is on its way: while the list is empty, the spinner stands in place of the
+   * placeholder, which only an empty reply brings.
+   */
+  loading?: boolean;
   testID?: string;
 }
 
@@ -44,6 +49,7 @@ export function Pagedlist<T>({
   more = 'none',
   onMore,
   busy = false,
+  loading = false,
   testID,
 }: PagedlistProps<T>): ReactElement {
   const theme = useTheme();
@@ -75,12 +81,17 @@ export function Pagedlist<T>({
         : { onMomentumScrollEnd: onRest };
   const endProps = more === 'end' ? { onEndReached: onRest, onEndReachedThreshold: 0.5 } : {};
 
-  const spinner = busy ? (
-    <ActivityIndicator size="small" color={theme.text} style={styles.spinner} testID="list-busy" />
-  ) : null;
+  const spinner = busy ? listBusy(theme.text) : null;
 
   // The list takes the panel's size instead of growing with its rows: a browser page would grow
   // with them and scroll as a whole, and every row would be drawn.
+  if (items.length === 0 && loading) {
+    return (
+      <View style={styles.fill} testID={testID}>
+        {listBusy(theme.text)}
+      </View>
+    );
+  }
   if (items.length === 0) {
     return (
       <View style={styles.fill}>
@@ -119,6 +130,13 @@ export function Pagedlist<T>({
         {spinner}
       </View>
     </View>
+  );
+}
+
+/** The small spinner of a list whose page is on its way, in the theme's text colour. */
+export function listBusy(colour: string): ReactElement {
+  return (
+    <ActivityIndicator size="small" color={colour} style={styles.spinner} testID="list-busy" />
   );
 }
 

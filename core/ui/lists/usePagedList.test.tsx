@@ -182,7 +182,7 @@ describe('useFocusList', () => {
   it('replaces its list with each reply on every focus, a failure emptying it', async () => {
     const { fetch, answer } = controlledFetch();
     function One() {
-      const items = useFocusList<Row>(fetch as unknown as () => Promise<unknown>);
+      const { items } = useFocusList<Row>(fetch as unknown as () => Promise<unknown>);
       return <Text testID="notices">{items.map((row) => row.id).join(',')}</Text>;
     }
     const items = () => screen.getByTestId('notices').props.children;
@@ -206,5 +206,35 @@ describe('useFocusList', () => {
     await answer(2, FAILED);
     expect(items()).toBe('');
     expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('is busy while a call is out, the shown list staying until its reply', async () => {
+    const { fetch, answer } = controlledFetch();
+    function One() {
+      const list = useFocusList<Row>(fetch as unknown as () => Promise<unknown>);
+      const ids = list.items.map((row) => row.id).join(',');
+      return <Text testID="notices">{`${ids}|${list.busy ? 'busy' : 'idle'}`}</Text>;
+    }
+    const shown = () => screen.getByTestId('notices').props.children;
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={OPTIONS}>
+          <Stack.Screen name="One" component={One} />
+          <Stack.Screen name="Other" component={Nothing} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(shown()).toBe('|busy');
+    await answer(0, page());
+    expect(shown()).toBe('|idle');
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.goBack());
+    await answer(1, page('n1'));
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.goBack());
+    expect(shown()).toBe('n1|busy');
+    await answer(2, FAILED);
+    expect(shown()).toBe('|idle');
   });
 });

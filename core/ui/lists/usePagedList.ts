@@ -104,19 +104,31 @@ export function usePagedList<T>(
   return { items, page, busy: inFlight > 0, onEnd };
 }
 
+/** A one-page list, and whether a reply is on its way. */
+export interface FocusList<T> {
+  items: T[];
+  busy: boolean;
+}
+
 /**
  * A one-page list: `fetchFirst` is called each time the screen gains focus, and each reply
  * replaces the list (a failed call empties it), so the reply that arrives last is what shows.
- * Nothing more loads at the end.
+ * Nothing more loads at the end. `busy` holds while a call is out, so an empty list can tell
+ * "not yet" from "nothing".
  */
-export function useFocusList<T>(fetchFirst: () => Promise<unknown>): T[] {
+export function useFocusList<T>(fetchFirst: () => Promise<unknown>): FocusList<T> {
   const [items, setItems] = useState<T[]>([]);
+  const [inFlight, setInFlight] = useState(0);
   useFocusEffect(
     useCallback(() => {
+      setInFlight((n) => n + 1);
       fetchFirst()
         .catch(() => undefined)
-        .then((reply) => setItems(pageOf<T>(reply) ?? []));
+        .then((reply) => {
+          setInFlight((n) => n - 1);
+          setItems(pageOf<T>(reply) ?? []);
+        });
     }, [fetchFirst]),
   );
-  return items;
+  return { items, busy: inFlight > 0 };
 }

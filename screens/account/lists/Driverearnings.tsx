@@ -6,6 +6,7 @@ import { DriverApi } from '@core/net/DriverApi';
 import { LoginDetailsSelector } from '@core/store/driverSlice';
 import { useAppSelector } from '@core/store/hooks';
 import { pictureAddress } from '@core/store/records';
+import { listBusy } from '@core/ui/lists/Pagedlist';
 import { useFocusList } from '@core/ui/lists/usePagedList';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
@@ -31,15 +32,16 @@ export function Driverearnings() {
   const { entities } = useAppSelector(LoginDetailsSelector);
   const id = entities?._id;
   const fetchFirst = useCallback(() => DriverApi.DriverAdminEarning(earningsPayload(id)), [id]);
-  const items = useFocusList<EarningItem>(fetchFirst);
+  const list = useFocusList<EarningItem>(fetchFirst);
   const text = [styles.text, { color: theme.text }];
 
   return (
     <Accountframe title="Earnings" testID="Driverearnings">
       <Text style={[styles.heading, { color: theme.text }]}>{t('earninghistory')}</Text>
-      {/* No placeholder: an empty list leaves the area under the heading empty. */}
+      {/* No placeholder: an empty list leaves the area under the heading empty once it is in. */}
+      {list.busy && list.items.length === 0 ? listBusy(theme.text) : null}
       <FlatList
-        data={items}
+        data={list.items}
         showsVerticalScrollIndicator={false}
         keyExtractor={(item, index) => `${index}:${shown(item.transactionId)}`}
         renderItem={({ item, index }) => (

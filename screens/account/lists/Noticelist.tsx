@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { DriverApi } from '@core/net/DriverApi';
 import type { ApiReply } from '@core/net/http';
@@ -10,9 +10,9 @@ import { useAppSelector } from '@core/store/hooks';
 import { pictureAddress } from '@core/store/records';
 import * as riderSlice from '@core/store/riderSlice';
 import type { RootState } from '@core/store/store';
+import { Pagedlist } from '@core/ui/lists/Pagedlist';
 import { useFocusList } from '@core/ui/lists/usePagedList';
-import { Nodata } from '@core/ui/Nodata';
-import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { Accountframe } from '@screens/account/settings/Accountframe';
 
@@ -49,33 +49,27 @@ function Noticelist({
 }) {
   const theme = useTheme();
   const fetchFirst = useCallback(() => fetch(noticesPayload(email)), [fetch, email]);
-  const items = useFocusList<NotificationItem>(fetchFirst);
+  const list = useFocusList<NotificationItem>(fetchFirst);
   const text = [styles.text, { color: theme.text }];
+  const renderItem: ListRenderItem<NotificationItem> = ({ item, index }) => (
+    <View style={styles.row} testID={`notice-row-${index}`}>
+      <Avatar uri={noticePicture(item)} size={windowWidth * 0.13} unchanging fallback="none" />
+      <View style={styles.column}>
+        <Text style={[text, styles.title]}>{shown(item.CouponTitle)}</Text>
+        <Text style={text}>{shown(item.message)}</Text>
+        <Text style={text}>{dateOf(item.updatedAt)}</Text>
+      </View>
+    </View>
+  );
   return (
     <Accountframe title={title} testID={testID}>
-      {items.length === 0 ? (
-        <Nodata height={windowHeight * 0.9} />
-      ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => `${index}:${shown(item._id)}`}
-          renderItem={({ item, index }) => (
-            <View style={styles.row} testID={`notice-row-${index}`}>
-              <Avatar
-                uri={noticePicture(item)}
-                size={windowWidth * 0.13}
-                unchanging
-                fallback="none"
-              />
-              <View style={styles.column}>
-                <Text style={[text, styles.title]}>{shown(item.CouponTitle)}</Text>
-                <Text style={text}>{shown(item.message)}</Text>
-                <Text style={text}>{dateOf(item.updatedAt)}</Text>
-              </View>
-            </View>
-          )}
-        />
-      )}
+      <Pagedlist
+        items={list.items}
+        renderItem={renderItem}
+        keyOf={(item, index) => `${index}:${shown(item._id)}`}
+        loading={list.busy}
+        testID="notice-list"
+      />
     </Accountframe>
   );
 }

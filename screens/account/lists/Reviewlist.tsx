@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Review } from '@core/store/records';
-import { Pagedlist } from '@core/ui/lists/Pagedlist';
+import { listBusy, Pagedlist } from '@core/ui/lists/Pagedlist';
 import { usePagedList } from '@core/ui/lists/usePagedList';
 import { useTheme } from '@core/ui/theme';
 import { pageStyles } from '@screens/account/pageStyles';
@@ -48,14 +48,7 @@ export function Reviewlist({
       {list.items.length === 0 ? (
         <View style={pageStyles.empty}>
           <Text style={[pageStyles.emptyText, { color: theme.text }]}>{empty}</Text>
-          {busy && (
-            <ActivityIndicator
-              size="small"
-              color={theme.text}
-              style={styles.spinner}
-              testID="list-busy"
-            />
-          )}
+          {busy && listBusy(theme.text)}
         </View>
       ) : (
         <Pagedlist
@@ -71,5 +64,3 @@ export function Reviewlist({
     </Accountframe>
   );
 }
-
-const styles = StyleSheet.create({ spinner: { marginVertical: 8 } });

@@ -292,6 +292,25 @@ describe('the earnings list', () => {
   });
 });
 
+describe('the one-page lists before their first reply', () => {
+  it.each([
+    ['rider notices', Notifications, 'Usermainroute', 'GET /v1/user/notifications', true],
+    ['driver notices', Drivernotification, 'Drivermainroute', 'GET /v1/driver/notifications', true],
+    ['earnings', Driverearnings, 'Drivermainroute', 'GET /v1/driver/driveradminearning', false],
+  ] as const)(
+    '%s: the spinner while the reply is out, then what an empty reply brings',
+    async (_list, Screen, route, key, placeholder) => {
+      stub.route(key, { sealed: { success: 'success', data: [] }, delayMs: 300 });
+      renderRoutes({ [route]: Screen }, route);
+      expect(screen.getByTestId('list-busy')).toBeTruthy();
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('list-busy')).toBeNull());
+      expect(stub.requests).toHaveLength(1);
+      expect(screen.queryByText('No Data Found') !== null).toBe(placeholder);
+    },
+  );
+});
+
 describe('the activity lists', () => {
   const activity = (n: number) => ({
     _id: `a${n}`,
