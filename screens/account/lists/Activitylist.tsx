@@ -12,12 +12,13 @@ import * as riderSlice from '@core/store/riderSlice';
 import type { RootState } from '@core/store/store';
 import { Pagedlist } from '@core/ui/lists/Pagedlist';
 import { usePagedList } from '@core/ui/lists/usePagedList';
-import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { Accountframe } from '@screens/account/settings/Accountframe';
 
 import { Avatar } from './Avatar';
 import { activitiesPayload, activityLine, shown, type Activity } from './listTexts';
+import { rowStyles } from './rowStyles';
 
 function Activitylist({
   mode,
@@ -51,9 +52,9 @@ function Activitylist({
           size={windowWidth * 0.12}
           unchanging={mode === 'driver'}
         />
-        <View style={styles.column}>
-          <Text style={[styles.name, { color: theme.text }]}>{shown(party?.fullname)}</Text>
-          <Text style={[styles.text, { color: theme.text }]}>{activityLine(mode, item, t)}</Text>
+        <View style={rowStyles.column}>
+          <Text style={[rowStyles.nameSmall, { color: theme.text }]}>{shown(party?.fullname)}</Text>
+          <Text style={[rowStyles.line, { color: theme.text }]}>{activityLine(mode, item, t)}</Text>
         </View>
       </View>
     );
@@ -112,7 +113,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  column: { flex: 1, marginLeft: windowWidth * 0.03 },
-  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(13) },
-  text: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginTop: 2 },
 });

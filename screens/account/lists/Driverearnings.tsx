@@ -14,6 +14,7 @@ import { Accountframe } from '@screens/account/settings/Accountframe';
 
 import { Avatar } from './Avatar';
 import { earningsPayload, shown } from './listTexts';
+import { rowStyles } from './rowStyles';
 
 /** One entry of the earnings list. */
 export interface EarningItem {
@@ -33,7 +34,7 @@ export function Driverearnings() {
   const id = entities?._id;
   const fetchFirst = useCallback(() => DriverApi.DriverAdminEarning(earningsPayload(id)), [id]);
   const list = useFocusList<EarningItem>(fetchFirst);
-  const text = [styles.text, { color: theme.text }];
+  const text = [rowStyles.line, { color: theme.text }];
 
   return (
     <Accountframe title="Earnings" testID="Driverearnings">
@@ -45,18 +46,18 @@ export function Driverearnings() {
         showsVerticalScrollIndicator={false}
         keyExtractor={(item, index) => `${index}:${shown(item.transactionId)}`}
         renderItem={({ item, index }) => (
-          <View style={styles.row} testID={`earning-row-${index}`}>
+          <View style={rowStyles.row} testID={`earning-row-${index}`}>
             <Avatar
               uri={pictureAddress('user', item.user_id, item.profile)}
               size={windowWidth * 0.12}
               unchanging
             />
-            <View style={styles.column}>
-              <Text style={[text, styles.name]}>{shown(item.userfullname)}</Text>
+            <View style={rowStyles.column}>
+              <Text style={[text, rowStyles.nameSmall]}>{shown(item.userfullname)}</Text>
               <Text style={text}>{shown(item.transactionId)}</Text>
             </View>
             <View style={styles.amount}>
-              <Text style={[text, styles.name]}>{`₹ ${shown(item.grandtotal)}`}</Text>
+              <Text style={[text, rowStyles.nameSmall]}>{`₹ ${shown(item.grandtotal)}`}</Text>
               <Text style={text}>{`Paid by ${shown(item.via)}`}</Text>
             </View>
           </View>
@@ -75,14 +76,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth * 0.05,
     marginBottom: windowWidth * 0.02,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: windowWidth * 0.05,
-    paddingVertical: windowWidth * 0.03,
-  },
-  column: { flex: 1, marginLeft: windowWidth * 0.03 },
   amount: { alignItems: 'flex-end' },
-  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(13) },
-  text: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginTop: 2 },
 });

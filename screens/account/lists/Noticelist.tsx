@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Text, View, type ListRenderItem } from 'react-native';
 
 import { DriverApi } from '@core/net/DriverApi';
 import type { ApiReply } from '@core/net/http';
@@ -12,12 +12,13 @@ import * as riderSlice from '@core/store/riderSlice';
 import type { RootState } from '@core/store/store';
 import { Pagedlist } from '@core/ui/lists/Pagedlist';
 import { useFocusList } from '@core/ui/lists/usePagedList';
-import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { Accountframe } from '@screens/account/settings/Accountframe';
 
 import { Avatar } from './Avatar';
 import { dateOf, noticesPayload, shown } from './listTexts';
+import { rowStyles } from './rowStyles';
 
 /** One notice: a push notification, or a coupon when `coupons` names one. */
 export interface NotificationItem {
@@ -50,12 +51,12 @@ function Noticelist({
   const theme = useTheme();
   const fetchFirst = useCallback(() => fetch(noticesPayload(email)), [fetch, email]);
   const list = useFocusList<NotificationItem>(fetchFirst);
-  const text = [styles.text, { color: theme.text }];
+  const text = [rowStyles.line, { color: theme.text }];
   const renderItem: ListRenderItem<NotificationItem> = ({ item, index }) => (
-    <View style={styles.row} testID={`notice-row-${index}`}>
+    <View style={rowStyles.row} testID={`notice-row-${index}`}>
       <Avatar uri={noticePicture(item)} size={windowWidth * 0.13} unchanging fallback="none" />
-      <View style={styles.column}>
-        <Text style={[text, styles.title]}>{shown(item.CouponTitle)}</Text>
+      <View style={rowStyles.column}>
+        <Text style={[text, rowStyles.nameSmall]}>{shown(item.CouponTitle)}</Text>
         <Text style={text}>{shown(item.message)}</Text>
         <Text style={text}>{dateOf(item.updatedAt)}</Text>
       </View>
@@ -102,15 +103,3 @@ export function Notifications() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: windowWidth * 0.05,
-    paddingVertical: windowWidth * 0.03,
-  },
-  column: { flex: 1, marginLeft: windowWidth * 0.03 },
-  title: { fontFamily: Fonsts.semibold, fontSize: RFValue(13) },
-  text: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginTop: 2 },
-});

@@ -7,6 +7,7 @@ import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 
 import { Avatar } from './Avatar';
+import { rowStyles } from './rowStyles';
 
 export interface ReviewrowProps {
   /** The other party of the trip, whose picture and name show. */
@@ -29,8 +30,8 @@ export function Reviewrow({ party, kind, stars, fareLabel, grandtotal, testID }:
         size={windowWidth * 0.12}
         testID={picture ? 'review-picture' : 'review-avatar'}
       />
-      <View style={styles.middle}>
-        <Text style={[styles.name, { color: theme.text }]} numberOfLines={1}>
+      <View style={rowStyles.column}>
+        <Text style={[rowStyles.name, { color: theme.text }]} numberOfLines={1}>
           {party?.fullname ?? ''}
         </Text>
         <View style={styles.stars}>
@@ -54,8 +55,6 @@ const styles = StyleSheet.create({
     marginHorizontal: '5%',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  middle: { flex: 1, marginLeft: windowWidth * 0.03 },
-  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(14) },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   starText: { fontFamily: Fonsts.medium, fontSize: RFValue(13), marginLeft: 4 },
   fare: { alignItems: 'flex-end' },

@@ -16,6 +16,7 @@ import { Accountframe } from '@screens/account/settings/Accountframe';
 import { Avatar } from './Avatar';
 import { dateOf, historyBadge, ridesPayload, shown } from './listTexts';
 import { Routecard } from './Routecard';
+import { rowStyles } from './rowStyles';
 
 /** The driver's past rides, page by page; a tap opens one row in place. */
 export function Ridehistory() {
@@ -36,19 +37,19 @@ export function Ridehistory() {
     return (
       <View>
         <TouchableOpacity
-          style={styles.row}
+          style={rowStyles.row}
           testID={`history-row-${index}`}
           onPress={() => setOpened(open ? null : index)}
         >
           <Avatar uri={pictureAddress('user', item.userid?._id, item.userid?.profile)} size={55} />
-          <View style={styles.column}>
-            <Text style={[styles.name, { color: theme.text }]} numberOfLines={1}>
+          <View style={rowStyles.column}>
+            <Text style={[rowStyles.name, { color: theme.text }]} numberOfLines={1}>
               {shown(item.userid?.fullname)}
             </Text>
             <Text
-              style={[styles.line, { color: theme.text }]}
+              style={[rowStyles.line, { color: theme.text }]}
             >{` ${shown(item.bookingnumber)}`}</Text>
-            <Text style={[styles.line, { color: theme.text }]}>{dateOf(item.updatedAt)}</Text>
+            <Text style={[rowStyles.line, { color: theme.text }]}>{dateOf(item.updatedAt)}</Text>
           </View>
           <View style={styles.right}>
             {badge ? (
@@ -70,11 +71,11 @@ export function Ridehistory() {
             <View style={styles.band}>
               <View style={styles.bandPart}>
                 <MaterialIcons name="star" size={RFValue(14)} color="#F5B301" />
-                <Text style={[styles.line, { color: theme.text }]}>
+                <Text style={[rowStyles.line, { color: theme.text }]}>
                   {shown(item.userid?.maxrate)}
                 </Text>
               </View>
-              <Text style={[styles.line, { color: theme.text }]}>
+              <Text style={[rowStyles.line, { color: theme.text }]}>
                 {`${shown(item.km)} ${t('km')}`}
               </Text>
               <Text style={[styles.fare, { color: theme.text }]}>
@@ -104,15 +105,6 @@ export function Ridehistory() {
 export default Ridehistory;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: windowWidth * 0.05,
-    paddingVertical: windowWidth * 0.03,
-  },
-  column: { flex: 1, marginLeft: windowWidth * 0.03 },
-  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(14) },
-  line: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginTop: 2 },
   right: { width: windowWidth * 0.32, alignItems: 'center' },
   badge: { width: '80%', borderRadius: 8, paddingVertical: 4, alignItems: 'center' },
   badgeText: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(10) },

@@ -10,12 +10,13 @@ import { pictureAddress, type Trip } from '@core/store/records';
 import { LoginDetailsSelector } from '@core/store/riderSlice';
 import { Pagedlist } from '@core/ui/lists/Pagedlist';
 import { usePagedList } from '@core/ui/lists/usePagedList';
-import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
+import { Fonsts, RFValue } from '@core/ui/layout';
 import { useTheme } from '@core/ui/theme';
 import { Accountframe } from '@screens/account/settings/Accountframe';
 
 import { Avatar } from './Avatar';
 import { dateOf, ridesPayload, shown } from './listTexts';
+import { rowStyles } from './rowStyles';
 
 export const ALL_FETCHED = 'All ride data fetched';
 
@@ -43,7 +44,7 @@ export function Userridelist() {
 
   const renderItem: ListRenderItem<Trip> = ({ item, index }) => (
     <TouchableOpacity
-      style={styles.row}
+      style={rowStyles.row}
       testID={`ride-row-${index}`}
       onPress={() => navigation.navigate('Userridedetail', item)}
     >
@@ -52,14 +53,16 @@ export function Userridelist() {
         size={55}
         unchanging
       />
-      <View style={styles.column}>
-        <Text style={[styles.name, { color: theme.text }]} numberOfLines={1}>
+      <View style={rowStyles.column}>
+        <Text style={[rowStyles.name, { color: theme.text }]} numberOfLines={1}>
           {`${shown(item.bookingnumber)}${shown(item.driverid?.fullname)}`}
         </Text>
-        <Text style={[styles.line, { color: theme.text }]}>{dateOf(item.updatedAt)}</Text>
+        <Text style={[rowStyles.line, { color: theme.text }]}>{dateOf(item.updatedAt)}</Text>
         <View style={styles.rating}>
           <MaterialIcons name="star" size={RFValue(14)} color="#F5B301" />
-          <Text style={[styles.line, { color: theme.text }]}>{shown(item.driverid?.maxrate)}</Text>
+          <Text style={[rowStyles.line, { color: theme.text }]}>
+            {shown(item.driverid?.maxrate)}
+          </Text>
         </View>
       </View>
       <Text style={[styles.fare, { color: theme.text }]}>
@@ -86,15 +89,6 @@ export function Userridelist() {
 export default Userridelist;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: windowWidth * 0.05,
-    paddingVertical: windowWidth * 0.03,
-  },
-  column: { flex: 1, marginLeft: windowWidth * 0.03 },
-  name: { fontFamily: Fonsts.semibold, fontSize: RFValue(14) },
-  line: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginTop: 2 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   fare: { fontFamily: Fonsts.semibold, fontSize: RFValue(14) },
 });
