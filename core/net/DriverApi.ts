@@ -7,8 +7,6 @@ import {
   multipartPost,
   type OperationSet,
   type Payload,
-  sealedGet,
-  sealedPost,
   sendRequest,
   succeeded,
   UNAUTHORISED,
@@ -21,6 +19,7 @@ import { Auth, EntityUpdate, handleCallback, LoginDetails } from '@core/store/dr
 import { store } from '@core/store/store';
 
 import { checkedAccountReply } from './accountReply';
+import { buildOperations, JSON_ACCEPT, list, post } from './operations';
 
 const driverToken = (): string => store.getState().usersSlice.authToken;
 
@@ -40,23 +39,6 @@ const SKIP_FROM = [
   'loginwithmobile',
   'verifyotpfrommobile',
 ] as const;
-
-const JSON_ACCEPT = { Accept: 'application/json' };
-
-function post(label: string, path: string, payload: unknown, headers = {}): Promise<ApiReply> {
-  return guarded(set, label, () =>
-    sendRequest(set, label, sealedPost(path, payload, driverToken(), headers)),
-  );
-}
-
-// List GETs carry the token too, so the backend can tell whose list is asked for.
-function getList(label: string, path: string, payload: unknown): Promise<ApiReply> {
-  return guarded(set, label, () => {
-    const token = driverToken();
-    const request = sealedGet(path, payload, isEmpty(token) ? {} : { authorization: token });
-    return sendRequest(set, label, { ...request, logReply: true });
-  });
-}
 
 function applyLogin(payload: Payload, reply: ApiReply): void {
   if (!succeeded(reply)) return;
@@ -110,24 +92,21 @@ export const DriverApi = {
     });
   },
 
-  Vechicle: (payload: Payload) => post('Vechicle', '/driver/vehicletype', payload),
-  vechicletype: (payload: Payload) =>
-    post('vechicletype', '/driver/vechicletype', payload, JSON_ACCEPT),
-  DriverStarratings: (payload: Payload) =>
-    post('DriverStarratings', '/driver/StarRatings', payload, JSON_ACCEPT),
-  CustomerReviews: (payload: DriverReviewsPayload) =>
-    post('CustomerReviews', '/driver/CustomerReviews', payload, JSON_ACCEPT),
-  FAQList: (payload?: Payload) => post('FAQList', '/driver/faq', payload, JSON_ACCEPT),
-  DriverActivities: (payload: Payload) =>
-    post('DriverActivities', '/driver/driveractivities', payload, JSON_ACCEPT),
-  RidesHistory: (payload: Payload) =>
-    post('RidesHistory', '/driver/rideshistory', payload, JSON_ACCEPT),
-  DriverRideCOD: (payload: Payload) =>
-    post('DriverRideCOD', '/driver/driverridecod', payload, JSON_ACCEPT),
-  completecod: (payload: Payload) =>
-    post('completecod', '/driver/completecod', payload, JSON_ACCEPT),
-  UserNotifications: (payload: Payload) =>
-    getList('UserNotifications', '/driver/notifications', payload),
-  DriverAdminEarning: (payload: Payload) =>
-    getList('DriverAdminEarning', '/driver/driveradminearning', payload),
+  ...buildOperations(set, {
+    Vechicle: post('/driver/vehicletype', driverToken),
+    vechicletype: post('/driver/vechicletype', driverToken, JSON_ACCEPT),
+    DriverStarratings: post('/driver/StarRatings', driverToken, JSON_ACCEPT),
+    CustomerReviews: post<DriverReviewsPayload>(
+      '/driver/CustomerReviews',
+      driverToken,
+      JSON_ACCEPT,
+    ),
+    FAQList: post<Payload | undefined>('/driver/faq', driverToken, JSON_ACCEPT),
+    DriverActivities: post('/driver/driveractivities', driverToken, JSON_ACCEPT),
+    RidesHistory: post('/driver/rideshistory', driverToken, JSON_ACCEPT),
+    DriverRideCOD: post('/driver/driverridecod', driverToken, JSON_ACCEPT),
+    completecod: post('/driver/completecod', driverToken, JSON_ACCEPT),
+    UserNotifications: list('/driver/notifications', driverToken),
+    DriverAdminEarning: list('/driver/driveradminearning', driverToken),
+  }),
 };

@@ -1,6 +1,5 @@
 // The rider's REST operations, plus the trip action call of both modes and the two probes at the
 // backend's origin. Tokens are read from the store when each request is sent.
-import { config } from '@core/config';
 import {
   AppenData,
   type ApiReply,
@@ -8,7 +7,6 @@ import {
   loginAuthorization,
   type OperationSet,
   type Payload,
-  sealedGet,
   sealedPost,
   sendRequest,
   succeeded,
@@ -24,6 +22,7 @@ import { Auth, EntityUpdate, LoginDetails } from '@core/store/riderSlice';
 import { store } from '@core/store/store';
 
 import { checkedAccountReply } from './accountReply';
+import { buildOperations, get, JSON_ACCEPT, list, post, probe } from './operations';
 
 const riderToken = (): string => store.getState().Slice.authToken;
 const driverToken = (): string => store.getState().usersSlice.authToken;
@@ -62,39 +61,7 @@ export const DRIVER_STATUSES: readonly string[] = [
   'pickup',
 ];
 
-const JSON_ACCEPT = { Accept: 'application/json' };
-
-function post(
-  label: string,
-  path: string,
-  payload: unknown,
-  token: () => string,
-  headers = {},
-): Promise<ApiReply> {
-  return guarded(set, label, () =>
-    sendRequest(set, label, sealedPost(path, payload, token(), headers)),
-  );
-}
-
-function get(
-  label: string,
-  path: string,
-  payload: unknown,
-  headers: Record<string, string> = {},
-): Promise<ApiReply> {
-  return guarded(set, label, () => sendRequest(set, label, sealedGet(path, payload, headers)));
-}
-
-// The start-up gates probe often; a probe's answer is not worth a log line.
-function probe(label: string, path: string): Promise<ApiReply> {
-  return guarded(set, label, () =>
-    sendRequest(set, label, {
-      method: 'GET',
-      url: `${config.apiOrigin}${path}`,
-      logReply: false,
-    }),
-  );
-}
+const statusOf = (payload: RidePayload) => String(payload?.status ?? '');
 
 function applyLogin(payload: Payload, reply: ApiReply): void {
   // A failed call keeps the stored account and token.
@@ -145,14 +112,6 @@ export const RiderApi = {
     });
   },
 
-  Vechicle: (payload: Payload) =>
-    post(
-      'Vechicle',
-      '/user/vehicletype',
-      payload,
-      payload?.from === 'driver' ? driverToken : riderToken,
-    ),
-
   /** Saves, edits or removes a saved place; on success the account is read again first. */
   Address(payload: AddressPayload): Promise<ApiReply> {
     const label = `Address ${String(payload?.from ?? '')}`.trimEnd();
@@ -168,51 +127,42 @@ export const RiderApi = {
     });
   },
 
-  /** The trip action call of both modes; the status decides whose token goes with it. */
-  Ride(payload: RidePayload): Promise<ApiReply> {
-    const status = String(payload?.status ?? '');
-    const token = DRIVER_STATUSES.includes(status) ? driverToken : riderToken;
-    return post(`Ride ${status}`.trimEnd(), '/rides/ride', payload, token);
-  },
+  ...buildOperations(set, {
+    Vechicle: post('/user/vehicletype', (payload) =>
+      payload?.from === 'driver' ? driverToken() : riderToken(),
+    ),
 
-  // Called from both trip sheets, so it goes with the token of the mode in use.
-  getuserprices: (payload: Payload) =>
-    post('getuserprices', '/user/getuserprices', payload, modeToken),
+    // The trip action call of both modes; the status decides whose token goes with it.
+    Ride: post<RidePayload>(
+      '/rides/ride',
+      (payload) => (DRIVER_STATUSES.includes(statusOf(payload)) ? driverToken() : riderToken()),
+      {},
+      (payload) => `Ride ${statusOf(payload)}`.trimEnd(),
+    ),
 
-  FAQList: (payload?: Payload) => post('FAQList', '/user/faq', payload, riderToken, JSON_ACCEPT),
-  Cmslist: (payload: CmsPayload) => post('Cmslist', '/user/cms', payload, riderToken, JSON_ACCEPT),
-  StarratingsUser: (payload: Payload) =>
-    post('StarratingsUser', '/user/StarRatings', payload, riderToken, JSON_ACCEPT),
-  CustomerReviews: (payload: UserReviewsPayload) =>
-    post('CustomerReviews', '/user/CustomerReviews', payload, riderToken, JSON_ACCEPT),
-  RidesList: (payload: Payload) =>
-    post('RidesList', '/user/RidesList', payload, riderToken, JSON_ACCEPT),
-  UserActivities: (payload: Payload) =>
-    post('UserActivities', '/user/useractivities', payload, riderToken, JSON_ACCEPT),
+    // Called from both trip sheets, so it goes with the token of the mode in use.
+    getuserprices: post('/user/getuserprices', modeToken),
 
-  mcd: (payload: Payload) => get('mcd', '/user/mcd', payload),
+    FAQList: post<Payload | undefined>('/user/faq', riderToken, JSON_ACCEPT),
+    Cmslist: post<CmsPayload>('/user/cms', riderToken, JSON_ACCEPT),
+    StarratingsUser: post('/user/StarRatings', riderToken, JSON_ACCEPT),
+    CustomerReviews: post<UserReviewsPayload>('/user/CustomerReviews', riderToken, JSON_ACCEPT),
+    RidesList: post('/user/RidesList', riderToken, JSON_ACCEPT),
+    UserActivities: post('/user/useractivities', riderToken, JSON_ACCEPT),
 
-  // List GETs carry the token too, so the backend can tell whose list is asked for.
-  UserNotifications(payload: Payload): Promise<ApiReply> {
-    const token = riderToken();
-    return get(
-      'UserNotifications',
-      '/user/notifications',
-      payload,
-      isEmpty(token) ? {} : { authorization: token },
-    );
-  },
+    mcd: get('/user/mcd'),
+    UserNotifications: list('/user/notifications', riderToken),
 
-  /** Probes the backend at its origin; `success` "success" means it answers. */
-  checkConnection: () => probe('checkConnection', '/reach'),
+    /** Probes the backend at its origin; `success` "success" means it answers. */
+    checkConnection: probe('/reach'),
 
-  IgnoreRide: (payload: Payload) => post('IgnoreRide', '/driver/ignore', payload, driverToken),
+    IgnoreRide: post('/driver/ignore', driverToken),
 
-  getTripStatus: (payload: Payload) =>
-    get('getTripStatus', '/rides/getTripStatus', payload, {
+    getTripStatus: get('/rides/getTripStatus', () => ({
       authorization: riderToken(),
       'Content-Type': 'application/json',
-    }),
+    })),
 
-  RestartServer: () => probe('RestartServer', '/restart'),
+    RestartServer: probe('/restart'),
+  }),
 };
