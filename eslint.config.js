@@ -25,6 +25,10 @@ const NO_MODAL = {
   message:
     "Use Appmodal of '@core/ui/Appmodal': it takes the browser's Back as a phone's modal does.",
 };
+const NO_ASYNC_STORAGE = {
+  name: '@react-native-async-storage/async-storage',
+  message: "The asynchronous store has one owner: use '@core/store/asyncStorage'.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,17 +41,28 @@ module.exports = defineConfig([
     // react-native-web draws no alert: alerts go through the platform module, which draws them.
     // Its modal ignores the browser's Back: modals go through the app's own.
     rules: {
-      'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT, NO_MODAL] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...BUNDLE_PATHS, NO_ALERT, NO_MODAL, NO_ASYNC_STORAGE] },
+      ],
     },
   },
   {
     // The alerts module wraps the phone's own dialog, the app's modal React Native's.
     files: ['core/platform/alerts/index.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_MODAL] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_MODAL, NO_ASYNC_STORAGE] }],
+    },
   },
   {
     files: ['core/ui/Appmodal.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT, NO_ASYNC_STORAGE] }],
+    },
+  },
+  {
+    files: ['core/store/asyncStorage.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT, NO_MODAL] }] },
   },
   {
     // Tests watch both where they are drawn.

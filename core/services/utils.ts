@@ -10,6 +10,6 @@ export {
 } from './utils/validation';
 export { calculateminutes, datetimeFormat, sectomin, timeAgo } from './utils/time';
 export { Delta, levels } from './utils/measures';
-export { getData, storeData } from './utils/storage';
+export { getData, storeData } from '@core/store/asyncStorage';
 export { SMSverify, SendOTP, type SmsReply } from './utils/sms';
 export { Goback, Phone, ShowToast, checkImageSize, ismode } from './utils/device';

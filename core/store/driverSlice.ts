@@ -1,9 +1,9 @@
 // The driver's side of the app, plus the app-wide `mode` for both kinds of user.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { errorText } from '@core/base/errorText';
 
+import { clearEntries } from './asyncStorage';
 import type { DriverEntity, Loose, PendingCharge, Trip } from './records';
 import type { HeldMode } from './tripStates';
 import type { WaitingFields } from './tripFlow';
@@ -135,7 +135,7 @@ const driverSlice = createSlice({
       // Signing a driver out also forgets the language choice and the chat history kept in the
       // asynchronous store. Started when the action is made, so the reducer stays pure; not awaited.
       prepare() {
-        AsyncStorage.clear().catch(() => undefined);
+        clearEntries();
         return { payload: undefined };
       },
     },

@@ -1,5 +1,4 @@
 // The app's one store, persisted under "persist:root" one slice an entry.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import {
   KEY_PREFIX,
@@ -13,6 +12,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { isRecord } from '@core/base/isRecord';
 
+import { removeEntry } from './asyncStorage';
 import documentReducer from './documentSlice';
 import driverReducer from './driverSlice';
 import mapReducer from './mapSlice';
@@ -54,7 +54,7 @@ const reconcile: PersistConfig<Root>['stateReconciler'] = (inbound, original, re
 // An older layout kept the state in the asynchronous store; once the encrypted copy is restored
 // that leftover is only a stale plain copy.
 function dropStaleCopy() {
-  AsyncStorage.removeItem('persist:root').catch(() => undefined);
+  removeEntry('persist:root');
 }
 
 /** Which trip each role holds and in what status, with the driver's offered trips. */
