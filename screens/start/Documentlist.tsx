@@ -16,7 +16,7 @@ import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
@@ -198,7 +198,7 @@ export function Documentlist({ navigation, route }: Props) {
             editable={!readOnly}
             autoCapitalize="characters"
           />
-          <Error error={errors.vehiclenumber} />
+          <FieldError error={errors.vehiclenumber} />
         </View>
         <View style={styles.field}>
           {readOnly ? (
@@ -223,7 +223,7 @@ export function Documentlist({ navigation, route }: Props) {
               />
             </>
           )}
-          <Error error={errors.value} />
+          <FieldError error={errors.value} />
         </View>
       </ScrollView>
       {!readOnly && (

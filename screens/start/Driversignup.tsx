@@ -25,7 +25,7 @@ import { update_modal } from '@core/store/splashSlice';
 import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText, type InputTextProps } from '@core/ui/widgets/InputText';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
@@ -304,7 +304,7 @@ export function Driversignup({ navigation, route }: Props) {
           blurOnSubmit={next ? false : undefined}
           onSubmitEditing={next ? () => next.current?.focus() : undefined}
         />
-        <Error error={errors[name]} />
+        <FieldError error={errors[name]} />
         {index < fields.length - 1 && <View style={styles.gap} />}
       </Fragment>
     ));
@@ -364,7 +364,7 @@ export function Driversignup({ navigation, route }: Props) {
                   </Pressable>
                 ))}
               </View>
-              <Error error={errors.gender} />
+              <FieldError error={errors.gender} />
               <View style={styles.gap} />
 
               <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('state')}</Text>
@@ -376,7 +376,7 @@ export function Driversignup({ navigation, route }: Props) {
               >
                 <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
               </Pressable>
-              <Error error={errors.state} />
+              <FieldError error={errors.state} />
               <View style={styles.gap} />
 
               <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('city')}</Text>
@@ -390,7 +390,7 @@ export function Driversignup({ navigation, route }: Props) {
                   {isEmpty(form.city) ? 'Select your city' : displayName(form.city ?? '')}
                 </Text>
               </Pressable>
-              <Error error={errors.city} />
+              <FieldError error={errors.city} />
               <View style={styles.gap} />
 
               <View style={styles.termsRow}>
@@ -408,7 +408,7 @@ export function Driversignup({ navigation, route }: Props) {
                   <Text style={styles.strong}>{t('privacypolicy')}</Text>.
                 </Text>
               </View>
-              <Error error={errors.termsandserviceaccept} />
+              <FieldError error={errors.termsandserviceaccept} />
             </>
           )}
         </View>

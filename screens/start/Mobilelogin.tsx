@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { isEmpty, SendOTP, ShowToast, validation, type FieldMessages } from '@core/services/utils';
 import { borderradius, Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import type { RootNavigation } from '@core/routes';
 import { Images } from '@resources/images';
@@ -134,7 +134,7 @@ export function Mobilelogin({ navigation }: MobileloginProps) {
             testID="mobile-input"
           />
         </View>
-        <Error error={errors.mobile} />
+        <FieldError error={errors.mobile} />
         <Text style={[styles.footer, { color: theme.text }]}>
           {`${t('by_continue_accept')} `}
           <Text style={styles.bold}>T & C</Text>

@@ -13,7 +13,7 @@ import type { RootState } from '@core/store/store';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { Greens, useTheme } from '@core/ui/theme';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 
 import { branchFor, type CodeState, type OtpscreenParams } from './otpBranch';
@@ -135,7 +135,7 @@ export function Otpscreen({ navigation, route }: Props) {
           textInputProps={{ testID: 'otp-cells', accessibilityLabel: t('Enter_your_code') }}
         />
       </View>
-      <Error error={errors.otp} />
+      <FieldError error={errors.otp} />
       <View style={styles.status}>
         {codeState === 'Processing' && <Countdown key={round} />}
         {codeState === 'Error' && (

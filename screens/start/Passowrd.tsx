@@ -11,7 +11,7 @@ import { useTheme } from '@core/ui/theme';
 import { windowHeight } from '@core/ui/layout';
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { useSubmit } from '@core/ui/hooks/useSubmit';
@@ -91,7 +91,7 @@ export function Passowrd({ navigation }: Props) {
           autoCapitalize="none"
           onChangetext={(value) => ontextchange(value, 'password')}
         />
-        <Error error={errors.password} />
+        <FieldError error={errors.password} />
         <View style={styles.gap} />
         <InputText
           title={t('Reenter_password')}
@@ -102,7 +102,7 @@ export function Passowrd({ navigation }: Props) {
           returnKeyType="done"
           onChangetext={(value) => ontextchange(value, 'confirmpassword')}
         />
-        <Error error={errors.confirmpassword} />
+        <FieldError error={errors.confirmpassword} />
       </View>
       <Bottombutton title={label} onsubmit={() => void change.submit()} />
     </View>

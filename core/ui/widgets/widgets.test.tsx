@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Bottombutton } from '@core/ui/widgets/Bottombutton';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { Themes, ThemeContext } from '@core/ui/theme';
 
@@ -34,13 +34,13 @@ describe('Bottombutton', () => {
 
 describe('Error', () => {
   it.each([undefined, null, ''])('with message %j shows nothing', (error) => {
-    render(<Error error={error} />);
+    render(<FieldError error={error} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('shows the field message as soon as the screen passes one', () => {
-    const { rerender } = render(<Error />);
-    rerender(<Error error="Enter a valid email" />);
+    const { rerender } = render(<FieldError />);
+    rerender(<FieldError error="Enter a valid email" />);
     expect(screen.getByText('Enter a valid email')).toHaveStyle({ color: 'red' });
   });
 });

@@ -13,7 +13,7 @@ import type { RootState } from '@core/store/store';
 import { windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
@@ -139,7 +139,7 @@ export function Driveraccountdetails() {
                 keyboardType={keyboard}
                 onChangetext={(text) => edit(field, text)}
               />
-              <Error error={errors[field]} />
+              <FieldError error={errors[field]} />
               <View style={styles.gap} />
             </Fragment>
           ))}

@@ -23,7 +23,7 @@ import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
 import { Openmediamodal, type MediaChoice } from '@core/ui/sheets/Openmediamodal';
 import { Greens, useTheme } from '@core/ui/theme';
-import { Error } from '@core/ui/widgets/Error';
+import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
@@ -197,7 +197,7 @@ export function Profilescreen({
         autoCapitalize={field === 'email' ? 'none' : undefined}
         onChangetext={(value) => edit(field, value)}
       />
-      <Error error={errors[field]} />
+      <FieldError error={errors[field]} />
       <View style={styles.gap} />
     </>
   );
@@ -230,7 +230,7 @@ export function Profilescreen({
             <MaterialIcons name="photo-camera" size={windowWidth * 0.045} color="#fff" />
           </TouchableOpacity>
         </View>
-        <Error error={errors.profile} />
+        <FieldError error={errors.profile} />
 
         <ScrollView
           style={keyboardvisible ? styles.halfColumn : styles.column}
@@ -258,7 +258,7 @@ export function Profilescreen({
               </Pressable>
             ))}
           </View>
-          <Error error={errors.gender} />
+          <FieldError error={errors.gender} />
           <View style={styles.gap} />
 
           <Text style={titleStyle}>{t('state')}</Text>
@@ -271,7 +271,7 @@ export function Profilescreen({
             <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
             <MaterialIcons name="keyboard-arrow-down" size={RFValue(18)} color={theme.text} />
           </Pressable>
-          <Error error={errors.state} />
+          <FieldError error={errors.state} />
           <View style={styles.gap} />
 
           <Text style={titleStyle}>{t('city')}</Text>
@@ -284,7 +284,7 @@ export function Profilescreen({
             <Text style={[styles.selectorText, textStyle]}>{cityText(form.city)}</Text>
             <MaterialIcons name="keyboard-arrow-down" size={RFValue(18)} color={theme.text} />
           </Pressable>
-          <Error error={errors.city} />
+          <FieldError error={errors.city} />
           <View style={styles.gap} />
 
           {textBox('mobile', social !== 'mobile')}
