@@ -56,4 +56,24 @@ describe('Pagedlist', () => {
     mount('rest', []);
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
+
+  it.each([
+    ['an empty list', [], false, true],
+    ['rows', ROWS, true, false],
+  ])(
+    'while a reply is out, %s show the spinner %p, No Data Found never',
+    (_, items, rows, spins) => {
+      render(
+        <Pagedlist
+          items={items}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          keyOf={(item) => item}
+          loading
+        />,
+      );
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      expect(screen.queryByText('a') !== null).toBe(rows);
+      expect(screen.queryByTestId('list-busy') !== null).toBe(spins);
+    },
+  );
 });
