@@ -58,11 +58,11 @@ describe('Pagedlist', () => {
   });
 
   it.each([
-    ['an empty list', [], false, true],
-    ['rows', ROWS, true, false],
+    ['an empty list', false, true, []],
+    ['a list with rows', true, false, ROWS],
   ])(
-    'while a reply is out, %s show the spinner %p, No Data Found never',
-    (_, items, rows, spins) => {
+    'while a reply is out, %s: rows %p, spinner %p, never No Data Found',
+    (_, rows, spins, items) => {
       render(
         <Pagedlist
           items={items}
