@@ -23,13 +23,13 @@ export interface Route<P> {
   label?(payload: P): string;
 }
 
-// The constructors' results are NoInfer: a route made without a typed payload keeps the default
-// one instead of taking `never` from the table it is written into.
-
 /** Whose token goes with a request, read when it is sent, so a sign-in meanwhile counts. */
 export type TokenOf<P> = (payload: P) => string;
 
 export const JSON_ACCEPT = { Accept: 'application/json' } as const;
+
+// The constructors' results are NoInfer: a route made without a typed payload keeps the default
+// one instead of taking `never` from the table it is written into.
 
 /** A POST whose body holds the seal of the payload, the token as `authorization`. */
 export function post<P = Payload>(
