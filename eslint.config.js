@@ -65,6 +65,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [...BUNDLE_PATHS, NO_ALERT, NO_MODAL] }] },
   },
   {
+    // A binding named Error hides the global one in its file: the field's error line is imported
+    // as FieldError.
+    ignores: ['core/ui/widgets/Error.tsx'],
+    rules: { 'id-denylist': ['error', 'Error'] },
+  },
+  {
     // Tests watch both where they are drawn.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: BUNDLE_PATHS }] },
