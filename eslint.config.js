@@ -123,8 +123,8 @@ function layerRules() {
     group: ['@core/services', '@core/services/*', '**/services/*'],
     message: 'core/net sits below core/services: move what both need to core/base.',
   };
-  const only = (message, ...allowed) => ({
-    group: ['@core/*', ...allowed.map((path) => `!${path}`)],
+  const only = (message, allowed, ...files) => ({
+    group: ['@core/*', ...allowed.map((path) => `!${path}`), ...files],
     message,
     allowTypeImports: true,
   });
@@ -140,13 +140,19 @@ function layerRules() {
       ['core/base/**/*.{ts,tsx}'],
       NO_APP,
       NO_SCREENS,
-      only('core/base is a leaf: it uses the settings only.', '@core/base', '@core/config'),
+      only('core/base is a leaf: it uses the settings only.', ['@core/base', '@core/config']),
     ),
     restrict(
       ['core/platform/**/*.{ts,tsx}'],
       NO_APP,
       NO_SCREENS,
-      only('A platform module imports nothing of the app but types.', '@core/platform'),
+      // The one error-text reader is a pure function.
+      only(
+        'A platform module imports nothing of the app but types.',
+        ['@core/platform', '@core/base'],
+        '@core/base/*',
+        '!@core/base/errorText',
+      ),
     ),
   ];
 }

@@ -51,6 +51,28 @@ export type RootStackParamList = {
     : AnyParams;
 };
 
+/** The rider drawer's screens, in their registration order; the first is where it opens. */
+export const USER_DRAWER_ROUTES = [
+  'Userhome',
+  'Userridelist',
+  'Favoritelist',
+  'Aboutus',
+  'Support',
+  'Usersupport',
+  'Userprofile',
+  'ChooselanguageUser',
+  'Privacy',
+  'Notifications',
+] as const;
+
+export type UserDrawerRoute = (typeof USER_DRAWER_ROUTES)[number];
+
+export type UserDrawerParamList = {
+  [K in UserDrawerRoute]: K extends 'Userprofile'
+    ? { initial?: boolean } | undefined
+    : Record<string, unknown> | undefined;
+};
+
 /** A navigation handle on the root stack, as screens and the sign-in panels hold it. */
 export type RootNavigation = Pick<
   StackNavigationProp<RootStackParamList>,

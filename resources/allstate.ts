@@ -1,3 +1,5 @@
+import { isEmpty } from '@core/base/isEmpty';
+
 import table from './allstate.json';
 
 export interface District {
@@ -22,4 +24,11 @@ export const allstate = table as { states: StateEntry[] };
 /** A stored name as a person reads it: the table keeps "&amp;" in a few names. */
 export function displayName(name: string): string {
   return name.replace(/&amp;/g, '&');
+}
+
+/** A state's name by its code: "" for a code the table does not hold. */
+export function stateName(code: unknown): string {
+  if (isEmpty(code)) return 'Select your State';
+  const entry = allstate.states.find((s) => s.code === code);
+  return entry ? displayName(entry.name) : '';
 }

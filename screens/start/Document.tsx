@@ -10,7 +10,7 @@ import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { lotties } from '@resources/images';
 
-import { useAccountExit } from './accountExit';
+import { useAccountExit } from '@screens/account/accountExit';
 
 export const RED = '#FF5757';
 

@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 
+import { answerToast, openPicker } from '@core/platform/media/pickerAnswer';
 import type { RootStackParamList } from '@core/routes';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
@@ -17,7 +18,6 @@ import { Bottombutton } from '@core/ui/widgets/Bottombutton';
 import { useBackPress } from '@core/ui/hooks/useBackPress';
 
 import { Imageview } from './Imageview';
-import { answerToast, openPicker } from './pickerAnswer';
 
 export const MAX_FILES = 4;
 // The chooser slides away before the picker takes the screen.

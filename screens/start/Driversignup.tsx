@@ -31,7 +31,7 @@ import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { useSubmit } from '@core/ui/hooks/useSubmit';
-import { allstate, displayName } from '@resources/allstate';
+import { displayName, stateName } from '@resources/allstate';
 import type { TranslationKey } from '@resources/i18n/keys';
 
 import { accountApi, handOverSignup, signupRecord } from './emailForm';
@@ -108,13 +108,6 @@ const PASSWORD_FIELD: FieldSpec = {
   autoCapitalize: 'none',
 };
 const SIGNIN_FIELDS: FieldSpec[] = [EMAIL_FIELD, { ...PASSWORD_FIELD, returnKeyType: 'done' }];
-
-/** A state's name by its code: "" for a code the table does not hold. */
-export function stateName(code: unknown): string {
-  if (isEmpty(code)) return 'Select your State';
-  const entry = allstate.states.find((s) => s.code === code);
-  return entry ? displayName(entry.name) : '';
-}
 
 type Props = StackScreenProps<RootStackParamList, 'Signup'>;
 

@@ -6,7 +6,7 @@ import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { lotties } from '@resources/images';
 
-import { useAccountExit } from './accountExit';
+import { useAccountExit } from '@screens/account/accountExit';
 import { RED } from './Document';
 
 /** The under-review screen after a submission, until the documents are approved. */

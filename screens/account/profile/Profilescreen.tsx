@@ -29,9 +29,8 @@ import { useBackPress } from '@core/ui/hooks/useBackPress';
 import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
-import { displayName } from '@resources/allstate';
-import { stateName } from '@screens/start/Driversignup';
-import { answerToast, openPicker } from '@screens/start/pickerAnswer';
+import { answerToast, openPicker } from '@core/platform/media/pickerAnswer';
+import { displayName, stateName } from '@resources/allstate';
 
 import { fieldErrors, type Label } from '../forms';
 import { Savebutton } from '../Savebutton';

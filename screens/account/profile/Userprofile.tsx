@@ -4,8 +4,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { RiderApi } from '@core/net/RiderApi';
-import type { RootStackParamList } from '@core/routes';
-import type { UserDrawerParamList } from '@screens/rider/drawer/Usermainroute';
+import type { RootStackParamList, UserDrawerParamList } from '@core/routes';
 
 import { Profilescreen, type ProfileTexts } from './Profilescreen';
 import { Userscreenheader } from './Userscreenheader';

@@ -7,8 +7,8 @@ import { socket } from '@core/net/socket';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { Clearmessagedata } from '@core/store/mapSlice';
 import { clearalldata, store, type AppDispatch } from '@core/store/store';
+import { DELETE_FAILED } from '@screens/account/accountExit';
 import { runDriverCommand } from '@screens/driver/home/driverEvents';
-import { DELETE_FAILED } from '@screens/start/accountExit';
 
 export { DELETE_FAILED };
 /** Said when the backend does not confirm that the held trip ended. */

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeSocketModule } from '../../../test/support/fakeSocket';
 import { RiderApi } from '@core/net/RiderApi';
+import { USER_DRAWER_ROUTES } from '@core/routes';
 import { fakeSignin } from '@core/platform/signin/fake';
 import { shownToasts } from '@core/platform/toast/fake';
 import * as driverSlice from '@core/store/driverSlice';
@@ -18,7 +19,7 @@ import { persistor, store } from '@core/store/store';
 import { renderRoutes } from '@screens/start/testing/startHarness';
 
 import { DELETE_FAILED, END_RIDE_FAILED } from './riderExit';
-import { Usermainroute, USER_DRAWER_ROUTES } from './Usermainroute';
+import { Usermainroute } from './Usermainroute';
 
 jest.mock('@core/net/socket', () => {
   const fake = require('../../../test/support/fakeSocket').makeFakeSocketModule();

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { USER_DRAWER_ROUTES, type UserDrawerParamList, type UserDrawerRoute } from '@core/routes';
 import { windowWidth } from '@core/ui/layout';
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { boundedScreen } from '@core/ui/shell/Errorboundary';
@@ -12,28 +13,6 @@ import { Userhome } from '@screens/rider/home/Userhome';
 import { Favoritelist } from '@screens/rider/places/Favoritelist';
 
 import { Userdrawer } from './Userdrawer';
-
-/** The rider drawer's screens, in their registration order; the first is where it opens. */
-export const USER_DRAWER_ROUTES = [
-  'Userhome',
-  'Userridelist',
-  'Favoritelist',
-  'Aboutus',
-  'Support',
-  'Usersupport',
-  'Userprofile',
-  'ChooselanguageUser',
-  'Privacy',
-  'Notifications',
-] as const;
-
-export type UserDrawerRoute = (typeof USER_DRAWER_ROUTES)[number];
-
-export type UserDrawerParamList = {
-  [K in UserDrawerRoute]: K extends 'Userprofile'
-    ? { initial?: boolean } | undefined
-    : Record<string, unknown> | undefined;
-};
 
 const Drawer = createDrawerNavigator<UserDrawerParamList>();
 

@@ -4,7 +4,7 @@ import { leaveGoogle, signOut } from '@core/net/signOut';
 import { socketId } from '@core/net/socket';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { update_initialState } from '@core/store/mapSlice';
-import { DELETE_FAILED } from '@screens/start/accountExit';
+import { DELETE_FAILED } from '@screens/account/accountExit';
 
 export { DELETE_FAILED };
 

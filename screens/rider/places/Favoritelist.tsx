@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
-import type { RootStackParamList } from '@core/routes';
+import type { RootStackParamList, UserDrawerParamList } from '@core/routes';
 import { isEmpty, ShowToast } from '@core/services/utils';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { update_searchroute } from '@core/store/mapSlice';
@@ -18,7 +18,6 @@ import { Alertdelete } from '@core/ui/sheets/Alertdelete';
 import { Greens, useTheme } from '@core/ui/theme';
 import { useSubmit } from '@core/ui/hooks/useSubmit';
 import { Drawerscreenheader } from '@core/ui/widgets/Drawerscreenheader';
-import type { UserDrawerParamList } from '@screens/rider/drawer/Usermainroute';
 
 type Props = CompositeScreenProps<
   DrawerScreenProps<UserDrawerParamList, 'Favoritelist'>,

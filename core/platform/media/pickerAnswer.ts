@@ -1,7 +1,7 @@
 // The camera and gallery pickers' outcome in the shape the upload screen judges: cancelled, one of
 // three failure codes with a message, or the picked assets.
 import { errorText } from '@core/base/errorText';
-import { media, type PickedFile } from '@core/platform/media';
+import { media, type PickedFile } from './index';
 
 export type PickerSource = 'camera' | 'gallery';
 
