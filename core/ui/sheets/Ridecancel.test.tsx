@@ -2,54 +2,38 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal, Text } from 'react-native';
 
 import { ToastHost } from '@core/platform/toast';
+import { ShowToast } from '@core/services/utils';
 import i18n, { Languagechange } from '@resources/i18n';
 import hindi from '@resources/i18n/hindi.json';
 
 import { Ridecancel } from './Ridecancel';
 
-jest.mock('@core/net/RiderApi', () => ({ RiderApi: { Ride: jest.fn() } }));
-jest.mock('@core/net/socket', () => ({ socketId: () => 'sock-9' }));
-jest.mock('@core/services/utils', () => ({
-  ...jest.requireActual('@core/services/utils'),
-  ShowToast: jest.fn(),
-}));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 const mockState = {
   Slice: {
-    entities: { _id: 'rider-1' },
     data_after_tripcreated: {
       _id: 'trip-r',
       TotalPrice: { usercancellationcharges: 25, usercancellationtimelimit: 3 },
     },
   },
-  usersSlice: { ongoingtrip: { _id: 'trip-d', driverid: { _id: 'driver-1' }, TotalPrice: {} } },
+  usersSlice: { ongoingtrip: { _id: 'trip-d', TotalPrice: {} } },
 };
 jest.mock('@core/store/hooks', () => ({
   useAppSelector: (select: (s: unknown) => unknown) => select(mockState),
 }));
 
-const { RiderApi } = jest.requireMock('@core/net/RiderApi') as { RiderApi: { Ride: jest.Mock } };
-const { ShowToast } = jest.requireMock('@core/services/utils') as { ShowToast: jest.Mock };
-const Ride = RiderApi.Ride;
-
-const ok = { success: 'success', msg: 'Cancelled', data: null };
+const onSubmit = jest.fn();
 const open = (from?: string) => {
   const onclose = jest.fn();
-  render(<Ridecancel from={from} visible onclose={onclose} />);
+  render(<Ridecancel from={from} visible onclose={onclose} onSubmit={onSubmit} />);
   return onclose;
 };
 const submit = () => fireEvent.press(screen.getByTestId('ridecancel-submit'));
 const flush = () => act(async () => undefined);
+const sent = () => onSubmit.mock.calls.map(([reason]) => reason);
 
 beforeEach(() => {
-  Ride.mockReset();
-  Ride.mockResolvedValue(ok);
-  ShowToast.mockReset();
-  mockNavigate.mockClear();
+  onSubmit.mockReset();
+  onSubmit.mockResolvedValue(undefined);
   Languagechange('en');
 });
 
@@ -59,39 +43,14 @@ describe.each([
 ])('Submit right after opening, in %s', (code, riderFirst, driverFirst) => {
   beforeEach(() => Languagechange(code));
 
-  it("sends the rider's first reason with the rider's fields in order", async () => {
-    open('user');
+  it.each([
+    ['user', riderFirst],
+    ['driver', driverFirst],
+  ])("hands the %s's first reason to the caller", async (from, first) => {
+    open(from);
     submit();
     await flush();
-    expect(Ride).toHaveBeenCalledTimes(1);
-    const payload = Ride.mock.calls[0][0];
-    expect(Object.keys(payload)).toEqual(['_id', 'status', 'userid', 'usersocketId', 'reason']);
-    expect(payload).toEqual({
-      _id: 'trip-r',
-      status: 'cancelbyuser',
-      userid: 'rider-1',
-      usersocketId: 'sock-9',
-      reason: riderFirst,
-    });
-    // The rider waits for the backend's cancellation event.
-    expect(mockNavigate).not.toHaveBeenCalled();
-    expect(ShowToast).not.toHaveBeenCalled();
-  });
-
-  it("sends the driver's first reason and opens the cancelled-trip result", async () => {
-    open();
-    submit();
-    await flush();
-    const payload = Ride.mock.calls[0][0];
-    expect(Object.keys(payload)).toEqual(['_id', 'status', 'driverid', 'reason', 'driversocketID']);
-    expect(payload).toEqual({
-      _id: 'trip-d',
-      status: 'cancelbydriver',
-      driverid: 'driver-1',
-      reason: driverFirst,
-      driversocketID: 'sock-9',
-    });
-    expect(mockNavigate).toHaveBeenCalledWith('EndResultdriver', { type: 'failure' });
+    expect(sent()).toEqual([first]);
   });
 });
 
@@ -106,17 +65,17 @@ describe('the others entry', () => {
     submit();
     await flush();
     expect(screen.getByText('Others Reason is Required')).toBeTruthy();
-    expect(Ride).not.toHaveBeenCalled();
+    expect(onSubmit).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('ridecancel-comment'), '   ');
     submit();
     await flush();
-    expect(Ride).not.toHaveBeenCalled();
+    expect(onSubmit).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('ridecancel-comment'), 'Plans changed');
     submit();
     await flush();
-    expect(Ride.mock.calls[0][0].reason).toBe('Plans changed');
+    expect(sent()).toEqual(['Plans changed']);
   });
 
   it.each([
@@ -159,34 +118,47 @@ describe('the others entry', () => {
     expect(screen.queryByText('Others Reason is Required')).toBeNull();
     submit();
     await flush();
-    expect(Ride.mock.calls[0][0].reason).toBe('Personal emergency');
+    expect(sent()).toEqual(['Personal emergency']);
   });
 });
 
-describe('a refused cancellation', () => {
-  it.each([
-    ['user', { success: 'error', msg: 'Trip already started', data: null }, 'Trip already started'],
-    ['driver', { success: '', msg: '' }, 'Network Error'],
-  ])('keeps the sheet and the trip (%s)', async (from, reply, toast) => {
-    Ride.mockResolvedValue(reply);
-    const onclose = open(from);
-    submit();
-    await flush();
-    expect(ShowToast).toHaveBeenCalledWith(toast);
-    expect(mockNavigate).not.toHaveBeenCalled();
-    expect(onclose).not.toHaveBeenCalled();
-    expect(screen.getByText('Submit')).toBeTruthy();
-  });
+it.each([
+  ['settles', () => Promise.resolve()],
+  ['fails', () => Promise.reject(new Error('offline'))],
+])('sends once while the caller runs, and stays open after it %s', async (_name, outcome) => {
+  let settle: () => Promise<void> = () => Promise.resolve();
+  onSubmit.mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        settle = () => outcome().then(resolve, reject);
+      }),
+  );
+  const onclose = open('user');
+  submit();
+  submit();
+  await flush();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Submit')).toBeNull();
+  await act(() => settle());
+  // The caller closes the sheet (or not) once it has the backend's answer.
+  expect(onclose).not.toHaveBeenCalled();
+  expect(screen.getByText('Submit')).toBeTruthy();
+  submit();
+  await flush();
+  expect(onSubmit).toHaveBeenCalledTimes(2);
 });
 
-it("shows a refused cancellation's message above the sheet, not under it", async () => {
-  ShowToast.mockImplementation(jest.requireActual('@core/services/utils').ShowToast);
-  Ride.mockResolvedValue({ success: 'error', msg: 'Trip already started', data: null });
+it("shows the caller's toast above the sheet, not under it", async () => {
   // The app's own toast host sits at the root, under every modal.
   render(
     <>
       <ToastHost />
-      <Ridecancel from="user" visible onclose={jest.fn()} />
+      <Ridecancel
+        from="user"
+        visible
+        onclose={jest.fn()}
+        onSubmit={() => ShowToast('Trip already started')}
+      />
     </>,
   );
   submit();
@@ -195,28 +167,13 @@ it("shows a refused cancellation's message above the sheet, not under it", async
   expect(within(sheet).getByText('Trip already started')).toBeTruthy();
 });
 
-it('sends once while a cancellation runs, and again after it ends', async () => {
-  let answer: (reply: unknown) => void = () => undefined;
-  Ride.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  open('user');
-  submit();
-  submit();
-  await flush();
-  expect(Ride).toHaveBeenCalledTimes(1);
-  expect(screen.queryByText('Submit')).toBeNull();
-  await act(async () => answer({ success: 'error', msg: 'Try again' }));
-  submit();
-  await flush();
-  expect(Ride).toHaveBeenCalledTimes(2);
-});
-
 it('shows the charge line, 0 where the trip carries none, and closes by the icon or back', () => {
   const onclose = open('user');
   expect(screen.getByText('Cancellation Charge ₹25 / 3 Mins')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ridecancel-close'));
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(onclose.mock.calls).toEqual([[false], [false]]);
-  expect(Ride).not.toHaveBeenCalled();
+  expect(onSubmit).not.toHaveBeenCalled();
   screen.unmount();
   open();
   expect(screen.getByText('Cancellation Charge ₹0 / 0 Mins')).toBeTruthy();

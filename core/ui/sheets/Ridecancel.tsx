@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,15 +12,12 @@ import {
   View,
 } from 'react-native';
 
+import { isEmpty } from '@core/base/isEmpty';
 import { Appmodal } from '@core/ui/Appmodal';
-import { RiderApi } from '@core/net/RiderApi';
-import { socketId } from '@core/net/socket';
-import { isEmpty, ShowToast } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import { Fonsts, RFValue, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
-import { useLatestReply } from '@core/ui/hooks/useLatestReply';
 import { useSubmit } from '@core/ui/hooks/useSubmit';
 import type { TranslationKey } from '@resources/i18n/keys';
 
@@ -47,34 +43,34 @@ interface Props {
   from?: string;
   visible: boolean;
   onclose: (open: false) => void;
+  /**
+   * Sends the cancellation with the chosen reason; the sheet stays busy until it settles. The
+   * caller owns the request, its refusal and where the person goes after it.
+   */
+  onSubmit: (reason: string) => unknown;
   [ignored: string]: unknown;
 }
 
 const shown = (value: unknown) => (isEmpty(value) ? 0 : String(value));
 
 /** The sheet in which a rider or a driver cancels an accepted trip with a reason. */
-export function Ridecancel({ from, visible, onclose }: Props) {
+export function Ridecancel({ from, visible, onclose, onSubmit }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useNavigation();
   const rider = from === 'user';
   const reasons = rider ? RIDER_REASONS : DRIVER_REASONS;
   const lastIndex = reasons.length - 1;
 
   const riderTrip = useAppSelector((s) => s.Slice.data_after_tripcreated);
-  const riderAccount = useAppSelector((s) => s.Slice.entities);
   const driverTrip = useAppSelector((s) => s.usersSlice.ongoingtrip);
   const trip = (rider ? riderTrip : driverTrip) as
-    | { _id?: string; driverid?: { _id?: string }; TotalPrice?: Record<string, unknown> }
-    | null
-    | undefined;
+    { TotalPrice?: Record<string, unknown> } | null | undefined;
 
   // Translation keys double as the texts of the reason lists.
   const label = (key: TranslationKey) => t(key);
   const [selected, setSelected] = useState(0);
   const [reason, setReason] = useState(() => label(reasons[0]));
   const [error, setError] = useState('');
-  const replies = useLatestReply('Ridecancel');
 
   const choose = (index: number) => {
     setError('');
@@ -82,34 +78,8 @@ export function Ridecancel({ from, visible, onclose }: Props) {
     setReason(index === lastIndex ? '' : label(reasons[index]));
   };
 
-  const cancel = async () => {
-    const wanted = replies.begin('cancel');
-    const reply = rider
-      ? await RiderApi.Ride({
-          _id: trip?._id,
-          status: 'cancelbyuser',
-          userid: (riderAccount as { _id?: string } | undefined)?._id,
-          usersocketId: socketId(),
-          reason,
-        })
-      : await RiderApi.Ride({
-          _id: trip?._id,
-          status: 'cancelbydriver',
-          driverid: trip?.driverid?._id,
-          reason,
-          driversocketID: socketId(),
-        });
-    if (!wanted()) return;
-    // A refused cancellation leaves the trip as it is on both ends: say why and stay open.
-    if (isEmpty(reply?.success)) {
-      ShowToast(isEmpty(reply?.msg) ? 'Network Error' : String(reply.msg));
-      return;
-    }
-    // The rider's home closes the sheet when the backend's cancellation event arrives.
-    if (!rider) navigation.navigate('EndResultdriver', { type: 'failure' });
-  };
   // One cancellation at a time: presses while the call runs are ignored.
-  const { busy, submit: send } = useSubmit(cancel, 'cancellation');
+  const { busy, submit: send } = useSubmit(() => onSubmit(reason), 'cancellation');
   const submit = () => {
     if (busy) return;
     if (isEmpty(reason)) {

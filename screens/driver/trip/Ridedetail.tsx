@@ -19,6 +19,7 @@ import { PickupCode } from './PickupCode';
 import { RiderCard } from './RiderCard';
 import { stepFooter } from './StepButton';
 import { TripSummary } from './TripSummary';
+import { useDriverCancel } from './useDriverCancel';
 import { usePendingChargeRefresh } from './usePendingChargeRefresh';
 import { usePickupWaiting } from './usePickupWaiting';
 import { useTripStep } from './useTripStep';
@@ -42,6 +43,7 @@ export function Ridedetail() {
   const { busy, release, setCode, go } = useTripStep({ driverhome, trip, minutes, stop });
 
   const [cancelSheet, setCancelSheet] = useState<'none' | 'confirm' | 'reason'>('none');
+  const cancelTrip = useDriverCancel();
   const [lowered, setLowered] = useState(false);
   const sheet = useRef<SnapsheetHandle | null>(null);
 
@@ -117,6 +119,7 @@ export function Ridedetail() {
         from="driver"
         visible={cancelSheet === 'reason'}
         onclose={() => setCancelSheet('confirm')}
+        onSubmit={cancelTrip}
       />
     </>
   );

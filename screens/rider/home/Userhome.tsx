@@ -14,6 +14,7 @@ import { Bookride, Createtrip, Selectfavorite, Userridedatil, Wheretogo } from '
 import { routeRiderEvents } from './riderEvents';
 import { Usermap } from './Usermap';
 import { initialHomeLocal, type HomeLocal } from './riderTrip';
+import { useRiderCancel } from './useRiderCancel';
 import {
   BackToBookRide,
   CancelTrip,
@@ -34,6 +35,7 @@ export function Userhome(_props: { navigation?: unknown; route?: unknown }) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const cancelRide = useRiderCancel();
   const customerhome = useAppSelector((s) => s.splashmodal.customerhome);
   const userendtrip = useAppSelector((s) => s.splashmodal.userendtrip);
   // The estimate alone: the route's ends move with the driver, and the home (with its panel) need
@@ -124,7 +126,12 @@ export function Userhome(_props: { navigation?: unknown; route?: unknown }) {
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="Userhome">
       <Usermap drivercurrentlocation={local.drivercurrentlocation}>{panel()}</Usermap>
       {local.cancelSheet ? (
-        <Ridecancel from="user" visible onclose={() => setLocal({ cancelSheet: false })} />
+        <Ridecancel
+          from="user"
+          visible
+          onclose={() => setLocal({ cancelSheet: false })}
+          onSubmit={cancelRide}
+        />
       ) : (
         (userendtrip === 'completed' || userendtrip === 'cancel') && <Endtrip visible />
       )}
