@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const layers = require('./scripts/layers');
+
 const BUNDLE_PATHS = [
   {
     name: '@expo/vector-icons',
@@ -89,10 +91,13 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...baseRouteRules()],
     },
   },
-  // Layers: app → screens → core → libraries, never back. Inside core, services may use the
-  // network layer but not the other way round; base is a leaf; platform modules import nothing of
-  // the app but types.
-  ...layerRules(),
+  {
+    // Layers: which folder may import which, for every import, export-from, import() and
+    // require(); scripts/layers.js holds the tables.
+    files: ['{app,core,screens,resources}/**/*.{ts,tsx,js}'],
+    plugins: { layers: { rules: { layers: layers.rule } } },
+    rules: { 'layers/layers': 'error' },
+  },
 ]);
 
 function baseRouteRules() {
@@ -106,53 +111,5 @@ function baseRouteRules() {
       selector: `${call} > ObjectExpression.arguments:first-child > Property[key.name='name'][value.value=${names}]`,
       message,
     },
-  ];
-}
-
-function layerRules() {
-  const rule = '@typescript-eslint/no-restricted-imports';
-  const NO_APP = {
-    group: ['@app/*', '**/app/*'],
-    message: 'Only the entry imports the app layer.',
-  };
-  const NO_SCREENS = {
-    group: ['@screens/*', '**/screens/*'],
-    message: 'Core never imports a screen.',
-  };
-  const NO_SERVICES = {
-    group: ['@core/services', '@core/services/*', '**/services/*'],
-    message: 'core/net sits below core/services: move what both need to core/base.',
-  };
-  const only = (message, allowed, ...files) => ({
-    group: ['@core/*', ...allowed.map((path) => `!${path}`), ...files],
-    message,
-    allowTypeImports: true,
-  });
-  const restrict = (files, ...patterns) => ({
-    files,
-    rules: { [rule]: ['error', { patterns }] },
-  });
-  return [
-    restrict(['screens/**/*.{ts,tsx}'], NO_APP),
-    restrict(['core/**/*.{ts,tsx}'], NO_APP, NO_SCREENS),
-    restrict(['core/net/**/*.{ts,tsx}'], NO_APP, NO_SCREENS, NO_SERVICES),
-    restrict(
-      ['core/base/**/*.{ts,tsx}'],
-      NO_APP,
-      NO_SCREENS,
-      only('core/base is a leaf: it uses the settings only.', ['@core/base', '@core/config']),
-    ),
-    restrict(
-      ['core/platform/**/*.{ts,tsx}'],
-      NO_APP,
-      NO_SCREENS,
-      // The one error-text reader is a pure function.
-      only(
-        'A platform module imports nothing of the app but types.',
-        ['@core/platform', '@core/base'],
-        '@core/base/*',
-        '!@core/base/errorText',
-      ),
-    ),
   ];
 }
