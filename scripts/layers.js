@@ -11,7 +11,6 @@
 const path = require('path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
-const AREAS = ['start', 'rider', 'driver', 'chat', 'account'];
 
 // Rules by the importing file's folder. `refuse` names folders it may not import; `only` the ones
 // it may (its own folder included); `types` lets type-only imports through.
@@ -90,9 +89,11 @@ function internalPath(file, spec) {
 const within = (file, folder) => file === folder || file.startsWith(`${folder}/`);
 const stem = (file) => file.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
 const isTest = (file) => /\.test\.[jt]sx?$/.test(file) || file.split('/').includes('testing');
+// Each folder of screens/ is an area (start, rider, driver, chat, account); screens/index.ts,
+// the registry of lazy screens, holds them all.
 const area = (file) => {
   const [top, name, ...rest] = file.split('/');
-  return top === 'screens' && rest.length > 0 && AREAS.includes(name) ? `screens/${name}` : null;
+  return top === 'screens' && rest.length > 0 ? `screens/${name}` : null;
 };
 
 /** Whether the layers hold `file` (a path from the root): the stand-in, test/ and tools are outside. */
