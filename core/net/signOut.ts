@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { disconnectSocket } from '@core/net/socket';
+import { closePush } from '@core/platform/push';
 import { googleSignOut } from '@core/platform/signin';
 import { showToast } from '@core/platform/toast';
 import { Mode, ResetData as resetDriver } from '@core/store/driverSlice';
@@ -44,6 +45,7 @@ export function signOut({ forget, toModeChoice, notice, alsoReset = [] }: SignOu
   if (toModeChoice) store.dispatch(update_modal('choose mode'));
   // Closed, its identity and queued sends dropped: the next account connects afresh.
   disconnectSocket();
+  closePush();
   // Written at once: a sign-out must not come back with the next start.
   flushStoredState();
   if (notice !== undefined) showToast(notice);

@@ -24,6 +24,8 @@ export const fakePush = {
   channels: [] as AndroidChannel[],
   notifications: [] as Notification[],
   registrations: 0,
+  /** How many times a sign-out closed the push channel. */
+  closes: 0,
   /** Delivers a message as if it arrived while the app is in the foreground. */
   fire(message: PushMessage) {
     for (const listener of [...foreground]) listener(message);
@@ -49,6 +51,7 @@ export const fakePush = {
     fakePush.channels = [];
     fakePush.notifications = [];
     fakePush.registrations = 0;
+    fakePush.closes = 0;
   },
 };
 
@@ -74,6 +77,10 @@ export const onPushMessage: PushFacility['onPushMessage'] = (listener) => {
   return () => {
     foreground.delete(listener);
   };
+};
+
+export const closePush: PushFacility['closePush'] = () => {
+  fakePush.closes += 1;
 };
 
 export const onPushOpened: PushFacility['onPushOpened'] = (listener) => {

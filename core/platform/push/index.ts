@@ -49,6 +49,9 @@ export const registerForPush: PushFacility['registerForPush'] = async () => {
 export const onPushMessage: PushFacility['onPushMessage'] = (listener) =>
   messaging().onMessage(listener);
 
+// The phone's push service keeps its connection; after a sign-out no account's pushes act.
+export const closePush: PushFacility['closePush'] = () => undefined;
+
 export const onPushOpened: PushFacility['onPushOpened'] = (listener) =>
   messaging().onNotificationOpenedApp(listener);
 

@@ -28,11 +28,24 @@ async function until(check: () => boolean, ms = 3000) {
 }
 
 let push: WebPush;
+// The socket library the stand-in loads, as the app's own socket module gets it.
+let client: typeof import('socket.io-client');
 beforeEach(() => {
   jest.isolateModules(() => {
+    client = require('socket.io-client');
     push = require('./index.web');
   });
 });
+
+/** Counts the pushes this browser gets, each sent as the one relay connects. */
+function relayEveryConnection(server: Awaited<ReturnType<typeof backend>>, token: string) {
+  let connections = 0;
+  server.dev.on('connection', (s) => {
+    connections += 1;
+    s.emit('push', { to: token, title: `push ${connections}`, data: {} });
+  });
+  return () => connections;
+}
 
 describe('browser push stand-in', () => {
   it('delivers only the recorded pushes addressed to this browser', async () => {
@@ -65,6 +78,60 @@ describe('browser push stand-in', () => {
       // The last listener gone, the channel closes.
       await until(() => server.io.engine.clientsCount === 0);
     } finally {
+      await server.close();
+    }
+  });
+
+  it("connects on its own beside the app's socket to the same origin, which waits to be connected", async () => {
+    const server = await backend(true);
+    const app = client.io(server.origin, { path: '/socket.io', autoConnect: false });
+    try {
+      push.configurePush({ senderId: '', devOrigin: server.origin });
+      const token = await push.getPushToken();
+      relayEveryConnection(server, token);
+      const titles: string[] = [];
+      push.onPushMessage((m) => titles.push(JSON.parse(m.data!.data as string).title));
+      await until(() => titles.length === 1);
+      expect(app.connected).toBe(false);
+      // The app's socket coming and going leaves the channel as it is.
+      app.connect();
+      await until(() => app.connected);
+      app.disconnect();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(server.io.of('/__dev').sockets.size).toBe(1);
+      expect(titles).toEqual(['push 1']);
+    } finally {
+      app.disconnect();
+      push.closePush();
+      await server.close();
+    }
+  });
+
+  it('reconnects after the connection dropped, and closes on sign-out until the token is asked for again', async () => {
+    const server = await backend(true);
+    try {
+      push.configurePush({ senderId: '', devOrigin: server.origin });
+      const token = await push.getPushToken();
+      const connections = relayEveryConnection(server, token);
+      const titles: string[] = [];
+      push.onPushMessage((m) => titles.push(JSON.parse(m.data!.data as string).title));
+      await until(() => titles.length === 1);
+
+      for (const s of server.io.of('/__dev').sockets.values()) s.conn.close();
+      await until(() => titles.length === 2);
+
+      push.closePush();
+      await until(() => server.io.engine.clientsCount === 0);
+      // Listening again before a sign-in opens nothing.
+      push.onPushMessage(() => undefined);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(connections()).toBe(2);
+
+      expect(await push.getPushToken()).toBe(token);
+      await until(() => titles.length === 3);
+      expect(titles).toEqual(['push 1', 'push 2', 'push 3']);
+    } finally {
+      push.closePush();
       await server.close();
     }
   });

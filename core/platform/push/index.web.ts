@@ -1,6 +1,8 @@
 // Browser stand-in. Pushes come from the stand-in backend's dev channel (the "/__dev" namespace,
 // event "push" with {to: {mode, _id, fcm}, title, data}); only those addressed to this browser's
-// token are delivered. When the channel is absent nothing arrives. Local notifications use the browser's
+// token are delivered. When the channel is absent nothing arrives. The channel lives apart from the
+// app's socket, as a push service does: it connects and reconnects whatever that socket's state,
+// closes on sign-out and opens again once the token is next asked for (a sign-in). Local notifications use the browser's
 // Notification API when the user allowed it, and show nothing otherwise.
 import { io, type Socket } from 'socket.io-client';
 
@@ -14,6 +16,8 @@ const settings: PushSettings = { senderId: '', devOrigin: '' };
 const listeners = new Set<PushListener>();
 let channel: Socket | null = null;
 let token = '';
+// Set by a sign-out, cleared when the token is next asked for.
+let signedOut = false;
 
 function browserToken(): string {
   if (token) return token;
@@ -58,12 +62,20 @@ export function toPushMessage(push: RecordedPush): PushMessage | null {
 }
 
 function openChannel(): void {
-  if (channel || !settings.devOrigin) return;
+  if (channel || signedOut || listeners.size === 0 || !settings.devOrigin) return;
   const me = browserToken();
   channel = io(`${settings.devOrigin}/__dev`, {
     path: '/socket.io',
     transports: ['websocket', 'polling'],
     query: { token: me },
+    // A manager of its own: sharing the app socket's (same origin), which waits to be connected
+    // by the app, would leave this namespace unjoined, and the app's disconnects would close it.
+    forceNew: true,
+    // Retried without end, backing off, as a push service keeps its connection.
+    reconnection: true,
+    reconnectionAttempts: Infinity,
+    reconnectionDelay: 1000,
+    reconnectionDelayMax: 5000,
   });
   channel.on('push', (push: RecordedPush) => {
     const to = push?.to;
@@ -99,7 +111,11 @@ export const configurePush: PushFacility['configurePush'] = (next) => {
   Object.assign(settings, next);
 };
 
-export const getPushToken: PushFacility['getPushToken'] = async () => browserToken();
+export const getPushToken: PushFacility['getPushToken'] = async () => {
+  signedOut = false;
+  openChannel();
+  return browserToken();
+};
 
 export const requestPushPermission: PushFacility['requestPushPermission'] = async () => {
   const api = notificationApi();
@@ -123,6 +139,11 @@ export const onPushMessage: PushFacility['onPushMessage'] = (listener) => {
     listeners.delete(listener);
     if (listeners.size === 0) closeChannel();
   };
+};
+
+export const closePush: PushFacility['closePush'] = () => {
+  signedOut = true;
+  closeChannel();
 };
 
 // A browser has no tray of pushes to tap, and no push can have launched the page.

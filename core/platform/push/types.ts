@@ -35,6 +35,11 @@ export interface PushFacility {
   registerForPush(): Promise<void>;
   /** Messages that arrive while the app is in the foreground. Returns the unsubscribe function. */
   onPushMessage(listener: PushListener): () => void;
+  /**
+   * Sign-out: a channel this build holds open for pushes itself (the browser's) closes until the
+   * token is next asked for. A phone's push service is left as it is.
+   */
+  closePush(): void;
   /** Messages the user tapped while the app ran in the background. */
   onPushOpened(listener: PushListener): () => void;
   /** The message whose tap launched the app, if any. */
