@@ -504,6 +504,38 @@ describe('one ride over the socket', () => {
     expect(again).toMatchObject({ _id: trip._id, status: 'accept' });
   });
 
+  it("holds one account's socket down until the fault is lifted; its pushes and the others go on", async () => {
+    const d = await onlineDriver('+919800000026');
+    const rider = await riderPhone('+919800000027');
+    const trip = (await ride(booking(rider.id), rider.token)).body.data;
+    await d.p.next('requestdriverfortrip');
+    server.control.setFaults({ socketsDown: [rider.id] });
+    const gone = async (ms: number) => {
+      const end = Date.now() + ms;
+      while (Date.now() < end) {
+        if (!rider.p.socket.connected) return;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      throw new Error("the rider's socket stayed up");
+    };
+    await gone(2000);
+
+    await ride({ _id: trip._id, status: 'accept', driverid: d.id }, d.token);
+    expect(json(await d.p.next('user_detail'))).toMatchObject({ _id: trip._id });
+    // Its client retries every 50 ms; none of the tries gets through.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(rider.p.socket.connected).toBe(false);
+    expect(rider.p.events.some((e) => e.name === 'user_detail')).toBe(false);
+    const pushes = server.control.pushes().filter((p) => p.to._id === rider.id);
+    expect(pushes.map((p) => p.title)).toContain('Your trip is accepted');
+
+    server.control.setFaults({ socketsDown: [] });
+    expect(json(await rider.p.next('online', 5000))).toMatchObject({
+      _id: trip._id,
+      status: 'accept',
+    });
+  });
+
   it('relays lines of up to 2,000 characters and answers a refused one', async () => {
     const d = await onlineDriver('+919800000024');
     const rider = await riderPhone('+919800000025');

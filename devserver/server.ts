@@ -235,7 +235,12 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     },
     setFaults({ dropSockets, ...faults }) {
       Object.assign(ctx.faults, faults);
-      if (dropSockets) for (const s of io?.sockets.sockets.values() ?? []) s.conn.close();
+      const down = new Set(ctx.faults.socketsDown);
+      for (const s of io?.sockets.sockets.values() ?? []) {
+        if (dropSockets || down.has((s.data as { _id?: string } | undefined)?._id ?? '')) {
+          s.conn.close();
+        }
+      }
       return { ...ctx.faults };
     },
     failReach(on) {
@@ -306,6 +311,13 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     }
     if (typeof b.failReach === 'boolean') pick.failReach = b.failReach;
     if (typeof b.failPath === 'string') pick.failPath = b.failPath;
+    if (b.socketsDown !== undefined) {
+      const ids = b.socketsDown;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+        throw new Refusal(400, fail('Invalid socketsDown'));
+      }
+      pick.socketsDown = ids;
+    }
     if (pick.failStatus !== undefined && (pick.failStatus < 400 || pick.failStatus > 599)) {
       return fail('failStatus must be from 400 to 599');
     }
@@ -385,6 +397,11 @@ export async function startDevServer(options: Partial<DevSettings> = {}): Promis
     path: '/socket.io',
     serveClient: false,
     pingTimeout: ctx.settings.pingTimeoutMs,
+    // An account whose socket is held down gets no new connection; its phone keeps retrying.
+    allowRequest: (req, answer) => {
+      const id = new URL(req.url ?? '', origin).searchParams.get('_id');
+      answer(null, id === null || !ctx.faults.socketsDown.includes(id));
+    },
   });
   ctx.io = io;
   attachSockets(ctx, io);

@@ -161,11 +161,16 @@ export function phone(base: string, fields: Record<string, string>): Promise<Pho
     close: () => socket.close(),
   };
   return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(p));
-    socket.once('connect_error', (e) => {
+    // A refused first handshake closes the client; once connected, it retries as a phone does.
+    const refused = (e: Error) => {
       socket.close();
       reject(e);
+    };
+    socket.once('connect', () => {
+      socket.off('connect_error', refused);
+      resolve(p);
     });
+    socket.once('connect_error', refused);
   });
 }
 

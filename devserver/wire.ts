@@ -17,6 +17,11 @@ export interface Faults {
   wrongSeal: number;
   /** "/reach" answers 503 while set, so the app shows the server-unreachable screen. */
   failReach: boolean;
+  /**
+   * Accounts (by `_id`) whose socket is held down while listed: their connections are dropped and
+   * their handshakes refused, as on a phone whose connection is gone. Pushes still go out.
+   */
+  socketsDown: string[];
 }
 
 export const noFaults = (): Faults => ({
@@ -26,6 +31,7 @@ export const noFaults = (): Faults => ({
   failPath: '',
   wrongSeal: 0,
   failReach: false,
+  socketsDown: [],
 });
 
 export interface Ctx {
