@@ -381,6 +381,26 @@ describe('a whole trip, moved by the backend, ends in the rating', () => {
 
   const calls = (url: string) => sent.filter((s) => s.url === url).map((s) => s.payload);
 
+  it('each step that comes by socket and again by its push twin acts once', async () => {
+    const { tripId } = await completedTrip();
+    const twins = ['Your reached the destination.', 'Ride completed successfully'];
+    await until(() => twins.every((t) => relayed.includes(t)), 'the push twins');
+    await new Promise((r) => setTimeout(r, 50));
+    const lines = m.logging.Logs.mock.calls.map(([line]) => String(line));
+    for (const step of [
+      'user_detail',
+      'pickup',
+      'startride',
+      'destinationreached',
+      'tripcomplete',
+    ]) {
+      expect([step, lines.filter((l) => l === `driver - ${step} ${tripId}`).length]).toEqual([
+        step,
+        1,
+      ]);
+    }
+  });
+
   it('4 stars: one "/driver/StarRatings" with the exact body, then the search', async () => {
     const { rider, tripId } = await completedTrip();
     sent = [];

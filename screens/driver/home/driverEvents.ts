@@ -11,8 +11,10 @@ import { checkedPayload, onEvent, type ReceivedEvent } from '@core/net/events';
 import { clearRideId } from '@core/net/socket';
 import { links } from '@core/platform/links';
 import { onPushMessage } from '@core/platform/push';
+import { isRecord } from '@core/base/isRecord';
 import { Logs } from '@core/base/logging';
 import { routeTripCopies } from '@core/services/appEvents';
+import { twinFilter, type CopyWay } from '@core/services/tripTwins';
 import { readPushPayload } from '@core/services/notifications';
 import type { MapRegion, Trip } from '@core/store/records';
 import type { RootState } from '@core/store/store';
@@ -21,6 +23,7 @@ import { OpenMap } from './directions';
 import {
   eventOfPush,
   nextDriverHome,
+  PUSH_TITLES,
   type DriverCommand,
   type DriverEvent,
   type DriverEventType,
@@ -148,13 +151,23 @@ function swallow(done: Promise<void>): void {
   done.catch((error) => Logs(`driver - handler failed ${(error as Error)?.message ?? ''}`));
 }
 
+// Events without a push twin go straight through.
+const HAS_TWIN = new Set<string>(Object.values(PUSH_TITLES));
+
 /**
  * Registers the home's socket listeners and its push listener; returns the function that removes
- * them all. Pushes are handled only while the app is in driver mode.
+ * them all. Pushes are handled only while the app is in driver mode. A step and its push twin act
+ * once, whichever comes first.
  */
 export function attachDriverEvents(deps: DriverHomeDeps): () => void {
+  const firstCopy = twinFilter();
+  const pass = (way: CopyWay, event: DriverEvent) => {
+    const { type, trip } = event as { type: string; trip: Trip };
+    if (HAS_TWIN.has(type) && isRecord(trip) && !firstCopy(way, type, trip)) return;
+    swallow(handleDriverEvent(event, deps));
+  };
   const offs = TRIP_EVENTS.map((type) =>
-    onEvent(type, (trip: Trip) => swallow(handleDriverEvent({ type, trip } as DriverEvent, deps))),
+    onEvent(type, (trip: Trip) => pass('socket', { type, trip } as DriverEvent)),
   );
   offs.push(
     onEvent('Accepted', (id: string) => swallow(handleDriverEvent({ type: 'Accepted', id }, deps))),
@@ -169,7 +182,7 @@ export function attachDriverEvents(deps: DriverHomeDeps): () => void {
       const event = payload ? eventOfPush(payload as Trip & { title?: unknown }) : undefined;
       // A push copy passes the same checks as the socket copy it stands for.
       if (event && event.type !== 'Accepted' && checkedPayload(event.type, payload) !== undefined) {
-        swallow(handleDriverEvent(event, deps));
+        pass('push', event);
       }
     }),
   );

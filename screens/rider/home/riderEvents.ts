@@ -3,6 +3,7 @@
 import { checkedPayload, onEvent, readPayload } from '@core/net/events';
 import { onPushMessage, type PushMessage } from '@core/platform/push';
 import { routeTripCopies } from '@core/services/appEvents';
+import { twinFilter, type CopyWay } from '@core/services/tripTwins';
 import type { Loose } from '@core/store/records';
 
 import { RIDER_TRIP_EVENTS, type RiderTripEventName, type TripEvent } from './riderTrip';
@@ -22,47 +23,6 @@ export const PUSH_TWINS: Readonly<Record<string, RiderTripEventName>> = {
   'Trip Cancelled By Driver': 'cancel_trip_by_driver_send_user',
 };
 
-type Source = 'socket' | 'push';
-
-// How long one copy of an event waits for its twin; a twin later than this is taken as new.
-const TWIN_WINDOW_MS = 120000;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** What makes two copies of an event the same transition. */
-export function twinKey(event: RiderTripEventName, payload: Loose): string {
-  const record = (event === 'nodriver' ? payload.finaldata : payload) as Loose | undefined;
-  return [
-    event,
-    text(record?._id),
-    text(record?.updatedAt),
-    text(record?.status),
-    text(payload.from),
-  ].join('|');
-}
-
-/**
- * Remembers which transitions arrived by one way so that their twin by the other way is dropped.
- * A twin is dropped once; the same transition arriving again by the same way goes through.
- */
-export function twinFilter(now: () => number = Date.now) {
-  const seen = new Map<string, { source: Source; at: number }>();
-  return (source: Source, event: RiderTripEventName, payload: Loose): boolean => {
-    const time = now();
-    for (const [key, entry] of seen) if (time - entry.at > TWIN_WINDOW_MS) seen.delete(key);
-    const key = twinKey(event, payload);
-    const earlier = seen.get(key);
-    if (earlier && earlier.source !== source) {
-      seen.delete(key);
-      return false;
-    }
-    seen.set(key, { source, at: time });
-    return true;
-  };
-}
-
 // Events without a push twin go straight through.
 const HAS_TWIN = new Set<RiderTripEventName>(Object.values(PUSH_TWINS));
 
@@ -75,9 +35,9 @@ export function routeRiderEvents(
   inRiderMode: () => boolean,
 ): () => void {
   const firstCopy = twinFilter();
-  const pass = (source: Source, event: RiderTripEventName, payload: unknown) => {
+  const pass = (way: CopyWay, event: RiderTripEventName, payload: unknown) => {
     if (typeof payload !== 'object' || payload === null) return;
-    if (HAS_TWIN.has(event) && !firstCopy(source, event, payload as Loose)) return;
+    if (HAS_TWIN.has(event) && !firstCopy(way, event, payload as Loose)) return;
     deliver({ event, payload } as TripEvent);
   };
 
@@ -90,7 +50,7 @@ export function routeRiderEvents(
     onPushMessage((message: PushMessage) => {
       if (!inRiderMode()) return;
       const payload = readPayload(message?.data?.data);
-      const title = text(payload?.title);
+      const title = typeof payload?.title === 'string' ? payload.title : '';
       const event = Object.hasOwn(PUSH_TWINS, title) ? PUSH_TWINS[title] : undefined;
       // A push copy passes the same checks as the socket copy it stands for.
       if (payload && event && checkedPayload(event, payload) !== undefined) {

@@ -1,4 +1,4 @@
-import { twinFilter, twinKey } from './riderEvents';
+import { twinFilter, twinKey } from './tripTwins';
 
 describe('twin filter', () => {
   const trip = { _id: 't1', status: 'create', updatedAt: '2027-01-01T10:00:00Z' };
