@@ -3,13 +3,14 @@
 import { DriverApi } from '@core/net/DriverApi';
 import { RiderApi } from '@core/net/RiderApi';
 import type { RidePayload } from '@core/net/ridePayloads';
-import { endSession, startSession } from '@core/net/testing/session';
-import { usePhoneTransport } from '@core/net/testing/transport';
+import { startSession } from '@core/net/testing/session';
 import { store } from '@core/store/store';
 
-import { startDevServer, type DevServer } from './server';
+import type { DevServer } from './server';
 import { defaultSettings } from './settings';
 import { call, form, json, phone, type Phone } from './testkit';
+import { until } from '../test/support/poll';
+import { withStandIn } from '../test/support/standInBackend';
 
 jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),
@@ -17,24 +18,17 @@ jest.mock('@core/base/logging', () => ({
   Errors: jest.fn(),
 }));
 
+const backend = withStandIn();
 let server: DevServer;
-let restore: () => void;
 const phones: Phone[] = [];
 const AUTO = '5f0c00000000000000000001';
 const png = { file: Buffer.from('89504e470d0a1a0a', 'hex'), name: 'doc.png', type: 'image/png' };
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  restore = usePhoneTransport(server.url);
+beforeAll(() => {
+  server = backend.server;
 });
 afterEach(() => {
   phones.splice(0).forEach((p) => p.close());
-  server.control.reset();
-});
-afterAll(async () => {
-  restore();
-  await server.close();
-  await endSession();
 });
 
 async function code(mobile: string): Promise<string> {
@@ -274,11 +268,15 @@ describe("the browser build's push stand-in", () => {
       } as RidePayload);
       const id = created!.data._id;
       // Pushes sent before the channel is up are not replayed: search again until one arrives.
-      const end = Date.now() + 5000;
-      while (received.length === 0 && Date.now() < end) {
-        await new Promise((r) => setTimeout(r, 150));
-        if (received.length === 0) await RiderApi.Ride({ _id: id, status: 'fetch' });
-      }
+      await until(
+        async () => {
+          if (received.length > 0) return true;
+          await RiderApi.Ride({ _id: id, status: 'fetch' });
+          return false;
+        },
+        'a push of the search',
+        { every: 150 },
+      );
       expect(received.length).toBeGreaterThan(0);
       // Time for a wrongly delivered push of the same round to show up.
       await new Promise((r) => setTimeout(r, 100));

@@ -7,6 +7,7 @@ import { startDevServer, type DevServer } from './server';
 import { defaultSettings } from './settings';
 import { BANK_CASES, GOOD_BANK } from '../test/support/bankCases';
 import { call, form, get, json, phone, post, type Phone } from './testkit';
+import { until } from '../test/support/poll';
 
 let server: DevServer;
 let url: string;
@@ -510,15 +511,7 @@ describe('one ride over the socket', () => {
     const trip = (await ride(booking(rider.id), rider.token)).body.data;
     await d.p.next('requestdriverfortrip');
     server.control.setFaults({ socketsDown: [rider.id] });
-    const gone = async (ms: number) => {
-      const end = Date.now() + ms;
-      while (Date.now() < end) {
-        if (!rider.p.socket.connected) return;
-        await new Promise((r) => setTimeout(r, 20));
-      }
-      throw new Error("the rider's socket stayed up");
-    };
-    await gone(2000);
+    await until(() => !rider.p.socket.connected, "the rider's socket dropped");
 
     await ride({ _id: trip._id, status: 'accept', driverid: d.id }, d.token);
     expect(json(await d.p.next('user_detail'))).toMatchObject({ _id: trip._id });

@@ -3,31 +3,26 @@
 import * as rtl from '@testing-library/react-native';
 
 import type { DevServer } from '../../devserver/server';
+import { withStandIn } from '../../test/support/standInBackend';
 
-let mockOrigin = '';
-jest.mock('@core/config', () =>
-  require('./testing/mockModules').configWithOrigin(() => mockOrigin),
-);
+jest.mock('@core/config', () => require('../../test/support/standInBackend').configAtStandIn());
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('@core/base/logging', () => require('./testing/mockModules').quietLogging());
 jest.mock('@core/platform/push', () => ({ getPushToken: async () => 'fcm-test' }));
 
+const backend = withStandIn();
 let server: DevServer;
 let net: typeof import('@core/net/socket');
 let session: typeof import('@core/net/testing/session');
 let appStore: typeof import('@core/store/store');
-let restoreTransport: () => void;
 let renderApp: () => { where: () => { route?: string; params?: object } };
 
 beforeAll(async () => {
-  const { startDevServer } = require('../../devserver/server');
-  server = await startDevServer({ port: 0 });
-  mockOrigin = server.url;
+  server = backend.server;
   net = require('@core/net/socket');
   session = require('@core/net/testing/session');
   appStore = require('@core/store/store');
   require('@resources/i18n');
-  restoreTransport = require('@core/net/testing/transport').usePhoneTransport(server.url);
 
   const harness: typeof import('./testing/startHarness') = require('./testing/startHarness');
   const real = {
@@ -39,18 +34,6 @@ beforeAll(async () => {
     rtl.act(() => navigation.navigate('Signup', { from: 'register' }));
     return { where: current };
   };
-});
-
-afterAll(async () => {
-  net.disconnectSocket();
-  restoreTransport();
-  appStore.persistor.pause();
-  await server.close();
-});
-
-afterEach(() => {
-  net.disconnectSocket();
-  server.control.reset();
 });
 
 const PASSWORD = 'Goa@2024pass';

@@ -13,13 +13,11 @@ import {
 } from '@core/store/splashSlice';
 
 import type { DevServer } from '../../devserver/server';
+import { withStandIn } from '../../test/support/standInBackend';
 import type { Stub } from '@core/net/testing/stub';
 import type { Trip } from '@core/store/records';
 
-let mockOrigin = '';
-jest.mock('@core/config', () =>
-  require('./testing/mockModules').configWithOrigin(() => mockOrigin),
-);
+jest.mock('@core/config', () => require('../../test/support/standInBackend').configAtStandIn());
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 
 type Modules = {
@@ -34,14 +32,12 @@ type Modules = {
   toasts: typeof import('@core/platform/toast/fake');
 };
 
+const backend = withStandIn();
 let server: DevServer;
 let m: Modules;
-let restoreTransport: () => void;
 
 beforeAll(async () => {
-  const { startDevServer } = require('../../devserver/server');
-  server = await startDevServer({ port: 0 });
-  mockOrigin = server.url;
+  server = backend.server;
   m = {
     net: require('@core/net/socket'),
     session: require('@core/net/testing/session'),
@@ -53,19 +49,9 @@ beforeAll(async () => {
     kit: require('../../devserver/testkit'),
     toasts: require('@core/platform/toast/fake'),
   };
-  restoreTransport = m.transport.usePhoneTransport(server.url);
-});
-
-afterAll(async () => {
-  m.net.disconnectSocket();
-  restoreTransport();
-  m.store.persistor.pause();
-  await server.close();
 });
 
 afterEach(() => {
-  m.net.disconnectSocket();
-  server.control.reset();
   server.control.settings.autoApprove = true;
 });
 
@@ -419,16 +405,14 @@ describe('a failed re-login', () => {
   it('"Network Error" shows the restart picture for good', async () => {
     const rider = await account('user', 'Ravi');
     m.session.startSession({ mode: 'user', riderToken: rider.token });
-    restoreTransport();
-    restoreTransport = m.transport.usePhoneTransport('http://127.0.0.1:9');
+    const undo = m.transport.usePhoneTransport('http://127.0.0.1:9');
     try {
       start();
       await screen.findByTestId('splash-offline', {}, { timeout: 5000 });
       expect(screen.getByText('Restart the App again')).toBeTruthy();
       expect(m.store.store.getState().Slice.authToken).toBe(rider.token);
     } finally {
-      restoreTransport();
-      restoreTransport = m.transport.usePhoneTransport(server.url);
+      undo();
     }
   });
 });
@@ -443,14 +427,13 @@ interface Held {
 // handles by name come from a small local stub instead.
 describe('the named refusals', () => {
   let stub: Stub;
+  let undo: () => void;
   beforeAll(async () => {
     stub = await m.stubs.startStub();
-    restoreTransport();
-    restoreTransport = m.transport.usePhoneTransport(stub.origin);
+    undo = m.transport.usePhoneTransport(stub.origin);
   });
   afterAll(async () => {
-    restoreTransport();
-    restoreTransport = m.transport.usePhoneTransport(server.url);
+    undo();
     await stub.close();
   });
   beforeEach(() => m.toasts.shownToasts.splice(0));

@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
-import { openRoute, signInByMobile } from './phones';
+import { openRoute, signInByMobile, until } from './phones';
 
 const textOnTop = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -17,15 +17,6 @@ function picture(): Buffer {
   const png = new PNG({ width: 16, height: 16 });
   for (let i = 0; i < png.data.length; i += 4) png.data.set([40, 160, 90, 255], i);
   return PNG.sync.write(png);
-}
-
-/** Polls until `check` holds, for what the stand-in is told after a screen has moved on. */
-async function eventually(check: () => boolean, what: string, ms = 15000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`${what} did not happen within ${ms} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('the account forms', () => {
@@ -62,7 +53,7 @@ describe('the account forms', () => {
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture() });
       const account = () =>
         [...suite.server.control.state.users.values()].find((a) => a.mobile === mobile);
-      await eventually(() => /^\d+-me\.png$/.test(String(account()?.profile)), 'the upload');
+      await until(() => /^\d+-me\.png$/.test(String(account()?.profile)), 'the upload');
       // Shown from the picked file once the stand-in took it.
       await page
         .locator('[data-testid="profile-picture"]:visible img[src^="blob:"]')

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
+import { until as poll } from '../support/poll';
 import { SHOW, watchErrors } from './browser';
 
 export const HERE = { latitude: 28.6315, longitude: 77.2167 };
@@ -82,17 +83,13 @@ export function socketEvents(
   return events;
 }
 
-/** Polls until `check` holds. */
-export async function until(
+/** Polls until `check` holds; a page may take a while to show what it was told. */
+export function until(
   check: () => boolean | Promise<boolean>,
   what: string,
   ms = 15000,
 ): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  return poll(check, what, { ms, every: 50 });
 }
 
 /** What a test asks of the navigation holding the screen shown under a test id. */

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { useHarness } from './harness';
-import { newPhone, openRoute, signInByMobile } from './phones';
+import { newPhone, openRoute, signInByMobile, until } from './phones';
 
 const STORED = 'mmkv.default\\persist:root.';
 
@@ -15,14 +15,6 @@ function stored(page: Page, slice: string): Promise<any> {
     STORED,
     slice,
   ] as const);
-}
-
-async function eventually(check: () => Promise<boolean>, what: string, ms = 15000) {
-  const until = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`${what} did not happen within ${ms} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('places', () => {
@@ -57,7 +49,7 @@ describe('places', () => {
       // The home shows the route estimate's panel.
       await onTop(page, 'panel-createtrip').waitFor(SHOW);
 
-      await eventually(
+      await until(
         async () => (await stored(page, 'splashmodal')).customerhome === 'createtrip',
         'the route estimate state',
       );

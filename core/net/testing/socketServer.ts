@@ -4,6 +4,8 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Server } from 'socket.io';
 
+import { until as poll } from '../../../test/support/poll';
+
 export interface SocketBackend {
   io: Server;
   port: number;
@@ -44,12 +46,8 @@ export function stopSocketBackend(backend: SocketBackend): Promise<void> {
 }
 
 /** Waits until `check` holds, polling; fails after `ms`. */
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
+export function until(check: () => boolean, ms = 5000): Promise<void> {
+  return poll(check, 'the socket backend', { ms });
 }
 
 export const settle = (ms = 300) => new Promise((r) => setTimeout(r, ms));

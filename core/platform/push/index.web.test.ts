@@ -2,6 +2,7 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Server } from 'socket.io';
 
+import { until as poll } from '../../../test/support/poll';
 import type { PushMessage } from './types';
 
 type WebPush = typeof import('./index.web');
@@ -19,13 +20,7 @@ async function backend(withDevChannel: boolean) {
   return { io, dev, origin, close: () => new Promise<void>((r) => io.close(() => r())) };
 }
 
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+const until = (check: () => boolean) => poll(check, 'the dev channel', { ms: 3000 });
 
 let push: WebPush;
 // The socket library the stand-in loads, as the app's own socket module gets it.

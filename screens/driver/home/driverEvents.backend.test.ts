@@ -4,12 +4,11 @@
 import type { Socket } from 'socket.io-client';
 
 import type { DevServer } from '../../../devserver/server';
+import { until } from '../../../test/support/poll';
+import { withStandIn } from '../../../test/support/standInBackend';
 import type { Made } from '../testing/standIn';
 
-let mockOrigin = '';
-jest.mock('@core/config', () =>
-  require('../../start/testing/mockModules').configWithOrigin(() => mockOrigin),
-);
+jest.mock('@core/config', () => require('../../../test/support/standInBackend').configAtStandIn());
 jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/push', () => require('@core/platform/push/fake'));
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
@@ -24,7 +23,6 @@ type Modules = {
   client: typeof import('@core/net/client');
   envelope: typeof import('@core/net/envelope');
   session: typeof import('@core/net/testing/session');
-  transport: typeof import('@core/net/testing/transport');
   store: typeof import('@core/store/store');
   driver: typeof import('@core/store/driverSlice');
   push: typeof import('@core/platform/push/fake');
@@ -39,9 +37,9 @@ type Modules = {
   io: typeof import('socket.io-client');
 };
 
+const backend = withStandIn();
 let server: DevServer;
 let m: Modules;
-let restoreTransport: () => void;
 let relay: Socket;
 let relayed: string[] = [];
 
@@ -65,15 +63,12 @@ function opened(data: unknown): Record<string, unknown> {
 }
 
 beforeAll(async () => {
-  const { startDevServer } = require('../../../devserver/server');
-  server = await startDevServer({ port: 0 });
-  mockOrigin = server.url;
+  server = backend.server;
   m = {
     net: require('@core/net/socket'),
     client: require('@core/net/client'),
     envelope: require('@core/net/envelope'),
     session: require('@core/net/testing/session'),
-    transport: require('@core/net/testing/transport'),
     store: require('@core/store/store'),
     driver: require('@core/store/driverSlice'),
     push: require('@core/platform/push/fake'),
@@ -87,7 +82,6 @@ beforeAll(async () => {
     standIn: require('../testing/standIn'),
     io: require('socket.io-client'),
   };
-  restoreTransport = m.transport.usePhoneTransport(server.url);
   m.client.http.interceptors.request.use((config) => {
     sent.push({
       url: String(config.url),
@@ -96,13 +90,6 @@ beforeAll(async () => {
     });
     return config;
   });
-});
-
-afterAll(async () => {
-  m.net.disconnectSocket();
-  restoreTransport();
-  m.store.persistor.pause();
-  await server.close();
 });
 
 let me: Made;
@@ -126,14 +113,6 @@ const deps = () => ({
 
 const held = () => m.store.store.getState().usersSlice.tripRequest.map((t) => t._id);
 const home = () => m.store.store.getState().splashmodal.driverhome;
-
-async function until(check: () => boolean, what: string, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 /** The app's driver, signed in, connected, listening and announced online. */
 async function onlineDriver() {
@@ -190,8 +169,6 @@ afterEach(() => {
   detach();
   relay.close();
   m.push.fakePush.reset();
-  m.net.disconnectSocket();
-  server.control.reset();
 });
 
 it('a request by socket and again by push is held once; "Accepted" for another driver removes it', async () => {

@@ -1,12 +1,12 @@
 // A trip's position reports as the stand-in's socket server on loopback receives them, sent
 // through the app's own socket.
-import type { DevServer } from '../../../devserver/server';
 import { readStatus } from '@core/store/tripStates';
 
-let mockOrigin = '';
-jest.mock('@core/config', () =>
-  require('../../start/testing/mockModules').configWithOrigin(() => mockOrigin),
-);
+import type { DevServer } from '../../../devserver/server';
+import { until } from '../../../test/support/poll';
+import { withStandIn } from '../../../test/support/standInBackend';
+
+jest.mock('@core/config', () => require('../../../test/support/standInBackend').configAtStandIn());
 jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('@core/services/maps', () => ({
@@ -26,14 +26,12 @@ type Modules = {
   maps: { getEstimatedTime: jest.Mock };
 };
 
+const backend = withStandIn();
 let server: DevServer;
 let m: Modules;
-let restoreTransport: () => void;
 
-beforeAll(async () => {
-  const { startDevServer } = require('../../../devserver/server');
-  server = await startDevServer({ port: 0 });
-  mockOrigin = server.url;
+beforeAll(() => {
+  server = backend.server;
   m = {
     net: require('@core/net/socket'),
     session: require('@core/net/testing/session'),
@@ -45,32 +43,11 @@ beforeAll(async () => {
     standIn: require('../testing/standIn'),
     maps: require('@core/services/maps'),
   };
-  restoreTransport = m.transport.usePhoneTransport(server.url);
 });
-
-afterAll(async () => {
-  m.net.disconnectSocket();
-  restoreTransport();
-  m.store.persistor.pause();
-  await server.close();
-});
-
-async function until(check: () => boolean, what: string, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 const PICKUP = { latitude: 28.6315, longitude: 77.2167 };
 const DROPOFF = { latitude: 28.6129, longitude: 77.2295 };
 const FIX = { latitude: 28.62, longitude: 77.22, accuracy: 15, heading: 12.5 };
-
-afterEach(() => {
-  m.net.disconnectSocket();
-  server.control.reset();
-});
 
 it.each<[string, string, number | null | false, typeof PICKUP]>([
   ['accepted, with a time', 'accept', 420, PICKUP],

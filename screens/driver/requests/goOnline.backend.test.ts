@@ -1,11 +1,9 @@
 // Going online against the stand-in backend in this process, through the app's own socket and
 // HTTP client: what the server sees, in order, and what the phone shows when a step fails.
 import type { DevServer } from '../../../devserver/server';
+import { withStandIn } from '../../../test/support/standInBackend';
 
-let mockOrigin = '';
-jest.mock('@core/config', () =>
-  require('../../start/testing/mockModules').configWithOrigin(() => mockOrigin),
-);
+jest.mock('@core/config', () => require('../../../test/support/standInBackend').configAtStandIn());
 jest.mock('@core/base/logging', () => require('../../start/testing/mockModules').quietLogging());
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('@core/ui/flash', () => ({
@@ -16,7 +14,6 @@ jest.mock('@core/ui/flash', () => ({
 type Modules = {
   net: typeof import('@core/net/socket');
   session: typeof import('@core/net/testing/session');
-  transport: typeof import('@core/net/testing/transport');
   store: typeof import('@core/store/store');
   driver: typeof import('@core/store/driverSlice');
   splash: typeof import('@core/store/splashSlice');
@@ -25,18 +22,15 @@ type Modules = {
   standIn: typeof import('../testing/standIn');
 };
 
+const backend = withStandIn();
 let server: DevServer;
 let m: Modules;
-let restoreTransport: () => void;
 
 beforeAll(async () => {
-  const { startDevServer } = require('../../../devserver/server');
-  server = await startDevServer({ port: 0 });
-  mockOrigin = server.url;
+  server = backend.server;
   m = {
     net: require('@core/net/socket'),
     session: require('@core/net/testing/session'),
-    transport: require('@core/net/testing/transport'),
     store: require('@core/store/store'),
     driver: require('@core/store/driverSlice'),
     splash: require('@core/store/splashSlice'),
@@ -44,14 +38,6 @@ beforeAll(async () => {
     goOnline: require('./goOnline'),
     standIn: require('../testing/standIn'),
   };
-  restoreTransport = m.transport.usePhoneTransport(server.url);
-});
-
-afterAll(async () => {
-  m.net.disconnectSocket();
-  restoreTransport();
-  m.store.persistor.pause();
-  await server.close();
 });
 
 const HERE = { latitude: 28.6315, longitude: 77.2167, accuracy: 12, heading: 0 };
@@ -69,11 +55,6 @@ async function signedInDriver() {
 }
 
 beforeEach(() => m.flash.shownegativemessage.mockClear());
-
-afterEach(() => {
-  m.net.disconnectSocket();
-  server.control.reset();
-});
 
 it('connects as the driver, announces once connected, then marks the account online', async () => {
   const me = await signedInDriver();

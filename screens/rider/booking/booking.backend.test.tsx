@@ -4,13 +4,11 @@
 import * as rtl from '@testing-library/react-native';
 
 import type { DevServer } from '../../../devserver/server';
+import { eventually as retried } from '../../../test/support/poll';
+import { withStandIn } from '../../../test/support/standInBackend';
 
-let mockOrigin = '';
 jest.mock('@core/config', () =>
-  require('@screens/start/testing/mockModules').configWithOrigin(
-    () => mockOrigin,
-    ['apiOrigin', 'googleOrigin'],
-  ),
+  require('../../../test/support/standInBackend').configAtStandIn(['apiOrigin', 'googleOrigin']),
 );
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 // The home's map layer has its own tests; here the panels show at once, without a position.
@@ -42,8 +40,8 @@ const CH = { latitude: 28.4951, longitude: 77.0891, latitudeDelta: 0.01, longitu
 const MINI = '5f0c00000000000000000002';
 const FIRST50 = '5f0c00000000000000000201';
 
+const backend = withStandIn();
 let server: DevServer;
-let restoreTransport: () => void;
 let store: typeof import('@core/store/store').store;
 let rider: typeof import('@core/store/riderSlice');
 let splash: typeof import('@core/store/splashSlice');
@@ -59,10 +57,7 @@ beforeAll(async () => {
   const g = globalThis as unknown as { fetch: unknown; originalfetch: unknown };
   // The Expo runtime's fetch is inert under Jest; Node's own reaches the stand-in.
   g.fetch = g.originalfetch;
-  const { startDevServer } = require('../../../devserver/server');
-  server = await startDevServer({ port: 0 });
-  mockOrigin = server.url;
-  restoreTransport = require('@core/net/testing/transport').usePhoneTransport(server.url);
+  server = backend.server;
   require('@resources/i18n');
   store = require('@core/store/store').store;
   rider = require('@core/store/riderSlice');
@@ -75,11 +70,6 @@ beforeAll(async () => {
   const Usermainroute = require('@screens/rider/drawer/Usermainroute').Usermainroute;
   render = () => harness.renderRoutes({ Usermainroute }, 'Usermainroute');
 });
-afterAll(async () => {
-  restoreTransport();
-  await server.close();
-  await require('@core/net/testing/session').endSession();
-});
 
 const realError = console.error;
 let riderId = '';
@@ -87,7 +77,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('not wrapped in act')) realError(...args);
   });
-  server.control.reset();
   toasts.length = 0;
   banner.mockClear();
   mockPhoneAnswer = undefined;
@@ -141,18 +130,8 @@ const mapdirection = () => store.getState().Slice.mapdirection;
 const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /** Retries `check` while the stand-in's replies come in, each wait inside act(). */
-async function eventually(check: () => void, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await sleep(25);
-    }
-  }
-}
+const eventually = (check: () => void, ms = 4000) =>
+  retried(check, { ms, every: 25, pause: sleep });
 
 describe('route estimate', () => {
   it('inside one state: the spinner bar, then "Create Trip" with the estimate and no charge request', async () => {

@@ -3,18 +3,19 @@
 import { act } from '@testing-library/react-native';
 
 import { RiderApi } from '@core/net/RiderApi';
-import { CreateConnection, disconnectSocket, socket } from '@core/net/socket';
-import { endSession, startSession } from '@core/net/testing/session';
-import { usePhoneTransport } from '@core/net/testing/transport';
+import { CreateConnection, socket } from '@core/net/socket';
+import { startSession } from '@core/net/testing/session';
 import * as push from '@core/platform/push';
 import { Mode } from '@core/store/driverSlice';
 import { update_customerhome, update_userendtrip } from '@core/store/splashSlice';
 import { store } from '@core/store/store';
 import { renderRoutes } from '@screens/start/testing/startHarness';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { DevServer } from '../../../devserver/server';
 import { defaultSettings } from '../../../devserver/settings';
 import { call, form, phone, post, type Phone } from '../../../devserver/testkit';
+import { until as poll } from '../../../test/support/poll';
+import { withStandIn } from '../../../test/support/standInBackend';
 import { Usermainroute } from '@screens/rider/drawer/Usermainroute';
 import '@resources/i18n';
 
@@ -26,15 +27,14 @@ jest.mock('@core/base/logging', () => ({
   navigationTracing: { registerNavigationContainer: jest.fn() },
 }));
 
+const backend = withStandIn();
 let server: DevServer;
-let restore: () => void;
 const phones: Phone[] = [];
 const AUTO = '5f0c00000000000000000001';
 const png = { file: Buffer.from('89504e470d0a1a0a', 'hex'), name: 'doc.png', type: 'image/png' };
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  restore = usePhoneTransport(server.url);
+beforeAll(() => {
+  server = backend.server;
   // The client was made at load with the default origin; point its manager at the stand-in.
   (socket.io as unknown as { uri: string }).uri = server.url;
   push.configurePush({ senderId: '', devOrigin: server.url });
@@ -50,14 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  disconnectSocket();
   phones.splice(0).forEach((p) => p.close());
-  server.control.reset();
-});
-afterAll(async () => {
-  restore();
-  await server.close();
-  await endSession();
 });
 
 async function code(mobile: string): Promise<string> {
@@ -66,13 +59,9 @@ async function code(mobile: string): Promise<string> {
   return (await call(`${server.url}/__dev/codes?to=${encodeURIComponent(mobile)}`)).body.code;
 }
 
-async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`${what} did not happen within ${ms} ms`);
-    await act(() => new Promise((r) => setTimeout(r, 25)));
-  }
-}
+// Each pause inside act(): the updates come from the servers, not from the test.
+const until = (check: () => boolean, what: string) =>
+  poll(check, what, { every: 25, pause: (ms) => act(() => new Promise((r) => setTimeout(r, ms))) });
 
 /** A driver signed in, approved and online on its own socket. */
 async function onlineDriver(mobile: string) {

@@ -3,13 +3,10 @@
 import * as rtl from '@testing-library/react-native';
 
 import type { DevServer } from '../../../devserver/server';
+import { withStandIn } from '../../../test/support/standInBackend';
 
-let mockOrigin = '';
 jest.mock('@core/config', () =>
-  require('@screens/start/testing/mockModules').configWithOrigin(
-    () => mockOrigin,
-    ['apiOrigin', 'googleOrigin'],
-  ),
+  require('../../../test/support/standInBackend').configAtStandIn(['apiOrigin', 'googleOrigin']),
 );
 jest.mock('@core/platform/toast', () => require('@core/platform/toast/fake'));
 jest.mock('@core/base/logging', () => require('@screens/start/testing/mockModules').quietLogging());
@@ -30,8 +27,8 @@ jest.mock('@screens/rider/home/Usermap', () => ({
 const { act, fireEvent, waitFor } = rtl;
 const screen = new Proxy({} as typeof rtl.screen, { get: (_t, name) => (rtl.screen as any)[name] });
 
+const backend = withStandIn();
 let server: DevServer;
-let restoreTransport: () => void;
 let store: typeof import('@core/store/store').store;
 let toasts: string[];
 let urls: string[];
@@ -42,10 +39,7 @@ type Opened = { where: () => string | undefined; navigation: any };
 const MOBILE = '+919811100051';
 
 beforeAll(async () => {
-  const { startDevServer } = require('../../../devserver/server');
-  server = await startDevServer({ port: 0 });
-  mockOrigin = server.url;
-  restoreTransport = require('@core/net/testing/transport').usePhoneTransport(server.url);
+  server = backend.server;
   require('@resources/i18n');
   store = require('@core/store/store').store;
   toasts = require('@core/platform/toast/fake').shownToasts;
@@ -80,12 +74,6 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  restoreTransport();
-  require('@core/store/store').persistor.pause();
-  await server.close();
-});
-
 async function signIn() {
   const session = require('@core/net/testing/session');
   session.startSession({ mode: 'user' });
@@ -106,7 +94,6 @@ const autocompletes = () => urls.filter((u) => u.includes('/place/autocomplete/'
 
 beforeEach(async () => {
   jest.useRealTimers();
-  server.control.reset();
   await signIn();
   const map = require('@core/store/mapSlice');
   const rider = require('@core/store/riderSlice');
