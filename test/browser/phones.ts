@@ -41,11 +41,17 @@ export async function signInByMobile(
   await page.getByTestId('otp-cells').fill(server.control.latestCode(mobile) as string);
 }
 
+/**
+ * Whether a page's websocket is its push relay (the browser build's push stand-in, whose
+ * handshake names the push token) rather than the app's own socket.
+ */
+export const isPushRelay = (url: string): boolean => new URL(url).searchParams.has('token');
+
 /** Resolves once the server accepted a socket handshake of the page. */
 export function socketUp(page: Page): Promise<void> {
   return new Promise((resolve) => {
     page.on('websocket', (ws) => {
-      if (!ws.url().includes('/socket.io/') || ws.url().includes('__dev')) return;
+      if (!ws.url().includes('/socket.io/') || isPushRelay(ws.url())) return;
       ws.on('framereceived', ({ payload }) => {
         if (String(payload).startsWith('40{"sid"')) resolve();
       });
@@ -161,7 +167,7 @@ export function openRoute(
 export function heardEvents(page: Page): string[] {
   const names: string[] = [];
   page.on('websocket', (ws) => {
-    if (!ws.url().includes('/socket.io/') || ws.url().includes('__dev')) return;
+    if (!ws.url().includes('/socket.io/') || isPushRelay(ws.url())) return;
     ws.on('framereceived', ({ payload }) => {
       // Socket.IO event frames: "42" then ["name", ...payload].
       const text = String(payload);

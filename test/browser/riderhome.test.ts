@@ -7,13 +7,13 @@ import { account, onlineDriver } from '../../screens/driver/testing/standIn';
 
 import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
-import { HERE, newPhone, signInByMobile, until } from './phones';
+import { HERE, isPushRelay, newPhone, signInByMobile, until } from './phones';
 
 /** The app's own socket connections of a page, and whether each is still open. */
 function appSockets(page: Page) {
   const sockets: { closed: boolean }[] = [];
   page.on('websocket', (ws) => {
-    if (!ws.url().includes('/socket.io/') || ws.url().includes('__dev')) return;
+    if (!ws.url().includes('/socket.io/') || isPushRelay(ws.url())) return;
     const entry = { closed: false };
     sockets.push(entry);
     ws.on('close', () => (entry.closed = true));
@@ -73,6 +73,7 @@ describe("the rider's home map and drawer", () => {
       await onTop(rider.page, 'alertdelete-confirm').click();
       await onTop(rider.page, 'mode-user').waitFor(SHOW);
       await until(() => sockets.all.length > 0 && sockets.open() === 0, 'the socket closed');
+      await until(() => server.control.pushChannels() === 0, 'the push relay closed');
 
       assert.deepEqual(rider.errors, []);
     } finally {
