@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { onTop, SHOW } from './browser';
 import { useHarness } from './harness';
 import { until } from './phones';
@@ -13,23 +15,27 @@ import {
   startPickup,
   startRide,
   twoPhones,
-  type Ride,
 } from './ride';
-import { tripCopies, tripEffects, watchTripEffects, type Copy } from './tripCopies';
+import {
+  tripCopies,
+  tripEffects,
+  watchTripEffects,
+  type Copy,
+  type TripEffects,
+} from './tripCopies';
 
 describe("trip events' push copies on two phones", () => {
   const suite = useHarness();
 
   const at = (copies: Copy[], status: string, copy: Copy['copy']) =>
     copies.filter((c) => c.status === status && c.copy === copy && c.name !== 'online');
-  /** The page's effects since `from`, the marks taken by `mark`. */
-  const since = async (r: Ride, from: { records: number; banners: number }, who: 'rider') => {
-    const now = await tripEffects(r[who].page);
-    return { records: now.records.slice(from.records), banners: now.banners.slice(from.banners) };
-  };
-  const mark = async (r: Ride, who: 'rider' | 'driver') => {
-    const now = await tripEffects(r[who].page);
-    return { records: now.records.length, banners: now.banners.length };
+  /** What the page did since `mark` (an earlier reading of its effects). */
+  const since = async (page: Page, mark: TripEffects): Promise<TripEffects> => {
+    const now = await tripEffects(page);
+    return {
+      records: now.records.slice(mark.records.length),
+      banners: now.banners.slice(mark.banners.length),
+    };
   };
 
   it('both relays listen; with the rider\'s socket held down "Start Ride" reaches the rider by push alone; with it up each copy pair acts once', async () => {
@@ -59,22 +65,29 @@ describe("trip events' push copies on two phones", () => {
       // A connection that came back would be told the current trip ("online") at once.
       const heard = r.rider.heard.length;
       const reconnected = () => r.rider.heard.slice(heard).some(([name]) => name === 'online');
-      const before = await mark(r, 'rider');
+      const before = await tripEffects(r.rider.page);
       await startRide(r);
       await riderSheet.getByText('On Trip', { exact: true }).waitFor(SHOW);
       await riderSheet.getByTestId('trip-pin').waitFor({ state: 'detached', ...SHOW });
       assert.equal(reconnected(), false, 'the socket still down');
       assert.deepEqual(at(copies.rider, 'startride', 'socket'), []);
       assert.equal(at(copies.rider, 'startride', 'push').length, 1);
-      const riding = await since(r, before, 'rider');
-      assert.deepEqual(riding.records, ['startride'], 'the held trip moved once');
+      assert.deepEqual(await since(r.rider.page, before), {
+        records: ['startride'],
+        banners: ['Have a safe ride'],
+      });
 
       // Up again: the reconnection's copy of the trip changes nothing.
       control.setFaults({ socketsDown: [] });
       await until(reconnected, 'the rider back on the socket');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.deepEqual((await since(r.rider.page, before)).records, ['startride']);
 
       // Both copies of "destinationreached" reach both phones; each acts once.
-      const marks = { rider: await mark(r, 'rider'), driver: await mark(r, 'driver') };
+      const marks = {
+        rider: await tripEffects(r.rider.page),
+        driver: await tripEffects(r.driver.page),
+      };
       await drop(r);
       for (const who of ['rider', 'driver'] as const) {
         await until(
@@ -87,14 +100,10 @@ describe("trip events' push copies on two phones", () => {
       // Time for a second act of the later copy to show.
       await new Promise((resolve) => setTimeout(resolve, 500));
       for (const who of ['rider', 'driver'] as const) {
-        const now = await tripEffects(r[who].page);
-        const records = now.records.slice(marks[who].records);
-        const banners = now.banners.slice(marks[who].banners);
-        assert.deepEqual(records, ['dropoff'], `the ${who}'s held trip moved once`);
         assert.deepEqual(
-          banners,
-          ['Your reached the destination.'],
-          `one banner on the ${who}'s page`,
+          await since(r[who].page, marks[who]),
+          { records: ['dropoff'], banners: ['Your reached the destination.'] },
+          `the ${who}'s held trip moved once, with one banner`,
         );
       }
     } finally {
