@@ -1,9 +1,10 @@
 // Browser stand-in. Pushes come from the stand-in backend's dev channel (the "/__dev" namespace,
 // event "push" with {to: {mode, _id, fcm}, title, data}); only those addressed to this browser's
-// token are delivered. When the channel is absent nothing arrives. The channel lives apart from the
-// app's socket, as a push service does: it connects and reconnects whatever that socket's state,
-// closes on sign-out and opens again once the token is next asked for (a sign-in). Local notifications use the browser's
-// Notification API when the user allowed it, and show nothing otherwise.
+// token are delivered. When the channel is absent nothing arrives. The channel lives apart from
+// the app's socket, as a push service does: it connects and reconnects whatever that socket's
+// state, closes on sign-out and opens again once the token is next asked for (a sign-in). Local
+// notifications use the browser's Notification API when the user allowed it, and show nothing
+// otherwise.
 import { io, type Socket } from 'socket.io-client';
 
 import type { PushFacility, PushListener, PushMessage, PushSettings } from './types';
