@@ -1,10 +1,11 @@
 // Socket event → store → rendered panel, in Chromium against the stand-in: the time from the
-// stand-in sending "user_detail" to the rider's home showing the accepted trip, over repeated
-// trips. The rider is a phone-sized page of the web build, signed in through its screens; the
-// driver is a bare socket that goes online and accepts through the trip call. Each run books,
-// waits for the search panel, accepts and waits for the rider's sheet; the driver then cancels and
-// the rider asks for a new trip. Also split out: the frame's arrival in the page (transport)
-// and arrival → the panel on screen (parse, store, render, the next frame).
+// stand-in sending "user_detail" to the rider's home laying out the accepted trip's sheet in a
+// frame, over repeated trips. The rider is a phone-sized page of the web build, signed in through
+// its screens; the driver is a bare socket that goes online and accepts through the trip call.
+// Each run books, lets the search panel settle, accepts and waits for the rider's sheet; the
+// driver then cancels and the rider asks for a new trip. The first trips warm the page up and are
+// not counted. Also split out: the frame's arrival in the page (transport) and arrival → the sheet
+// laid out (parse, store, render, the frame's style and layout).
 import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
@@ -14,7 +15,12 @@ import { launchBrowser } from '../test/browser/browser';
 import { ensureWebBuild, webRoot } from '../test/browser/harness';
 import { newPhone, signInByMobile, socketUp } from '../test/browser/phones';
 
-const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 30);
+const RUNS = Number(process.env.BENCH_RENDER_RUNS ?? 60);
+// The first trip also fetches the sheet's own chunk of the build; the next few run code the
+// browser has not optimised yet.
+const WARMUP = 3;
+// A driver accepts a while after the search shows, not while its panel still slides in.
+const SETTLE_MS = Number(process.env.BENCH_RENDER_SETTLE_MS ?? 1000);
 const DRIVER = 'Bench Driver';
 // The rider's live trip sheet, showing the driver's name.
 const SHEET = 'panel-userridedatil';
@@ -32,29 +38,40 @@ const watchFrames = `
       super(...args);
       this.addEventListener('message', (event) => {
         if (typeof event.data === 'string' && event.data.includes('"user_detail"')) {
-          window.__arrivals.push(performance.timeOrigin + performance.now());
+          window.__arrivals.push({ at: performance.timeOrigin + performance.now(), data: event.data });
         }
       });
     }
   };
 `;
 
-/** Arms a watch that resolves at the first painted frame in which the sheet names the driver. */
+/**
+ * Arms a watch that resolves in the first frame whose layout shows the sheet naming the driver.
+ * The watch itself forces no layout: a mutation only looks at the text, and a sheet that names
+ * the driver is then observed for its layout, which the browser reports once the frame that draws
+ * it has been laid out; only then is its visibility read, from the layout just made.
+ */
 function armSheetWatch(page: Page): Promise<void> {
   return page.evaluate(`(() => {
-    const visible = (el) => el.offsetParent !== null;
-    const showing = () =>
-      [...document.querySelectorAll('[data-testid="${SHEET}"]')].some(
-        (el) => visible(el) && el.textContent.includes(${JSON.stringify(DRIVER)}),
-      );
     window.__shown = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!showing()) return;
-        observer.disconnect();
-        // The frame after the change is the one the screen shows.
-        requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
+      const watched = new WeakSet();
+      const layouts = new ResizeObserver((entries) => {
+        const shown = entries.some((entry) => entry.target.offsetParent !== null);
+        if (!shown) return;
+        const at = performance.timeOrigin + performance.now();
+        mutations.disconnect();
+        layouts.disconnect();
+        resolve(at);
       });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      const look = () => {
+        for (const el of document.querySelectorAll('[data-testid="${SHEET}"]')) {
+          if (watched.has(el) || !el.textContent.includes(${JSON.stringify(DRIVER)})) continue;
+          watched.add(el);
+          layouts.observe(el);
+        }
+      };
+      const mutations = new MutationObserver(look);
+      mutations.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   })()`);
 }
@@ -97,6 +114,7 @@ async function main() {
         .locator('[data-testid="panel-userriderequest"]:visible')
         .first()
         .waitFor({ timeout: 15000 });
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       await armSheetWatch(page);
       const before = sends.length;
       const accepted = await rideAs(server, driver.token, {
@@ -107,7 +125,9 @@ async function main() {
       });
       if (accepted.body.success !== 'success') throw new Error(`accept: ${accepted.body.msg}`);
       const shownAt = (await page.evaluate('window.__shown')) as number;
-      const arrivedAt = (await page.evaluate('window.__arrivals.at(-1)')) as number;
+      const arrivedAt = (await page.evaluate(
+        `window.__arrivals.find((frame) => frame.data.includes(${JSON.stringify(tripId)})).at`,
+      )) as number;
       const sentAt = sends[before];
       toRender.push(shownAt - sentAt);
       inPage.push(shownAt - arrivedAt);
@@ -128,13 +148,12 @@ async function main() {
     }
     socket.close();
     await context.close();
-    // The first trip also fetches the sheet's own chunk of the build; the rest find it loaded.
     console.log(`"user_detail" to the rider's sheet showing the driver, Chromium:`);
     console.log(`first trip (the sheet's chunk loads): ${toRender[0].toFixed(1)} ms`);
-    console.log(`the next ${RUNS - 1} trips:`);
-    console.log(summary('stand-in sends → sheet painted', toRender.slice(1)));
-    console.log(summary('  stand-in sends → frame in page', transport.slice(1)));
-    console.log(summary('  frame in page → sheet painted', inPage.slice(1)));
+    console.log(`the ${RUNS - WARMUP} trips after ${WARMUP} to warm up:`);
+    console.log(summary('stand-in sends → sheet laid out', toRender.slice(WARMUP)));
+    console.log(summary('  stand-in sends → frame in page', transport.slice(WARMUP)));
+    console.log(summary('  frame in page → sheet laid out', inPage.slice(WARMUP)));
   } finally {
     stop();
     await browser.close();

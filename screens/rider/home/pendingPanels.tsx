@@ -1,12 +1,10 @@
 // The home's panels, each loaded when first shown, with the properties the home gives them.
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
+import type { UserridedatilProps } from '@screens/rider/trip/Userridedatil';
 
 import type { BookrideProps } from '@screens/rider/booking/Bookride';
 
-export interface UserridedatilProps {
-  /** Opens or closes the cancellation-reason sheet. */
-  ridecancel: () => void;
-}
+export type { UserridedatilProps };
 
 // The booking panels, each in its own chunk of the browser build.
 export const Wheretogo = lazyComponent<object>('Wheretogo', () =>

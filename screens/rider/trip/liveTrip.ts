@@ -11,6 +11,14 @@ export { CASH, ONLINE } from '@core/ui/sheets/paymentTypes';
 
 export const CHOOSE = 'Choose Payment Method';
 
+// "" before the first trip, {} after a reset: no trip either way.
+export const asTrip = (value: unknown): Trip | undefined =>
+  typeof value === 'object' && value !== null && !isEmpty(value) ? (value as Trip) : undefined;
+
+/** A text or number as the sheet writes it; anything else is left out. */
+export const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** A number the backend sent, or 0 for anything that is not one. */
 export const amount = rupeesOf;
 

@@ -1,0 +1,90 @@
+// The live trip sheet's styles, shared by its parts.
+import { StyleSheet } from 'react-native';
+
+import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+
+export const SNAPS = [0.3, 0.9];
+const SHEET = windowHeight * Math.max(...SNAPS);
+const RED = '#FF5757';
+
+export const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#000' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: windowWidth * 0.05,
+    paddingVertical: windowWidth * 0.035,
+  },
+  headerMain: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { color: '#fff', fontFamily: Fonsts.semibold, fontSize: RFValue(14) },
+  badge: {
+    backgroundColor: '#2f2e2e',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginLeft: 8,
+  },
+  badgeText: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(12) },
+  body: { height: SHEET * 0.9, flexGrow: 0 },
+  bodyContent: { paddingHorizontal: windowWidth * 0.05, paddingBottom: windowHeight * 0.12 },
+  pinBox: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#1A1A1A',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginBottom: 10,
+  },
+  pin: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(13) },
+  pinCode: { fontFamily: Fonsts.bold },
+  driverCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  pictureBox: { alignItems: 'center' },
+  driverPicture: { width: 65, height: 65, borderRadius: 33 },
+  rate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1A1A1A',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    marginTop: -8,
+  },
+  star: { width: 10, height: 10, marginRight: 3 },
+  rateText: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(10) },
+  driverText: { flex: 1, marginHorizontal: 12 },
+  name: { color: '#fff', fontFamily: Fonsts.semibold, fontSize: RFValue(13) },
+  small: { color: '#9a9a9a', fontFamily: Fonsts.regular, fontSize: RFValue(11) },
+  plate: {
+    alignSelf: 'flex-start',
+    color: '#000',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    marginTop: 2,
+    fontFamily: Fonsts.bold,
+    fontSize: RFValue(11),
+  },
+  action: { width: 36, height: 36, marginLeft: 8 },
+  divider: { height: 1, backgroundColor: '#2f2e2e', marginVertical: 10 },
+  vehicleCard: { flexDirection: 'row', alignItems: 'center' },
+  vehiclePicture: { width: 80, height: 80 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
+  rowLabel: { color: '#fff', fontFamily: Fonsts.regular, fontSize: RFValue(12), flexShrink: 1 },
+  rowValue: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(12), marginLeft: 8 },
+  place: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  placeText: { flex: 1, marginLeft: 10 },
+  address: { color: '#fff', fontFamily: Fonsts.regular, fontSize: RFValue(12) },
+  pinIcon: { width: 20, height: 20 },
+  paymentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  grow: { flex: 1, marginLeft: 10 },
+  title: { color: '#fff', fontFamily: Fonsts.semibold, fontSize: RFValue(14), marginBottom: 6 },
+  flipped: { transform: [{ rotate: '180deg' }] },
+  bar: { height: windowHeight * 0.075 },
+  cancel: { backgroundColor: RED },
+  barText: { color: '#fff', fontFamily: Fonsts.medium, fontSize: RFValue(13) },
+});
