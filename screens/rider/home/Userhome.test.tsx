@@ -28,7 +28,7 @@ import { call } from '../../../devserver/testkit';
 import type { FakeSocketModule } from '../../../test/support/fakeSocket';
 import { Usermainroute } from '@screens/rider/drawer/Usermainroute';
 import type { BookrideProps } from '@screens/rider/booking/Bookride';
-import type { UserridedatilProps } from './pendingPanels';
+import type { UserridedatilProps } from '@screens/rider/trip/Userridedatil';
 
 jest.mock('@core/net/socket', () =>
   require('../../../test/support/fakeSocket').makeFakeSocketModule(),

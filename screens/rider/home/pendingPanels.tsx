@@ -1,10 +1,8 @@
 // The home's panels, each loaded when first shown, with the properties the home gives them.
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
-import type { UserridedatilProps } from '@screens/rider/trip/Userridedatil';
 
 import type { BookrideProps } from '@screens/rider/booking/Bookride';
-
-export type { UserridedatilProps };
+import type { UserridedatilProps } from '@screens/rider/trip/Userridedatil';
 
 // The booking panels, each in its own chunk of the browser build.
 export const Wheretogo = lazyComponent<object>('Wheretogo', () =>
