@@ -2,7 +2,6 @@ import { Fragment, useCallback, useRef, useState, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,8 +21,9 @@ import { isEmpty, ShowToast, typedValue, validation } from '@core/services/utils
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { update_modal } from '@core/store/splashSlice';
-import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
-import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
+import { PersonFields } from '@core/ui/forms/PersonFields';
+import { Getcites } from '@core/ui/sheets/Getcites';
+import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText, type InputTextProps } from '@core/ui/widgets/InputText';
@@ -75,8 +75,6 @@ const emptyForm = (): SignupForm => ({
   email: '',
   termsandserviceaccept: false,
 });
-
-const GENDERS = ['male', 'female', 'others'] as const;
 
 type TextField = 'firstname' | 'lastname' | 'email' | 'password' | 'confirmpassword' | 'gender';
 
@@ -339,52 +337,15 @@ export function Driversignup({ navigation, route }: Props) {
             <>
               <View style={styles.gap} />
 
-              <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('gender')}</Text>
-              <View style={styles.genderRow}>
-                {GENDERS.map((gender) => (
-                  <Pressable
-                    key={gender}
-                    testID={`signup-gender-${gender}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: form.gender === gender }}
-                    style={styles.genderOption}
-                    onPress={() => ontextchange(gender, 'gender')}
-                  >
-                    <View style={[styles.circle, { borderColor: theme.text }]}>
-                      {form.gender === gender && <View style={styles.dot} />}
-                    </View>
-                    <Text style={[styles.genderText, textStyle]}>{t(gender)}</Text>
-                  </Pressable>
-                ))}
-              </View>
-              <FieldError error={errors.gender} />
-              <View style={styles.gap} />
-
-              <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('state')}</Text>
-              <Pressable
-                testID="signup-state"
-                accessibilityRole="button"
-                style={[styles.selector, { backgroundColor: theme.inputbg }]}
-                onPress={() => openPicker('state')}
-              >
-                <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
-              </Pressable>
-              <FieldError error={errors.state} />
-              <View style={styles.gap} />
-
-              <Text style={[styles.fieldTitle, { color: theme.inputtext }]}>{t('city')}</Text>
-              <Pressable
-                testID="signup-city"
-                accessibilityRole="button"
-                style={[styles.selector, { backgroundColor: theme.inputbg }]}
-                onPress={() => openPicker('city')}
-              >
-                <Text style={[styles.selectorText, textStyle]}>
-                  {isEmpty(form.city) ? 'Select your city' : displayName(form.city ?? '')}
-                </Text>
-              </Pressable>
-              <FieldError error={errors.city} />
-              <View style={styles.gap} />
+              <PersonFields
+                testIDPrefix="signup"
+                values={form}
+                errors={errors}
+                stateText={stateName(form.state)}
+                cityText={isEmpty(form.city) ? 'Select your city' : displayName(form.city ?? '')}
+                onGender={(gender) => ontextchange(gender, 'gender')}
+                onOpenPicker={openPicker}
+              />
 
               <View style={styles.termsRow}>
                 <Checkbox
@@ -424,8 +385,8 @@ export function Driversignup({ navigation, route }: Props) {
       {!isEmpty(form.modalvisible) && (
         <Getcites
           visible={form.modalvisible}
-          formvalue={form as unknown as PickerForm}
-          setFormvalue={(next) => setForm(next as unknown as SignupForm)}
+          formvalue={form}
+          setFormvalue={setForm}
           onclose={(value) => setForm((previous) => ({ ...previous, modalvisible: value }))}
         />
       )}
@@ -453,32 +414,6 @@ const styles = StyleSheet.create({
   line: { fontFamily: Fonsts.regular, fontSize: RFValue(12) },
   link: { fontFamily: Fonsts.semibold, fontSize: RFValue(12), color: Greens.action },
   gap: { height: windowHeight * 0.015 },
-  fieldTitle: {
-    fontFamily: Fonsts.regular,
-    fontSize: RFValue(13),
-    marginLeft: '7%',
-    marginBottom: 6,
-  },
-  genderRow: { flexDirection: 'row', marginLeft: '7%' },
-  genderOption: { flexDirection: 'row', alignItems: 'center', marginRight: windowWidth * 0.06 },
-  circle: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Greens.action },
-  genderText: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginLeft: 6 },
-  selector: {
-    width: '90%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-  },
-  selectorText: { fontFamily: Fonsts.regular, fontSize: RFValue(12) },
   termsRow: { flexDirection: 'row', alignItems: 'center', width: '88%', alignSelf: 'center' },
   terms: { flex: 1, fontFamily: Fonsts.regular, fontSize: RFValue(11), marginLeft: 10 },
   strong: { fontFamily: Fonsts.semibold },

@@ -4,21 +4,21 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Appmodal } from '@core/ui/Appmodal';
 import { isEmpty } from '@core/services/utils';
+import { GENDERS, type PersonValues } from '@core/ui/forms/person';
 import { borderradius, Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { allstate, displayName } from '@resources/allstate';
 import { ModalOverlays } from '@core/ui/ModalOverlays';
 
-const GENDERS = ['male', 'female', 'others'];
+/** A form the picker fills: its state, city or gender, any other field kept as it is. */
+export type PickerForm = PersonValues;
 
-export type PickerForm = Record<string, unknown> & { state?: unknown; city?: unknown };
-
-interface Props {
+interface Props<F extends PickerForm> {
   /** "state", "city" or "gender"; the picker shows while this is not empty. */
   visible: string;
   onclose: (kind: '') => void;
-  formvalue: PickerForm;
-  setFormvalue: (form: PickerForm) => void;
+  formvalue: F;
+  setFormvalue: (form: F) => void;
 }
 
 interface Row {
@@ -43,7 +43,12 @@ function rowsOf(kind: string, stateCode: unknown): Row[] {
 const fieldOf = (kind: string) => (kind === 'state' || kind === 'city' ? kind : 'gender');
 
 /** Full-screen picker that fills a form's state, city or gender from the fixed lists. */
-export function Getcites({ visible, onclose, formvalue, setFormvalue }: Props) {
+export function Getcites<F extends PickerForm>({
+  visible,
+  onclose,
+  formvalue,
+  setFormvalue,
+}: Props<F>) {
   const theme = useTheme();
   const [search, setSearch] = useState('');
   const kind = visible;
@@ -61,9 +66,11 @@ export function Getcites({ visible, onclose, formvalue, setFormvalue }: Props) {
   const close = () => onclose('');
   const choose = (row: Row) => {
     const field = fieldOf(kind);
-    const next: PickerForm = { ...formvalue, [field]: row.value };
     // A city belongs to its state: a new state drops the city chosen under the old one.
-    if (field === 'state' && row.value !== formvalue?.state) next.city = '';
+    const next: F =
+      field === 'state' && row.value !== formvalue?.state
+        ? { ...formvalue, state: row.value, city: '' }
+        : { ...formvalue, [field]: row.value };
     // The form is written before the picker closes, so the caller's close sees the choice.
     setFormvalue(next);
     close();

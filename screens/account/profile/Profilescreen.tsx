@@ -1,26 +1,19 @@
 // The profile form both modes share: the driver's and the rider's screens differ only in what
 // they pass in (texts, the operation set, the title bar, where a save and the back button lead).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useTranslation } from 'react-i18next';
 
 import type { LoginPayload } from '@core/net/accountPayloads';
 import { succeeded, type ApiReply } from '@core/net/http';
+import type { PickedFile } from '@core/platform/media';
 import { isEmpty, ShowToast, typedValue, type FieldMessages } from '@core/services/utils';
 import { useAppSelector } from '@core/store/hooks';
 import type { AccountEntity } from '@core/store/records';
-import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
-import { Getcites, type PickerForm } from '@core/ui/sheets/Getcites';
+import { windowHeight, windowWidth } from '@core/ui/layout';
+import { PersonFields } from '@core/ui/forms/PersonFields';
+import { Getcites } from '@core/ui/sheets/Getcites';
 import { Openmediamodal, type MediaChoice } from '@core/ui/sheets/Openmediamodal';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error as FieldError } from '@core/ui/widgets/Error';
@@ -37,12 +30,10 @@ import { Savebutton } from '../Savebutton';
 
 import {
   checkProfile,
-  GENDERS,
   loadProfile,
   pickedInto,
   pictureSource,
   savePayload,
-  type PickedPhoto,
   type ProfileForm,
   type ShownPicture,
   type TextField,
@@ -78,7 +69,6 @@ export function Profilescreen({
   onSaved,
   onBackWithName,
 }: ProfilescreenProps) {
-  const { t } = useTranslation();
   const theme = useTheme();
   const entities: AccountEntity | undefined = useAppSelector((state) =>
     mode === 'driver' ? state.usersSlice.entities : state.Slice.entities,
@@ -166,7 +156,7 @@ export function Profilescreen({
         if (toast) ShowToast(toast);
         return;
       }
-      const photo: PickedPhoto = {
+      const photo: PickedFile = {
         uri: asset.uri,
         type: asset.type || 'image/jpeg',
         name: asset.name || 'profile.jpg',
@@ -202,8 +192,6 @@ export function Profilescreen({
   );
 
   const social = entities?.social;
-  const textStyle = { color: theme.text };
-  const titleStyle = [styles.fieldTitle, { color: theme.inputtext }];
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="profile-screen">
@@ -239,52 +227,18 @@ export function Profilescreen({
           {textBox('firstname')}
           {textBox('lastname')}
 
-          <Text style={titleStyle}>{t('gender')}</Text>
-          <View style={styles.genderRow}>
-            {GENDERS.map((gender) => (
-              <Pressable
-                key={gender}
-                testID={`profile-gender-${gender}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: form.gender === gender }}
-                style={styles.genderOption}
-                onPress={() => edit('gender', gender)}
-              >
-                <View style={[styles.circle, { borderColor: theme.text }]}>
-                  {form.gender === gender && <View style={styles.dot} />}
-                </View>
-                <Text style={[styles.genderText, textStyle]}>{t(gender)}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <FieldError error={errors.gender} />
-          <View style={styles.gap} />
-
-          <Text style={titleStyle}>{t('state')}</Text>
-          <Pressable
-            testID="profile-state"
-            accessibilityRole="button"
-            style={[styles.selector, { backgroundColor: theme.inputbg }]}
-            onPress={() => setForm((previous) => ({ ...previous, modalvisible: 'state' }))}
-          >
-            <Text style={[styles.selectorText, textStyle]}>{stateName(form.state)}</Text>
-            <MaterialIcons name="keyboard-arrow-down" size={RFValue(18)} color={theme.text} />
-          </Pressable>
-          <FieldError error={errors.state} />
-          <View style={styles.gap} />
-
-          <Text style={titleStyle}>{t('city')}</Text>
-          <Pressable
-            testID="profile-city"
-            accessibilityRole="button"
-            style={[styles.selector, { backgroundColor: theme.inputbg }]}
-            onPress={() => setForm((previous) => ({ ...previous, modalvisible: 'city' }))}
-          >
-            <Text style={[styles.selectorText, textStyle]}>{cityText(form.city)}</Text>
-            <MaterialIcons name="keyboard-arrow-down" size={RFValue(18)} color={theme.text} />
-          </Pressable>
-          <FieldError error={errors.city} />
-          <View style={styles.gap} />
+          <PersonFields
+            testIDPrefix="profile"
+            values={form}
+            errors={errors}
+            stateText={stateName(form.state)}
+            cityText={cityText(form.city)}
+            onGender={(gender) => edit('gender', gender)}
+            onOpenPicker={(picker) =>
+              setForm((previous) => ({ ...previous, modalvisible: picker }))
+            }
+            arrows
+          />
 
           {textBox('mobile', social !== 'mobile')}
           {textBox('email', social !== 'google')}
@@ -304,10 +258,8 @@ export function Profilescreen({
       {!isEmpty(form.modalvisible) && (
         <Getcites
           visible={form.modalvisible}
-          formvalue={form as unknown as PickerForm}
-          setFormvalue={(next) =>
-            setForm((previous) => pickedInto(previous, next as unknown as ProfileForm))
-          }
+          formvalue={form}
+          setFormvalue={(next) => setForm((previous) => pickedInto(previous, next))}
           onclose={(value) => setForm((previous) => ({ ...previous, modalvisible: value }))}
         />
       )}
@@ -365,34 +317,5 @@ const styles = StyleSheet.create({
   halfColumn: { maxHeight: windowHeight * 0.35, marginTop: windowWidth * 0.04 },
   columnContent: { paddingBottom: windowHeight * 0.02 },
   gap: { height: windowHeight * 0.015 },
-  fieldTitle: {
-    fontFamily: Fonsts.regular,
-    fontSize: RFValue(13),
-    marginLeft: '7%',
-    marginBottom: 6,
-  },
-  genderRow: { flexDirection: 'row', marginLeft: '7%' },
-  genderOption: { flexDirection: 'row', alignItems: 'center', marginRight: windowWidth * 0.06 },
-  circle: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Greens.action },
-  genderText: { fontFamily: Fonsts.regular, fontSize: RFValue(12), marginLeft: 6 },
-  selector: {
-    width: '90%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  selectorText: { fontFamily: Fonsts.regular, fontSize: RFValue(12) },
   tail: { height: windowHeight * 0.1 },
 });

@@ -111,7 +111,7 @@ describe('the form and its record', () => {
     ['a stored name', 'me 1.jpg', { uri: `${config.apiOrigin}/user/u1/me%201.jpg` }],
     [
       'a picked photo',
-      { uri: 'file:///p/me.jpg', type: 'image/jpeg' },
+      { uri: 'file:///p/me.jpg', type: 'image/jpeg', name: 'me.jpg' },
       { uri: 'file:///p/me.jpg' },
     ],
   ])('shows %s as its picture', (_case, shown, source) => {

@@ -2,11 +2,10 @@
 // rule, the save payload and its check, and where the shown picture comes from.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PickedFile } from '@core/platform/media';
 import { isEmpty, validation, type FieldMessages } from '@core/services/utils';
 import { pictureAddress, type AccountEntity, type PictureKind } from '@core/store/records';
 import { Images } from '@resources/images';
-
-export const GENDERS = ['male', 'female', 'others'] as const;
 
 /** The form's fields; a field the account record lacks is absent. */
 export interface ProfileForm {
@@ -25,17 +24,8 @@ export interface ProfileForm {
 
 export type TextField = 'firstname' | 'lastname' | 'mobile' | 'email' | 'gender';
 
-/** A picked photo, as the upload sends it. */
-export interface PickedPhoto {
-  uri: string;
-  type: string;
-  name?: string;
-  /** The browser's pickers also hand over the file itself. */
-  file?: Blob;
-}
-
 /** The picture on screen: none, a stored file name, or a photo picked here. */
-export type ShownPicture = string | PickedPhoto | undefined;
+export type ShownPicture = string | PickedFile | undefined;
 
 const FIELDS = ['firstname', 'lastname', 'state', 'city', 'gender', 'mobile', 'email'] as const;
 
