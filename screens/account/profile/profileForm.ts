@@ -2,6 +2,8 @@
 // rule, the save payload and its check, and where the shown picture comes from.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { LoginPayload } from '@core/net/accountPayloads';
+import type { ApiReply } from '@core/net/http';
 import type { PickedFile } from '@core/platform/media';
 import { isEmpty, validation, type FieldMessages } from '@core/services/utils';
 import { pictureAddress, type AccountEntity, type PictureKind } from '@core/store/records';
@@ -23,6 +25,11 @@ export interface ProfileForm {
 }
 
 export type TextField = 'firstname' | 'lastname' | 'mobile' | 'email' | 'gender';
+
+/** The account call of the mode whose profile shows. */
+export type ProfileLogin = (
+  payload: LoginPayload<'myprofile' | 'profileupdate'>,
+) => Promise<ApiReply>;
 
 /** The picture on screen: none, a stored file name, or a photo picked here. */
 export type ShownPicture = string | PickedFile | undefined;
