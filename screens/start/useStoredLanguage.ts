@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import { getPushToken } from '@core/platform/push';
+import { getData, isEmpty } from '@core/services/utils';
+import { Languagechange, setLang } from '@resources/i18n';
+
+/** At start: the language chosen last time (English without one), and the push token asked for. */
+export function useStoredLanguage(): void {
+  useEffect(() => {
+    const setLanguage = async () => {
+      const stored = await getData('lang');
+      if (typeof stored === 'string' && !isEmpty(stored)) {
+        Languagechange(stored);
+        setLang(stored);
+      } else {
+        setLang('en');
+      }
+    };
+    setLanguage();
+    getPushToken().catch(() => undefined);
+  }, []);
+}
