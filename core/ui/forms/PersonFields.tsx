@@ -38,9 +38,9 @@ export function PersonFields({
   const textStyle = { color: theme.text };
   const titleStyle = [styles.fieldTitle, { color: theme.inputtext }];
 
-  const selector = (picker: 'state' | 'city', text: string) => (
+  const selector = (picker: 'state' | 'city', title: string, text: string) => (
     <>
-      <Text style={titleStyle}>{t(picker)}</Text>
+      <Text style={titleStyle}>{title}</Text>
       <Pressable
         testID={`${testIDPrefix}-${picker}`}
         accessibilityRole="button"
@@ -80,8 +80,8 @@ export function PersonFields({
       <FieldError error={errors.gender} />
       <View style={styles.gap} />
 
-      {selector('state', stateText)}
-      {selector('city', cityText)}
+      {selector('state', t('state'), stateText)}
+      {selector('city', t('city'), cityText)}
     </>
   );
 }
