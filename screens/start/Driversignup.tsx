@@ -16,7 +16,6 @@ import { Getcites } from '@core/ui/sheets/Getcites';
 import { Fonsts, RFValue, windowHeight } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { useKeyboardVisible } from '@core/ui/hooks/useKeyboardVisible';
-import { stateName } from '@resources/allstate';
 
 import { EmailBoxes } from './EmailBoxes';
 import { CAPTION_KEYS, REGISTER, SIGN_IN } from './signupFields';
@@ -75,7 +74,6 @@ export function Driversignup({ navigation, route }: Props) {
               form={form}
               setForm={setForm}
               errors={errors}
-              stateText={stateName(form.state)}
               onChange={edit}
               onOpenPicker={forms.openPicker}
             />

@@ -16,8 +16,6 @@ export interface SignupDetailsProps {
   form: SignupValues;
   setForm: Dispatch<SetStateAction<SignupValues>>;
   errors: Record<string, string>;
-  /** The chosen state's name as the box shows it. */
-  stateText: string;
   onChange: (value: string, field: TextField) => void;
   onOpenPicker: (picker: 'state' | 'city') => void;
 }
@@ -27,7 +25,6 @@ export function SignupDetails({
   form,
   setForm,
   errors,
-  stateText,
   onChange,
   onOpenPicker,
 }: SignupDetailsProps) {
@@ -43,7 +40,6 @@ export function SignupDetails({
         testIDPrefix="signup"
         values={form}
         errors={errors}
-        stateText={stateText}
         cityText={isEmpty(form.city) ? 'Select your city' : displayName(form.city ?? '')}
         onGender={(gender) => onChange(gender, 'gender')}
         onOpenPicker={onOpenPicker}

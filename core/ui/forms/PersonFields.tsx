@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Fonsts, RFValue, windowHeight, windowWidth } from '@core/ui/layout';
 import { Greens, useTheme } from '@core/ui/theme';
 import { Error as FieldError } from '@core/ui/widgets/Error';
+import { stateName } from '@resources/allstate';
 
 import { GENDERS, type Gender, type PersonValues } from './person';
 
@@ -13,8 +14,7 @@ export interface PersonFieldsProps {
   testIDPrefix: string;
   values: PersonValues;
   errors: Partial<Record<keyof PersonValues, string>>;
-  /** What the state and city boxes show; each form words an empty choice its own way. */
-  stateText: string;
+  /** What the city box shows; each form words an empty choice its own way. */
   cityText: string;
   onGender: (gender: Gender) => void;
   onOpenPicker: (picker: 'state' | 'city') => void;
@@ -27,7 +27,6 @@ export function PersonFields({
   testIDPrefix,
   values,
   errors,
-  stateText,
   cityText,
   onGender,
   onOpenPicker,
@@ -80,7 +79,7 @@ export function PersonFields({
       <FieldError error={errors.gender} />
       <View style={styles.gap} />
 
-      {selector('state', t('state'), stateText)}
+      {selector('state', t('state'), stateName(values.state))}
       {selector('city', t('city'), cityText)}
     </>
   );

@@ -6,7 +6,7 @@ import { PersonFields } from '@core/ui/forms/PersonFields';
 import { windowHeight, windowWidth } from '@core/ui/layout';
 import { Error as FieldError } from '@core/ui/widgets/Error';
 import { InputText } from '@core/ui/widgets/InputText';
-import { displayName, stateName } from '@resources/allstate';
+import { displayName } from '@resources/allstate';
 
 import type { ProfileForm, TextField } from './profileForm';
 
@@ -69,7 +69,6 @@ export function ProfileFields({
         testIDPrefix="profile"
         values={form}
         errors={errors}
-        stateText={stateName(form.state)}
         cityText={cityText(form.city)}
         onGender={(gender) => onEdit('gender', gender)}
         onOpenPicker={onOpenPicker}
