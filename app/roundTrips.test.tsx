@@ -132,7 +132,7 @@ describe('the code screen goes back to where it was opened from', () => {
     });
     expect(names(navigation)).toEqual(['Splash', 'Otpscreen']);
 
-    rtl.fireEvent.press(rtl.screen.getByText('Edit Phone Number'));
+    rtl.fireEvent.press(await rtl.screen.findByText('Edit Phone Number'));
     expect(await rtl.screen.findByTestId('panel-mobilelogin')).toBeTruthy();
     expect(names(navigation)).toEqual(['Splash']);
     expect(rtl.screen.getByTestId('mobile-input')).toHaveProp('value', '');

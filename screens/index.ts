@@ -4,11 +4,9 @@ import type { RootRouteName } from '@core/routes';
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 
-import { Otpscreen } from './start/Otpscreen';
-import { Passowrd } from './start/Passowrd';
 import { Splash } from './start/Splash';
 
-// The first load carries the start-up screens only (the mode choice and the sign-in). Each home
+// The first load carries the first screen only (the mode choice and the sign-in panels). Each home
 // comes in its own chunk, fetched once the mode is known, and so does every screen that no
 // start-up path shows.
 const Usermainroute = lazyComponent('Usermainroute', () =>
@@ -16,6 +14,12 @@ const Usermainroute = lazyComponent('Usermainroute', () =>
 );
 const Drivermainroute = lazyComponent('Drivermainroute', () =>
   import('./driver/drawer/Drivermainroute').then((m) => m.Drivermainroute),
+);
+const Otpscreen = lazyComponent('Otpscreen', () =>
+  import('./start/Otpscreen').then((m) => m.Otpscreen),
+);
+const Passowrd = lazyComponent('Passowrd', () =>
+  import('./start/Passowrd').then((m) => m.Passowrd),
 );
 const Driversignup = lazyComponent('Driversignup', () =>
   import('./start/Driversignup').then((m) => m.Driversignup),
