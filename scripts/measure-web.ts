@@ -1,7 +1,10 @@
 // Measures exported web builds side by side: JS raw and gzip, exported assets, and the first
 // screen (median of cold loads) on loopback and on an emulated slow phone link. Each build is
 // served by the stand-in backend the way the browser tests serve it, and the builds' loads are
-// interleaved.
+// interleaved. A screen's time is read in the page: when the element the selector finds was put
+// into the document, counted from the start of the navigation. Waiting for the selector alone
+// would time the test driver's polling, which retries on a fixed back-off once the page's main
+// thread is free, so a page whose start-up task runs long is seen up to 100 ms after it shows.
 //   npx tsx scripts/measure-web.ts LABEL=DIR=SELECTOR [LABEL=DIR=SELECTOR ...]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +28,27 @@ function files(dir: string): string[] {
     entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
   );
 }
+
+// Installed before the page's own scripts: notes when each node enters the document.
+const WATCH_INSERTS = () => {
+  const added = new WeakMap<Node, number>();
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) for (const node of record.addedNodes) added.set(node, now);
+  }).observe(document, { childList: true, subtree: true });
+  // An element is in the document from the latest insert among it, its ancestors and, for a
+  // selector that matched its text, its own text nodes.
+  (window as unknown as { insertedAt: (el: Node) => number }).insertedAt = (el: Node) => {
+    let latest = 0;
+    for (const child of el.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) latest = Math.max(latest, added.get(child) ?? 0);
+    }
+    for (let node: Node | null = el; node; node = node.parentNode) {
+      latest = Math.max(latest, added.get(node) ?? 0);
+    }
+    return latest;
+  };
+};
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -72,10 +96,15 @@ async function main() {
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', SLOW);
       }
-      const started = Date.now();
+      await page.addInitScript(WATCH_INSERTS);
       await page.goto(server.url, { waitUntil: 'commit', timeout: 120000 });
-      await page.locator(target.selector).first().waitFor({ timeout: 120000 });
-      return Date.now() - started;
+      const screen = page.locator(target.selector).first();
+      await screen.waitFor({ timeout: 120000 });
+      return Math.round(
+        await screen.evaluate((el) =>
+          (window as unknown as { insertedAt: (node: Node) => number }).insertedAt(el),
+        ),
+      );
     } finally {
       await context.close();
       await server.close();
