@@ -13,6 +13,14 @@ export function usePendingCharges(status: unknown, riderId: unknown): void {
   const store = useStore<RootState>();
   useEffect(() => {
     if (isEmpty(status) || isEmpty(riderId)) return;
-    requestAnimationFrame(() => setTimeout(() => void readPendingCharges(store), 0));
+    // A sheet gone, or a newer status, before the frame: that read is not wanted any more.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void readPendingCharges(store), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [status, riderId, store]);
 }
