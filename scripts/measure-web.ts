@@ -1,18 +1,38 @@
 // Measures exported web builds side by side: JS raw and gzip, exported assets, and the first
 // screen (median of cold loads) on loopback and on an emulated slow phone link. Each build is
 // served by the stand-in backend the way the browser tests serve it, and the builds' loads are
-// interleaved. A screen's time is read in the page: when the element the selector finds was put
-// into the document, counted from the start of the navigation. Waiting for the selector alone
-// would time the test driver's polling, which retries on a fixed back-off once the page's main
-// thread is free, so a page whose start-up task runs long is seen up to 100 ms after it shows.
+// interleaved. A screen's time is read in the page, by a watch written into its index ahead of
+// its own scripts: when the element the selector finds was put into the document, counted from
+// the start of the navigation; the page sends it to a listener here. Waiting for the selector
+// from outside would time the test driver's polling, which retries on a fixed back-off once the
+// page's main thread is free, so a page whose start-up task runs long is seen up to 100 ms late.
+//
+// Loopback is timed twice: in a browser started on its own, with no inspector attached, as a
+// person's browser is, and through the test driver, whose inspector makes the script engine
+// record every error's stack with line and column. One error a library throws and catches while
+// the page starts is then enough to have the whole entry script parsed again to place its top
+// frame: about 25 ms for this app's entry, 1 ms for the blank app's, and nothing in a person's
+// browser. The slow link needs the driver's network emulation, so it is timed through it only.
 //   npx tsx scripts/measure-web.ts LABEL=DIR=SELECTOR [LABEL=DIR=SELECTOR ...]
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// A SELECTOR is CSS, or text=WORDS for the element holding those words.
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  rmSync,
+  writeFileSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
-import { launchBrowser } from '../test/browser/browser';
+import { findChromium, launchBrowser } from '../test/browser/browser';
 
 const LOADS = 7;
 // A slow phone link: 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -29,25 +49,39 @@ function files(dir: string): string[] {
   );
 }
 
-// Installed before the page's own scripts: notes when each node enters the document.
-const WATCH_INSERTS = () => {
+// Written into the page ahead of its own scripts, so that a browser no driver controls is timed
+// the same way: notes when each node enters the document and, the first time the selector finds
+// an element, sends `report` the latest insert among it, its ancestors and, for a text
+// selector, its own text nodes.
+const WATCH_AND_REPORT = (selector: string, report: string) => {
   const added = new WeakMap<Node, number>();
+  const words = selector.startsWith('text=') ? selector.slice('text='.length) : undefined;
+  let sent = false;
+  // No inner function is named: the transpiler would wrap it in a helper the page lacks.
   new MutationObserver((records) => {
     const now = performance.now();
     for (const record of records) for (const node of record.addedNodes) added.set(node, now);
-  }).observe(document, { childList: true, subtree: true });
-  // An element is in the document from the latest insert among it, its ancestors and, for a
-  // selector that matched its text, its own text nodes.
-  (window as unknown as { insertedAt: (el: Node) => number }).insertedAt = (el: Node) => {
+    if (sent) return;
+    let found: Element | null = null;
+    if (words === undefined) found = document.querySelector(selector);
+    else if (document.body) {
+      // The body's text only: this script's own text holds the words too.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node && !found; node = walker.nextNode()) {
+        if (node.nodeValue?.includes(words)) found = node.parentElement;
+      }
+    }
+    if (!found) return;
+    sent = true;
     let latest = 0;
-    for (const child of el.childNodes) {
+    for (const child of found.childNodes) {
       if (child.nodeType === Node.TEXT_NODE) latest = Math.max(latest, added.get(child) ?? 0);
     }
-    for (let node: Node | null = el; node; node = node.parentNode) {
+    for (let node: Node | null = found; node; node = node.parentNode) {
       latest = Math.max(latest, added.get(node) ?? 0);
     }
-    return latest;
-  };
+    void fetch(`${report}?t=${latest}`, { mode: 'no-cors' });
+  }).observe(document, { childList: true, subtree: true });
 };
 
 const median = (values: number[]) =>
@@ -82,11 +116,38 @@ async function main() {
     };
   });
 
-  // One cold load of a build, served by the stand-in the way the browser tests serve it.
-  const load = async (target: (typeof targets)[number], slow: boolean) => {
+  // Each build is served from a copy whose index carries the watch; the page reports here.
+  let reported: (time: number) => void = () => undefined;
+  const listener = createServer((req, res) => {
+    res.end();
+    reported(Number(new URL(req.url ?? '/', 'http://listener').searchParams.get('t')));
+  });
+  await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done));
+  const address = listener.address();
+  const report = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const scratch = mkdtempSync(join(tmpdir(), 'measure-web-'));
+  const watched = targets.map((target, n) => {
+    const root = join(scratch, String(n));
+    cpSync(target.dir, root, { recursive: true });
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    const watch = `<script>(${WATCH_AND_REPORT.toString()})(${JSON.stringify(target.selector)}, ${JSON.stringify(report)})</script>`;
+    writeFileSync(join(root, 'index.html'), html.replace('<head>', `<head>${watch}`));
+    return root;
+  });
+  const shown = (label: string) =>
+    new Promise<number>((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`${label}: no screen`)), 120000);
+      reported = (time) => {
+        clearTimeout(timer);
+        done(Math.round(time));
+      };
+    });
+  // One cold load of a build through the test driver, served by the stand-in the way the browser
+  // tests serve it.
+  const load = async (n: number, slow: boolean) => {
     const server = await startDevServer({
       port: settingsFromEnv(process.env).port,
-      webRoot: target.dir,
+      webRoot: watched[n],
     });
     const context = await browser.newContext();
     try {
@@ -96,45 +157,88 @@ async function main() {
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', SLOW);
       }
-      await page.addInitScript(WATCH_INSERTS);
+      const time = shown(targets[n].label);
       await page.goto(server.url, { waitUntil: 'commit', timeout: 120000 });
-      const screen = page.locator(target.selector).first();
-      await screen.waitFor({ timeout: 120000 });
-      return Math.round(
-        await screen.evaluate((el) =>
-          (window as unknown as { insertedAt: (node: Node) => number }).insertedAt(el),
-        ),
-      );
+      return await time;
     } finally {
       await context.close();
       await server.close();
     }
   };
+  // One cold load in a browser process of its own, with a fresh profile and no inspector.
+  const loadAlone = async (n: number) => {
+    const server = await startDevServer({
+      port: settingsFromEnv(process.env).port,
+      webRoot: watched[n],
+    });
+    const profile = mkdtempSync(join(scratch, 'profile-'));
+    const time = shown(targets[n].label);
+    // Its own process group: the browser's launcher may be a script that starts it as a child.
+    const browserAlone = spawn(
+      findChromium(),
+      [
+        '--headless=new',
+        // As the driver starts it: this machine runs the tests as root.
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--window-size=1280,720',
+        `--user-data-dir=${profile}`,
+        server.url,
+      ],
+      { stdio: 'ignore', detached: true },
+    );
+    const exited = new Promise((done) => browserAlone.once('exit', done));
+    try {
+      return await time;
+    } finally {
+      if (browserAlone.exitCode === null && browserAlone.pid) {
+        process.kill(-browserAlone.pid, 'SIGKILL');
+        await exited;
+      }
+      await server.close();
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    }
+  };
+
   // The builds' loads take turns, so that whatever else the machine does weighs on each alike.
-  for (const target of targets) await load(target, false); // warm the disk cache, not the browser's
+  for (const n of targets.keys()) await load(n, false); // warm the disk cache, not the browser's
+  const alone: number[][] = targets.map(() => []);
   const fast: number[][] = targets.map(() => []);
   const slow: number[][] = targets.map(() => []);
   for (let i = 0; i < LOADS; i += 1) {
-    for (const [n, target] of targets.entries()) fast[n].push(await load(target, false));
+    for (const n of targets.keys()) alone[n].push(await loadAlone(n));
+  }
+  for (let i = 0; i < LOADS; i += 1) {
+    for (const n of targets.keys()) fast[n].push(await load(n, false));
   }
   for (let i = 0; i < 3; i += 1) {
-    for (const [n, target] of targets.entries()) slow[n].push(await load(target, true));
+    for (const n of targets.keys()) slow[n].push(await load(n, true));
   }
+  const ratio = (times: number[][], n: number) => (median(times[n]) / median(times[0])).toFixed(2);
   const rows = targets.map(({ label }, n) => {
     const size = sizes[n];
     return (
       `| ${label} | ${mb(size.raw)} / ${mb(size.zipped)} | ${mb(size.allRaw)} / ${mb(size.allZipped)} in ${size.count} | ` +
       `${size.assets} files, ${mb(size.assetBytes)} MB | ` +
+      `${median(alone[n])} ms (${alone[n].join(', ')}) | ` +
       `${median(fast[n])} ms (${fast[n].join(', ')}) | ${(median(slow[n]) / 1000).toFixed(1)} s (${slow[n].join(', ')}) | ` +
-      `${(median(fast[n]) / median(fast[0])).toFixed(1)}× / ${(median(slow[n]) / median(slow[0])).toFixed(1)}× |`
+      `${ratio(alone, n)}× / ${ratio(fast, n)}× / ${ratio(slow, n)}× |`
     );
   });
   await browser.close();
+  listener.close();
+  rmSync(scratch, { recursive: true, force: true, maxRetries: 5 });
   console.log(
     '\n| build | page JS raw / gzip MB | all JS raw / gzip MB in files | exported assets | ' +
-      'first screen, median of 7 | slow link, median of 3 | against the first build |',
+      'first screen, loopback, median of 7: no inspector | inspector attached | ' +
+      'slow link, median of 3 | against the first build: no inspector / inspector / slow |',
   );
-  console.log('|---|---|---|---|---|---|---|');
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const row of rows) console.log(row);
 }
 
