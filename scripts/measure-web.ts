@@ -32,7 +32,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
-import { findChromium, launchBrowser } from '../test/browser/browser';
+import { BROWSER_ARGS, findChromium, launchBrowser } from '../test/browser/browser';
 
 const LOADS = 7;
 // A slow phone link: 400 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -180,12 +180,8 @@ async function main() {
         '--headless=new',
         // As the driver starts it: this machine runs the tests as root.
         '--no-sandbox',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...BROWSER_ARGS,
+        // The driver's page size.
         '--window-size=1280,720',
         `--user-data-dir=${profile}`,
         server.url,
