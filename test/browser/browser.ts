@@ -32,8 +32,7 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium kept off the network; `extraArgs` go on its command line too. */
-// Keep Chromium off the network: this machine reaches nothing but loopback.
+/** Chromium's arguments that keep it off the network: this machine reaches nothing but loopback. */
 export const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -43,6 +42,7 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
+/** Headless Chromium kept off the network; `extraArgs` go on its command line too. */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
