@@ -8,11 +8,13 @@
 // page's main thread is free, so a page whose start-up task runs long is seen up to 100 ms late.
 //
 // Loopback is timed twice: in a browser started on its own, with no inspector attached, as a
-// person's browser is, and through the test driver, whose inspector makes the script engine
-// record every error's stack with line and column. One error a library throws and catches while
-// the page starts is then enough to have the whole entry script parsed again to place its top
-// frame: about 25 ms for this app's entry, 1 ms for the blank app's, and nothing in a person's
-// browser. The slow link needs the driver's network emulation, so it is timed through it only.
+// person's browser is (it opens a page first and goes on to the build from there, so the time
+// holds no start of a browser or page process), and through the test driver. The driver's
+// inspector makes the script engine record every error's stack with line and column: one error
+// a library throws and catches while the page starts is then enough to have the whole entry
+// script parsed again to place its top frame, about 25 ms for this app's entry and 1 ms for the
+// blank app's, which a person's browser never pays. The slow link needs the driver's network
+// emulation, so it is timed through the driver only.
 //   npx tsx scripts/measure-web.ts LABEL=DIR=SELECTOR [LABEL=DIR=SELECTOR ...]
 // A SELECTOR is CSS, or text=WORDS for the element holding those words.
 import { spawn } from 'node:child_process';
@@ -119,8 +121,20 @@ async function main() {
   // Each build is served from a copy whose index carries the watch; the page reports here.
   let reported: (time: number) => void = () => undefined;
   const listener = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://listener');
+    const to = url.searchParams.get('to');
+    if (to) {
+      // A browser started on its own opens this first and goes on to the build a moment later,
+      // as the driver opens a page before it navigates: the build's time then holds no start of
+      // a browser or a page process.
+      res.setHeader('content-type', 'text/html');
+      res.end(`<script>setTimeout(() => location.replace(${JSON.stringify(to)}), 300)</script>`);
+      return;
+    }
     res.end();
-    reported(Number(new URL(req.url ?? '/', 'http://listener').searchParams.get('t')));
+    // Anything else it asks for (its icon) is no report.
+    const time = url.searchParams.get('t');
+    if (time !== null) reported(Number(time));
   });
   await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done));
   const address = listener.address();
@@ -184,7 +198,7 @@ async function main() {
         // The driver's page size.
         '--window-size=1280,720',
         `--user-data-dir=${profile}`,
-        server.url,
+        `${report}?to=${encodeURIComponent(server.url)}`,
       ],
       { stdio: 'ignore', detached: true },
     );
