@@ -86,3 +86,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unit tests render screens on their own: the work deferred past the first screen runs at once.
+require('./core/base/afterStart').markFirstScreen();

@@ -8,6 +8,7 @@ import { network } from '@core/platform/network';
 import { ToastHost } from '@core/platform/toast';
 import { fallbackToGoogle } from '@core/services/geocoder';
 import { getPushToken } from '@core/platform/push';
+import { markFirstScreen } from '@core/base/afterStart';
 import {
   hideScreenshotsWhen,
   rememberSecret,
@@ -38,6 +39,8 @@ const holdsTrip = (state: RootState) =>
   heldTripId(undefined, state.Slice.data_after_tripcreated) !== '';
 hideScreenshotsWhen(() => holdsTrip(store.getState()));
 
+const FIRST_SCREEN_FALLBACK_MS = 1500;
+
 function App() {
   const [connected, setConnected] = useState(true);
   const [update, setUpdate] = useState(false);
@@ -66,6 +69,13 @@ function App() {
   }, []);
 
   useEffect(() => network.subscribe(setConnected), []);
+
+  // The navigator marks its first screen; a start that never reaches it (offline, an update
+  // pending) lets the deferred work go on after a while all the same.
+  useEffect(() => {
+    const timer = setTimeout(markFirstScreen, FIRST_SCREEN_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   if (!fontsReady) return null;
 

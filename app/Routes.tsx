@@ -6,6 +6,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 
 import { RiderApi } from '@core/net/RiderApi';
 import { backButton } from '@core/platform/backbutton';
+import { markFirstScreen } from '@core/base/afterStart';
 import { navigationTracing } from '@core/base/logging';
 import { keepTrying } from '@core/services/retry';
 import { MyStatusBar } from '@core/ui/shell/MyStatusBar';
@@ -23,6 +24,15 @@ export async function probeServer(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Runs `work` once the browser has painted the frame being committed now. */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 export function Routes() {
@@ -77,7 +87,10 @@ export function Routes() {
             ) : (
               <NavigationContainer
                 ref={navigationRef}
-                onReady={() => navigationTracing.registerNavigationContainer(navigationRef)}
+                onReady={() => {
+                  navigationTracing.registerNavigationContainer(navigationRef);
+                  afterNextPaint(markFirstScreen);
+                }}
               >
                 <NotificationHandler />
                 <Stacknavigator />
