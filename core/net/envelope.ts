@@ -56,7 +56,11 @@ const SALTED_WORDS = [0x53616c74, 0x65645f5f];
 
 /** Seals any value that has a JSON text; an absent value seals the empty text. */
 export function EncryptData(value: unknown): SealedText {
-  const json = JSON.stringify(value) ?? '';
+  return sealJson(JSON.stringify(value) ?? '');
+}
+
+/** Seals a JSON text as it stands. */
+export function sealJson(json: string): SealedText {
   const salt = randomSalt();
   const { key, iv } = CryptoJS.kdf.OpenSSL.execute(
     config.envelopePassphrase,

@@ -5,10 +5,13 @@ import type { Socket } from 'socket.io-client';
 import { EncryptData } from './envelope';
 import { key } from './eventKeys';
 import { onEvent, readPayload, type ReceivedEvent } from './events';
-import { socket as appSocket } from './socket';
+import { socketClient } from './socket';
 
-// The real client behind the app's narrow view of it.
-const socket = appSocket as unknown as Socket;
+// The real client behind the app's narrow view of it, once its library has loaded.
+let socket: Socket;
+beforeAll(async () => {
+  socket = await socketClient();
+});
 
 jest.mock('@core/base/logging', () => ({
   Logs: jest.fn(),

@@ -1,11 +1,10 @@
-// The request side shared by the two operation sets: one request function that seals nothing
-// itself but opens every reply and folds every failure into a reply, the multipart builder, and
-// the helpers both sets use to shape sealed requests. Screens never see an exception from here.
-import { isAxiosError } from 'axios';
-
-import { http } from '@core/net/client';
+// The request side shared by the two operation sets: one request function that seals what the
+// builders marked, opens every reply and folds every failure into a reply, the multipart builder,
+// and the helpers both sets use to shape sealed requests. Screens never see an exception from here.
+// The client and the cipher arrive with the first request (see core/net/transport); a request
+// made before then waits for them and goes out in its turn.
 import type { PickedFile } from '@core/platform/media/types';
-import { Decryptdata, EncryptData } from '@core/net/envelope';
+import { loadWire, NETWORK_ERROR, type Wire } from '@core/net/transport';
 import { errorText } from '@core/base/errorText';
 import { isEmpty } from '@core/base/isEmpty';
 import { isRecord } from '@core/base/isRecord';
@@ -23,13 +22,36 @@ export { type ApiReply, type FailureKind, failureReply, succeeded, UNAUTHORISED 
 /** A payload record as the callers build it. */
 export type Payload = { [field: string]: unknown };
 
-/** One request, in its travelling form, on top of the client's settings. */
+/**
+ * A value that travels sealed. Its JSON text is taken when the request is built, as the seal was
+ * before, so a payload changed afterwards travels as it was; the seal is made when it is sent.
+ */
+export class Sealed {
+  readonly json: string;
+  constructor(value: unknown) {
+    // An absent value seals the empty text.
+    this.json = JSON.stringify(value) ?? '';
+  }
+}
+
+type FormPart =
+  | { key: string; sealed: Sealed }
+  | { key: string; blob: Blob; name: string }
+  | { key: string; phoneFile: { uri: string; type: string; name: string } };
+
+/** A multipart form as built: its parts in order; it becomes a form when sent. */
+export class FormParts {
+  constructor(readonly parts: readonly FormPart[]) {}
+}
+
+/** One request on top of the client's settings; `Sealed` values travel as their seals. */
 export interface ApiRequest {
   method: 'GET' | 'POST';
   /** A path under the client's base, or an absolute address used unchanged. */
   url: string;
+  /** A record (its `Sealed` values sealed), a `FormParts`, or a body sent as it is. */
   body?: unknown;
-  query?: Record<string, string>;
+  query?: Record<string, string | Sealed>;
   headers?: Record<string, string>;
   /** Whether to log a line for the reply; the set's own choice when not given. */
   logReply?: boolean;
@@ -58,8 +80,8 @@ const CONNECTION_CODES = new Set([
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 /** The kind of a failed request; undefined for a failure that is none of the kinds. */
-function failureKind(error: unknown): FailureKind | undefined {
-  if (!isAxiosError(error)) return undefined;
+function failureKind(error: unknown, wire: Wire): FailureKind | undefined {
+  if (!wire.isAxiosError(error)) return undefined;
   const status = error.response?.status;
   if (status === 401) return 'unauthorised';
   if (status !== undefined) return 'refused';
@@ -70,7 +92,7 @@ function failureKind(error: unknown): FailureKind | undefined {
 }
 
 /** The reply body as the backend meant it: opened when sealed, as it came otherwise. */
-function openBody(body: unknown): unknown {
+function openBody(body: unknown, { Decryptdata }: Wire): unknown {
   // A record reply about one record (`data._id`) is known to travel in the clear.
   if (isRecord(body) && isRecord(body.data) && !isEmpty(body.data._id)) return body;
   if (body === undefined || body === null || body === '' || body === 0 || body === false) {
@@ -91,29 +113,43 @@ export async function sendRequest(
   label: string,
   request: ApiRequest,
 ): Promise<ApiReply> {
+  let wire: Wire;
+  try {
+    // The one wait: requests made before the chunk arrived go out in the order they were made.
+    wire = await loadWire();
+  } catch (error) {
+    // The client's chunk could not be fetched: as good as no connection. The next request
+    // fetches it again.
+    Errors(`${set.name} ${label}: ${errorText(error)}`);
+    Errors(`${set.name} ${label}: ${NETWORK_ERROR}`);
+    return failureReply(NETWORK_ERROR, 'network');
+  }
+  // A failure to seal is the builder's, as when it sealed at once: it reaches the caller's guard.
+  const { data, params } = travelling(request, wire);
+
   let status: number;
   let body: unknown;
   try {
-    const response = await http.request({
+    const response = await wire.http.request({
       method: request.method,
       url: request.url,
-      data: request.body,
-      params: request.query,
+      data,
+      params,
       headers: request.headers,
     });
     status = response.status;
-    body = openBody(response.data);
+    body = openBody(response.data, wire);
   } catch (error) {
     const text = errorText(error);
     Errors(`${set.name} ${label}: ${text}`);
-    const kind = failureKind(error);
+    const kind = failureKind(error, wire);
     if (kind === 'unauthorised') {
       // The stored sign-in stays here; callers that sign in read the failure kind.
       Errors(`${set.name} ${label}: ${UNAUTHORISED}`);
     }
     if (kind === 'network') {
-      Errors(`${set.name} ${label}: Network Error`);
-      return failureReply('Network Error', kind);
+      Errors(`${set.name} ${label}: ${NETWORK_ERROR}`);
+      return failureReply(NETWORK_ERROR, kind);
     }
     return failureReply(text, kind);
   }
@@ -147,18 +183,13 @@ export function isFilePart(value: unknown): value is PickedFile {
   );
 }
 
-function appendPart(form: FormData, key: string, value: unknown): void {
-  if (!isFilePart(value)) {
-    form.append(key, EncryptData(value));
-    return;
-  }
+function partOf(key: string, value: unknown): FormPart {
+  if (!isFilePart(value)) return { key, sealed: new Sealed(value) };
   if (typeof Blob !== 'undefined' && value.file instanceof Blob) {
-    form.append(key, value.file, value.name);
-    return;
+    return { key, blob: value.file, name: value.name };
   }
   // The phone's networking reads the file from its local address.
-  const part = { uri: value.uri, type: value.type, name: value.name };
-  form.append(key, part as unknown as Blob);
+  return { key, phoneFile: { uri: value.uri, type: value.type, name: value.name } };
 }
 
 /**
@@ -166,13 +197,45 @@ function appendPart(form: FormData, key: string, value: unknown): void {
  * per element under the same key (an empty list gives none), a picked file as a file part, and
  * every other value as a text part holding its own seal.
  */
-export function AppenData(payload: Payload): FormData {
-  const form = new FormData();
+export function AppenData(payload: Payload): FormParts {
+  const parts: FormPart[] = [];
   for (const [key, value] of Object.entries(payload ?? {})) {
-    if (Array.isArray(value)) value.forEach((item) => appendPart(form, key, item));
-    else appendPart(form, key, value);
+    if (Array.isArray(value)) value.forEach((item) => parts.push(partOf(key, item)));
+    else parts.push(partOf(key, value));
+  }
+  return new FormParts(parts);
+}
+
+function formOf({ parts }: FormParts, { sealJson }: Wire): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('sealed' in part) form.append(part.key, sealJson(part.sealed.json));
+    else if ('blob' in part) form.append(part.key, part.blob, part.name);
+    else form.append(part.key, part.phoneFile as unknown as Blob);
   }
   return form;
+}
+
+function sealedValues<T>(
+  record: Record<string, T | Sealed>,
+  { sealJson }: Wire,
+): Record<string, T> {
+  const entries = Object.entries(record).map(([key, value]) => [
+    key,
+    value instanceof Sealed ? sealJson(value.json) : value,
+  ]);
+  return Object.fromEntries(entries);
+}
+
+/** The body and query as they travel: the marked values sealed, the form built. */
+function travelling(request: ApiRequest, wire: Wire): { data: unknown; params: unknown } {
+  const { body, query } = request;
+  let data = body;
+  if (body instanceof FormParts) data = formOf(body, wire);
+  else if (isRecord(body) && Object.values(body).some((value) => value instanceof Sealed)) {
+    data = sealedValues(body, wire);
+  }
+  return { data, params: query === undefined ? undefined : sealedValues(query, wire) };
 }
 
 /** A POST whose body carries the seal of the payload. */
@@ -185,7 +248,7 @@ export function sealedPost(
   return {
     method: 'POST',
     url,
-    body: { data: EncryptData(payload) },
+    body: { data: new Sealed(payload) },
     headers: { authorization, ...headers },
   };
 }
@@ -196,7 +259,7 @@ export function sealedGet(
   payload: unknown,
   headers: Record<string, string> = {},
 ): ApiRequest {
-  return { method: 'GET', url, query: { data: EncryptData(payload) }, headers };
+  return { method: 'GET', url, query: { data: new Sealed(payload) }, headers };
 }
 
 /** A multipart POST of the payload. */

@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { config } from '@core/config';
 import { isEmpty } from '@core/base/isEmpty';
+import { loadOnce } from '@core/base/loadOnce';
 
 /** What the server learns about the account at every handshake, and what the app reads back. */
 export interface HandshakeQuery {
@@ -13,6 +14,8 @@ export interface HandshakeQuery {
 /** The account's token goes in the handshake's auth payload: a query lands in URLs and logs. */
 type Remembered = HandshakeQuery & { token: string };
 
+type Listener = (...args: any[]) => void;
+
 /** The parts of the live channel the app uses; test stand-ins provide exactly these. */
 export interface AppSocket {
   readonly id: string | undefined;
@@ -20,27 +23,141 @@ export interface AppSocket {
   /** Connected, or trying to (re)connect. */
   readonly active: boolean;
   /** Packets waiting for the next connection. */
-  sendBuffer: Socket['sendBuffer'];
+  sendBuffer: unknown[];
   auth: Socket['auth'];
   io: { opts: { query?: Socket['io']['opts']['query'] } };
   connect(): unknown;
   disconnect(): unknown;
   emit(event: string, ...args: unknown[]): unknown;
-  on(event: string, listener: (...args: any[]) => void): unknown;
-  off(event: string, listener?: (...args: any[]) => void): unknown;
+  on(event: string, listener: Listener): unknown;
+  off(event: string, listener?: Listener): unknown;
 }
 
-// The one live channel of the app. It connects only through CreateConnection and, once up,
-// retries a lost connection without end: each wait is capped at the 1000 ms maximum.
-export const socket: AppSocket = io(config.apiOrigin, {
-  path: '/socket.io',
-  transports: ['websocket', 'polling'],
-  autoConnect: false,
-  reconnection: true,
-  reconnectionAttempts: Infinity,
-  reconnectionDelay: 2000,
-  reconnectionDelayMax: 1000,
+// The library's own chunk is fetched on the first connect, not with the first screen. Until it
+// has arrived the channel keeps what it is asked (listeners, sends, whether to be connected) and
+// hands it to the client once that is made, so that everything behaves as if it had been there
+// all along: it could not have connected before then, so sends wait and no event is missed.
+let client: Socket | null = null;
+const early = {
+  listeners: new Map<string, Listener[]>(),
+  sends: [] as unknown[][],
+  wanted: false,
+  // Unset until the first handshake's, as on the client.
+  auth: undefined as unknown as Socket['auth'],
+  io: { opts: {} as { query?: Socket['io']['opts']['query'] } },
+};
+// A fetch that failed is tried again this often while a connection is wanted, as the client
+// retries a connection.
+const REFETCH_MS = 1000;
+
+const loadClient = loadOnce(async (): Promise<Socket> => {
+  const { io } = await import('socket.io-client');
+  // It connects only through CreateConnection and, once up, retries a lost connection without
+  // end: each wait is capped at the 1000 ms maximum.
+  const made = io(config.apiOrigin, {
+    path: '/socket.io',
+    transports: ['websocket', 'polling'],
+    autoConnect: false,
+    reconnection: true,
+    reconnectionAttempts: Infinity,
+    reconnectionDelay: 2000,
+    reconnectionDelayMax: 1000,
+  });
+  if (early.io.opts.query !== undefined) made.io.opts.query = early.io.opts.query;
+  if (early.auth !== undefined) made.auth = early.auth;
+  for (const [event, listeners] of early.listeners) {
+    for (const listener of listeners) made.on(event, listener);
+  }
+  // Still down, so the client queues them for its first connection, in order.
+  for (const args of early.sends) made.emit(...(args as [string, ...unknown[]]));
+  client = made;
+  early.listeners.clear();
+  early.sends = [];
+  if (early.wanted) made.connect();
+  return made;
 });
+
+let fetching = false;
+
+function fetchClient(): void {
+  if (fetching) return;
+  fetching = true;
+  loadClient().then(
+    () => {
+      fetching = false;
+    },
+    () => {
+      fetching = false;
+      setTimeout(() => {
+        if (client === null && early.wanted) fetchClient();
+      }, REFETCH_MS);
+    },
+  );
+}
+
+/** The client behind `socket`, made (not connected) once its library has arrived. */
+export function socketClient(): Promise<Socket> {
+  return loadClient();
+}
+
+// The one live channel of the app.
+export const socket: AppSocket = {
+  get id() {
+    return client?.id;
+  },
+  get connected() {
+    return client?.connected ?? false;
+  },
+  get active() {
+    return client ? client.active : early.wanted;
+  },
+  get sendBuffer(): unknown[] {
+    return client ? client.sendBuffer : early.sends;
+  },
+  set sendBuffer(packets: unknown[]) {
+    if (client) client.sendBuffer = packets as Socket['sendBuffer'];
+    else early.sends = packets as unknown[][];
+  },
+  get auth() {
+    return client ? client.auth : early.auth;
+  },
+  set auth(auth: Socket['auth']) {
+    if (client) client.auth = auth;
+    else early.auth = auth;
+  },
+  get io() {
+    return client ? client.io : early.io;
+  },
+  connect() {
+    if (client) return client.connect();
+    early.wanted = true;
+    fetchClient();
+    return socket;
+  },
+  disconnect() {
+    if (client) return client.disconnect();
+    early.wanted = false;
+    return socket;
+  },
+  emit(event, ...args) {
+    if (client) return client.emit(event, ...args);
+    early.sends.push([event, ...args]);
+    return socket;
+  },
+  on(event, listener) {
+    if (client) return client.on(event, listener);
+    early.listeners.set(event, [...(early.listeners.get(event) ?? []), listener]);
+    return socket;
+  },
+  off(event, listener) {
+    if (client) return client.off(event, listener);
+    // As the client does: one listener's first registration, or all of the event's.
+    const listeners = early.listeners.get(event) ?? [];
+    if (listener === undefined) early.listeners.delete(event);
+    else if (listeners.includes(listener)) listeners.splice(listeners.indexOf(listener), 1);
+    return socket;
+  },
+};
 
 const remembered: Remembered = { _id: '', mode: '', rideid: '', token: '' };
 

@@ -1,7 +1,7 @@
 // Addresses for positions and positions for addresses: the phone's geocoder first, Google's
 // Geocoding web service when the phone cannot answer.
 import { config } from '@core/config';
-import { http } from '@core/net/client';
+import { httpClient } from '@core/net/transport';
 import { phoneGeocoder, type GeocodeResult, type GeocoderPoint } from '@core/platform/geocoder';
 
 export type { GeocodeResult, GeocoderPoint };
@@ -43,6 +43,7 @@ function fromGoogle(reply: GoogleGeocodeReply): GeocodeResult[] {
 
 async function askGoogle(query: string): Promise<GeocodeResult[]> {
   const url = `${config.googleOrigin}/maps/api/geocode/json?${query}&key=${encodeURIComponent(fallbackKey)}`;
+  const http = await httpClient();
   const { data } = await http.get<GoogleGeocodeReply>(url);
   return fromGoogle(data);
 }

@@ -2,7 +2,7 @@ import { decode } from '@googlemaps/polyline-codec';
 import { Dimensions } from 'react-native';
 
 import { config } from '@core/config';
-import { http, REQUEST_TIMEOUT_MS } from '@core/net/client';
+import { httpClient, REQUEST_TIMEOUT_MS } from '@core/net/transport';
 import { links } from '@core/platform/links';
 import {
   location,
@@ -202,6 +202,7 @@ export async function Getaddressdetail(
   let reply: GeocodeReply;
   try {
     const url = `${GET_ADDRESS}${q(`${latitude} ${longitude}`)}&key=${q(config.mapsKey)}`;
+    const http = await httpClient();
     reply = (await http.get<GeocodeReply>(url)).data;
   } catch (error) {
     ShowToast(error instanceof Error ? error.message : String(error));
@@ -226,6 +227,7 @@ interface AutocompleteReply {
 export async function Getsearchresults(text: string): Promise<PlaceSuggestion[] | undefined> {
   try {
     const url = `${GET_SEARCH_RESULT}${q(text)}&components=country:IN&key=${q(config.mapsKey)}`;
+    const http = await httpClient();
     const reply = (await http.get<AutocompleteReply>(url)).data;
     if (reply?.status !== 'OK') return undefined;
     return (reply.predictions ?? []).map((p) => ({
@@ -254,6 +256,7 @@ export async function Findcoordinates(reference: string): Promise<PlaceCoordinat
     const url =
       `${config.googleOrigin}/maps/api/place/details/json` +
       `?reference=${q(reference)}&key=${q(config.mapsKey)}`;
+    const http = await httpClient();
     const reply = (await http.get<DetailsReply>(url)).data;
     if (reply?.status !== 'OK' || !reply.result) return undefined;
     const { location: at, viewport } = reply.result.geometry;

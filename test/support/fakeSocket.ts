@@ -33,6 +33,7 @@ export function makeFakeSocketModule() {
     CreateConnection: jest.fn(),
     disconnectSocket: jest.fn(),
     clearRideId: jest.fn(),
+    socketClient: jest.fn(),
     socketId: () => (socket.connected ? (socket.id ?? '') : ''),
     handshakeQuery: () => ({ ...query }),
   } satisfies typeof SocketModule;

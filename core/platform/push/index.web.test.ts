@@ -26,10 +26,11 @@ let push: WebPush;
 // The socket library the stand-in loads, as the app's own socket module gets it.
 let client: typeof import('socket.io-client');
 beforeEach(() => {
-  jest.isolateModules(() => {
-    client = require('socket.io-client');
-    push = require('./index.web');
-  });
+  // A fresh registry rather than an isolated one: the library the stand-in fetches later must come
+  // from the same registry as `client`.
+  jest.resetModules();
+  client = require('socket.io-client');
+  push = require('./index.web');
 });
 
 /** Counts the pushes this browser gets, each sent as the one relay connects. */
@@ -167,6 +168,7 @@ describe('browser push stand-in', () => {
       bare.configurePush({ senderId: '', devOrigin: 'http://127.0.0.1:9' });
       stop();
       bare.onPushMessage(listener);
+      await until(() => io.mock.calls.length > 0);
       expect(io).toHaveBeenCalledWith('http://127.0.0.1:9/__dev', expect.anything());
       expect(listener).not.toHaveBeenCalled();
     } finally {

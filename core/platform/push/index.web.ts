@@ -4,8 +4,10 @@
 // the app's socket, as a push service does: it connects and reconnects whatever that socket's
 // state, closes on sign-out and opens again once the token is next asked for (a sign-in). Local
 // notifications use the browser's Notification API when the user allowed it, and show nothing
-// otherwise.
-import { io, type Socket } from 'socket.io-client';
+// otherwise. The socket library's chunk is fetched when the channel is first opened.
+import type { Socket } from 'socket.io-client';
+
+import { loadOnce } from '@core/base/loadOnce';
 
 import type { PushFacility, PushListener, PushMessage, PushSettings } from './types';
 
@@ -16,6 +18,11 @@ const TOKEN_KEY = 'push-token';
 const settings: PushSettings = { senderId: '', devOrigin: '' };
 const listeners = new Set<PushListener>();
 let channel: Socket | null = null;
+// While the library is being fetched.
+let opening = false;
+const loadLibrary = loadOnce(() => import('socket.io-client'));
+// A fetch that failed is tried again after this wait while the channel is still wanted.
+const REFETCH_MS = 1000;
 let token = '';
 // Set by a sign-out, cleared when the token is next asked for.
 let signedOut = false;
@@ -62,8 +69,25 @@ export function toPushMessage(push: RecordedPush): PushMessage | null {
   return { data: { data: text }, sentTime };
 }
 
+const wanted = () => !channel && !signedOut && listeners.size > 0 && !!settings.devOrigin;
+
 function openChannel(): void {
-  if (channel || signedOut || listeners.size === 0 || !settings.devOrigin) return;
+  if (opening || !wanted()) return;
+  opening = true;
+  loadLibrary().then(
+    ({ io }) => {
+      opening = false;
+      // Asked again once it is here: a sign-out or the last listener may have come meanwhile.
+      if (wanted()) connectChannel(io);
+    },
+    () => {
+      opening = false;
+      setTimeout(openChannel, REFETCH_MS);
+    },
+  );
+}
+
+function connectChannel(io: typeof import('socket.io-client').io): void {
   const me = browserToken();
   channel = io(`${settings.devOrigin}/__dev`, {
     path: '/socket.io',

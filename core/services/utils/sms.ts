@@ -1,5 +1,5 @@
 import { config } from '@core/config';
-import { http } from '@core/net/client';
+import { httpClient } from '@core/net/transport';
 
 /** What the SMS service answers; only these two fields are relied on. */
 export interface SmsReply {
@@ -16,6 +16,7 @@ const CODE = /^\d{4}$/;
 async function ask(segments: string[]): Promise<SmsReply | undefined> {
   const path = segments.map(encodeURIComponent).join('/');
   try {
+    const http = await httpClient();
     const reply = await http.get(`${config.smsOrigin}/${path}`, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });

@@ -1,0 +1,28 @@
+// The HTTP side's libraries (the client and the envelope's cipher) sit in their own chunk of the
+// web build, fetched with the first request instead of with the first screen.
+import type { AxiosInstance } from 'axios';
+
+import { loadOnce } from '@core/base/loadOnce';
+
+/** Request time-out shared by every call of the app's HTTP client. */
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export type Wire = typeof import('./wire');
+
+/** The client, the envelope and the client's error test; fetched once, again after a failure. */
+export const loadWire: () => Promise<Wire> = loadOnce(() => import('./wire'));
+
+/** The text a request gets when no connection could be made; so does a chunk that failed. */
+export const NETWORK_ERROR = 'Network Error';
+
+/**
+ * The app's HTTP client, for the calls outside the operation sets (SMS, the map services). A
+ * chunk that cannot be fetched fails as a request without a connection does.
+ */
+export async function httpClient(): Promise<AxiosInstance> {
+  try {
+    return (await loadWire()).http;
+  } catch (error) {
+    throw new Error(NETWORK_ERROR, { cause: error });
+  }
+}
