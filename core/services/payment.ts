@@ -1,8 +1,5 @@
-import Base64 from 'crypto-js/enc-base64';
-import Utf8 from 'crypto-js/enc-utf8';
-import SHA256 from 'crypto-js/sha256';
-
 import { config } from '@core/config';
+import { loadOnce } from '@core/base/loadOnce';
 import { paymentSdk, type TransactionResult } from '@core/platform/payment';
 import { toPaise } from '@core/services/money';
 import { ShowToast } from '@core/services/utils';
@@ -33,12 +30,9 @@ export async function phonepeinitiate(): Promise<void> {
   }
 }
 
-/** The pay request's Base64 body and its checksum, as the gateway verifies them. */
-export function signPayRequest(request: object): { body: string; checksum: string } {
-  const body = Base64.stringify(Utf8.parse(JSON.stringify(request)));
-  const digest = SHA256(body + PAY_ENDPOINT + config.payment.saltKey).toString();
-  return { body, checksum: `${digest}###${config.payment.saltIndex}` };
-}
+// The signing code (crypto-js) comes in its own chunk with the first payment; a payment whose
+// chunk could not be fetched fails as any other, and the next one fetches it again.
+const loadSigning = loadOnce(() => import('./paymentSigning'));
 
 let inFlight = false;
 
@@ -70,7 +64,10 @@ export async function Paywithphonepe(
       mobileNumber,
       paymentInstrument: { type: 'PAY_PAGE', requireddata },
     };
-    const { body, checksum } = signPayRequest(request);
+    // Taken before the wait, as the request stands now.
+    const json = JSON.stringify(request);
+    const { signPayRequest } = await loadSigning();
+    const { body, checksum } = signPayRequest(json, PAY_ENDPOINT);
     const result = await paymentSdk.startTransaction(
       body,
       checksum,
