@@ -118,7 +118,8 @@ describe('the place search', () => {
     expect(autocompletes()).toEqual([]);
     fireEvent.changeText(input, typed.slice(0, 4));
     fireEvent.changeText(input, typed);
-    expect(autocompletes()).toHaveLength(2);
+    // Each lookup waits for the client first; one for the first three characters would make three.
+    await waitFor(() => expect(autocompletes()).toHaveLength(2));
     expect(autocompletes()[1]).toContain(
       `?input=${encodeURIComponent(typed)}&components=country:IN&key=`,
     );
