@@ -148,6 +148,25 @@ describe('browser push stand-in', () => {
     }
   });
 
+  it.each([
+    ['its last listener goes', (stop: () => void) => stop()],
+    ['a sign-out comes', () => push.closePush()],
+  ])('opens nothing when %s before the socket library has arrived', async (_case, meanwhile) => {
+    const server = await backend(true);
+    let connections = 0;
+    server.dev.on('connection', () => (connections += 1));
+    try {
+      push.configurePush({ senderId: '', devOrigin: server.origin });
+      await push.getPushToken();
+      meanwhile(push.onPushMessage(() => undefined));
+      await new Promise((r) => setTimeout(r, 200));
+      expect(connections).toBe(0);
+    } finally {
+      push.closePush();
+      await server.close();
+    }
+  });
+
   it('opens no channel without a configured origin and has no launch message', async () => {
     const io = jest.fn(() => ({
       on: jest.fn(),
