@@ -1,5 +1,5 @@
-// The HTTP side's libraries (the client and the envelope's cipher) sit in their own chunk of the
-// web build, fetched with the first request instead of with the first screen.
+// The HTTP client and the cipher (the envelope's, the payment checksum's) sit in their own chunk
+// of the web build, fetched with the first request instead of with the first screen.
 import type { AxiosInstance } from 'axios';
 
 import { loadOnce } from '@core/base/loadOnce';
@@ -9,7 +9,7 @@ export const REQUEST_TIMEOUT_MS = 10000;
 
 export type Wire = typeof import('./wire');
 
-/** The client, the envelope and the client's error test; fetched once, again after a failure. */
+/** The client, its error test and the cipher; fetched once, and again after a failure. */
 export const loadWire: () => Promise<Wire> = loadOnce(() => import('./wire'));
 
 /** The text a request gets when no connection could be made; so does a chunk that failed. */

@@ -1,5 +1,5 @@
 import { config } from '@core/config';
-import { loadOnce } from '@core/base/loadOnce';
+import { loadWire, type Wire } from '@core/net/transport';
 import { paymentSdk, type TransactionResult } from '@core/platform/payment';
 import { toPaise } from '@core/services/money';
 import { ShowToast } from '@core/services/utils';
@@ -30,9 +30,12 @@ export async function phonepeinitiate(): Promise<void> {
   }
 }
 
-// The signing code (crypto-js) comes in its own chunk with the first payment; a payment whose
-// chunk could not be fetched fails as any other, and the next one fetches it again.
-const loadSigning = loadOnce(() => import('./paymentSigning'));
+/** The pay request's Base64 body and its checksum, as the gateway verifies them. */
+function signPayRequest(json: string, { Base64, Utf8, SHA256 }: Wire) {
+  const body = Base64.stringify(Utf8.parse(json));
+  const digest = SHA256(body + PAY_ENDPOINT + config.payment.saltKey).toString();
+  return { body, checksum: `${digest}###${config.payment.saltIndex}` };
+}
 
 let inFlight = false;
 
@@ -66,8 +69,9 @@ export async function Paywithphonepe(
     };
     // Taken before the wait, as the request stands now.
     const json = JSON.stringify(request);
-    const { signPayRequest } = await loadSigning();
-    const { body, checksum } = signPayRequest(json, PAY_ENDPOINT);
+    // The signing code comes with the network's chunk; a payment whose chunk could not be
+    // fetched fails as any other, and the next one fetches it again.
+    const { body, checksum } = signPayRequest(json, await loadWire());
     const result = await paymentSdk.startTransaction(
       body,
       checksum,
