@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { config } from '@core/config';
+import { afterFirstScreen } from '@core/base/afterStart';
 import { isEmpty } from '@core/base/isEmpty';
 import { loadOnce } from '@core/base/loadOnce';
 
@@ -33,10 +34,11 @@ export interface AppSocket {
   off(event: string, listener?: Listener): unknown;
 }
 
-// The library's own chunk is fetched on the first connect, not with the first screen. Until it
-// has arrived the channel keeps what it is asked (listeners, sends, whether to be connected) and
-// hands it to the client once that is made, so that everything behaves as if it had been there
-// all along: it could not have connected before then, so sends wait and no event is missed.
+// The library's own chunk is fetched on the first connect, once the first screen is drawn, not
+// with that screen. Until it has arrived the channel keeps what it is asked (listeners, sends,
+// whether to be connected) and hands it to the client once that is made, so that everything
+// behaves as if it had been there all along: it could not have connected before then, so sends
+// wait and no event is missed.
 let client: Socket | null = null;
 const early = {
   listeners: new Map<string, Listener[]>(),
@@ -50,7 +52,9 @@ const early = {
 // retries a connection.
 const REFETCH_MS = 1000;
 
-const loadClient = loadOnce(async (): Promise<Socket> => {
+const loadClient = loadOnce(() => afterFirstScreen(makeClient));
+
+async function makeClient(): Promise<Socket> {
   const { io } = await import('socket.io-client');
   // It connects only through CreateConnection and, once up, retries a lost connection without
   // end: each wait is capped at the 1000 ms maximum.
@@ -75,7 +79,7 @@ const loadClient = loadOnce(async (): Promise<Socket> => {
   early.sends = [];
   if (early.wanted) made.connect();
   return made;
-});
+}
 
 let fetching = false;
 

@@ -35,6 +35,7 @@ beforeEach(async () => {
   // Every connection hears that a trip was taken.
   backend.io.on('connection', (s) => s.emit('Accepted', 't9'));
   jest.resetModules();
+  require('@core/base/afterStart').markFirstScreen();
   net = require('./socket');
   events = require('./events');
 });

@@ -28,6 +28,7 @@ let net: typeof import('./http');
 let restore: () => void;
 beforeEach(() => {
   jest.resetModules();
+  require('@core/base/afterStart').markFirstScreen();
   mockOffline = false;
   stub.reset();
   net = require('./http');
@@ -75,6 +76,31 @@ describe('requests made before the client has arrived', () => {
         ['POST', { n: 3 }, 'tok-3'],
       ]),
     );
+  });
+
+  it('wait for the first screen to be drawn before the client is fetched', async () => {
+    stub.route('POST /v1/user/faq', ok);
+    // A start whose first screen is not on the page yet.
+    jest.resetModules();
+    const start = require('@core/base/afterStart') as typeof import('@core/base/afterStart');
+    const early = require('./http') as typeof import('./http');
+    const undo = require('./testing/transport').usePhoneTransport(stub.origin);
+    try {
+      let reply: unknown;
+      const sent = early
+        .sendRequest(set, 'early', early.sealedPost('/user/faq', {}, 't'))
+        .then((r) => (reply = r));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reply).toBeUndefined();
+      expect(stub.requests).toHaveLength(0);
+
+      start.markFirstScreen();
+      await sent;
+      expect(reply).toMatchObject({ success: 'success' });
+      expect(stub.requests).toHaveLength(1);
+    } finally {
+      undo();
+    }
   });
 
   it('fail as without a connection when it cannot be fetched; the next request fetches it again', async () => {

@@ -1,7 +1,9 @@
 // The HTTP client and the cipher (the envelope's, the payment checksum's) sit in their own chunk
-// of the web build, fetched with the first request instead of with the first screen.
+// of the web build, fetched with the first request instead of with the first screen; a request
+// made before that screen is drawn waits for it, so the chunk never delays it.
 import type { AxiosInstance } from 'axios';
 
+import { afterFirstScreen } from '@core/base/afterStart';
 import { loadOnce } from '@core/base/loadOnce';
 
 /** Request time-out shared by every call of the app's HTTP client. */
@@ -10,7 +12,9 @@ export const REQUEST_TIMEOUT_MS = 10000;
 export type Wire = typeof import('./wire');
 
 /** The client, its error test and the cipher; fetched once, and again after a failure. */
-export const loadWire: () => Promise<Wire> = loadOnce(() => import('./wire'));
+export const loadWire: () => Promise<Wire> = loadOnce(() =>
+  afterFirstScreen(() => import('./wire')),
+);
 
 /** The text a request gets when no connection could be made; so does a chunk that failed. */
 export const NETWORK_ERROR = 'Network Error';
