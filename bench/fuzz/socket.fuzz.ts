@@ -4,10 +4,10 @@
 // of 64 KiB and more. No arrival may throw, every payload a handler gets must have the types its
 // handler reads (checked here on its own, not with the reader's checks), and a dropped one leaves
 // a log line that names the event and the trip id, never the payload.
+import { markFirstScreen } from '@core/base/afterStart';
 import { EncryptData } from '@core/net/envelope';
 import { onEvent, type ReceivedEvent } from '@core/net/events';
-import { socket as appSocket } from '@core/net/socket';
-import type { Socket } from 'socket.io-client';
+import { socketClient } from '@core/net/socket';
 
 import { messages } from '../standins/sentry';
 import { describe, oddValues, report, seeded, settings } from './random';
@@ -232,24 +232,31 @@ for (const event of EVENTS) {
   });
 }
 
-let tried = 0;
-while (tried < count) {
-  tried++;
-  current = r.pick(EVENTS);
-  const raw = arrival();
-  messages.length = 0;
-  try {
-    for (const listener of (appSocket as unknown as Socket).listeners(current)) listener(raw);
-  } catch (error) {
-    failures.push(`${current} threw ${(error as Error)?.message} on ${describe(raw)}`);
-    continue;
-  }
-  for (const { text } of messages) {
-    if (!/^Dropped a "[A-Za-z_]+" payload that does not fit \(trip [^)]*\)$/.test(text)) {
-      failures.push(`${current} logged an unexpected line: ${describe(text)}`);
+async function run(): Promise<void> {
+  // No screen is drawn here; the client comes once it would have been.
+  markFirstScreen();
+  const client = await socketClient();
+  let tried = 0;
+  while (tried < count) {
+    tried++;
+    current = r.pick(EVENTS);
+    const raw = arrival();
+    messages.length = 0;
+    try {
+      for (const listener of client.listeners(current)) listener(raw);
+    } catch (error) {
+      failures.push(`${current} threw ${(error as Error)?.message} on ${describe(raw)}`);
+      continue;
+    }
+    for (const { text } of messages) {
+      if (!/^Dropped a "[A-Za-z_]+" payload that does not fit \(trip [^)]*\)$/.test(text)) {
+        failures.push(`${current} logged an unexpected line: ${describe(text)}`);
+      }
     }
   }
+
+  report('socket', seed, tried, failures);
+  console.log(`  ${delivered} payloads reached a handler`);
 }
 
-report('socket', seed, tried, failures);
-console.log(`  ${delivered} payloads reached a handler`);
+void run();

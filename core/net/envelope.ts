@@ -1,5 +1,5 @@
 // Only the parts the envelope uses, each crypto-js's own module (the rest of the library, some
-// 40 KB, stays out of the first load). They share the one `CryptoJS` object of the core module.
+// 40 KB, stays out of the build). They share the one `CryptoJS` object of the core module.
 import AES from 'crypto-js/aes';
 import CryptoJS from 'crypto-js/core';
 import NoPadding from 'crypto-js/pad-nopadding';
