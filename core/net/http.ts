@@ -23,8 +23,9 @@ export { type ApiReply, type FailureKind, failureReply, succeeded, UNAUTHORISED 
 export type Payload = { [field: string]: unknown };
 
 /**
- * A value that travels sealed. Its JSON text is taken when the request is built, as the seal was
- * before, so a payload changed afterwards travels as it was; the seal is made when it is sent.
+ * A value that travels sealed. Its JSON text is taken when the request is built, so a payload
+ * changed afterwards travels as it was; the seal is made when the request is sent, once the
+ * cipher is at hand.
  */
 export class Sealed {
   readonly json: string;
