@@ -72,7 +72,7 @@ describe('without a stored sign-in', () => {
   ])('type "%s" shows %s over the background (arrow %s)', async (initial, panel, arrow, after) => {
     await start(initial);
     expect(screen.getByTestId('welcomebg')).toBeTruthy();
-    expect(screen.getByTestId(panel)).toBeTruthy();
+    expect(await screen.findByTestId(panel)).toBeTruthy();
     expect(screen.queryByTestId('splash-back') !== null).toBe(arrow);
     expect(type()).toBe(after);
   });
@@ -93,7 +93,7 @@ describe('without a stored sign-in', () => {
   it('shows the panels when a token is stored but no mode was chosen', async () => {
     startSession({ mode: '', riderToken: 'tok', driverToken: 'tok' });
     await start('mobilelogin');
-    expect(screen.getByTestId('panel-mobilelogin')).toBeTruthy();
+    expect(await screen.findByTestId('panel-mobilelogin')).toBeTruthy();
     expect(DriverApi.Login).not.toHaveBeenCalled();
   });
 });
@@ -117,7 +117,7 @@ describe('a re-login that cannot finish', () => {
     arrange();
     startSession({ mode: 'driver', driverToken: 'tok' });
     const { where } = await start('login');
-    expect(screen.getByTestId('panel-login')).toBeTruthy();
+    expect(await screen.findByTestId('panel-login')).toBeTruthy();
     expect(type()).toBe('login');
     expect(where().route).toBe('Splash');
     expect(CreateConnection).not.toHaveBeenCalled();
@@ -142,7 +142,7 @@ describe('language restore', () => {
 describe('back', () => {
   it('the arrow steps from the mobile number to the sign-in panel, then to the mode choice', async () => {
     await start('mobilelogin');
-    fireEvent.press(screen.getByTestId('splash-back'));
+    fireEvent.press(await screen.findByTestId('splash-back'));
     expect(await screen.findByTestId('panel-login')).toBeTruthy();
     fireEvent.press(screen.getByTestId('splash-back'));
     expect(await screen.findByTestId('panel-choosetype')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getPushToken } from '@core/platform/push';
+import { afterFirstScreen } from '@core/base/afterStart';
 import { getData, isEmpty } from '@core/services/utils';
 import { Languagechange, setLang } from '@resources/i18n';
 
@@ -17,6 +17,9 @@ export function useStoredLanguage(): void {
       }
     };
     setLanguage();
-    getPushToken().catch(() => undefined);
+    // The first screen needs no token: the push facility's code loads once it is drawn.
+    afterFirstScreen(() => import('@core/platform/push'))
+      .then((push) => push.getPushToken())
+      .catch(() => undefined);
   }, []);
 }
