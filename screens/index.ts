@@ -2,13 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '@core/routes';
 import { lazyComponent } from '@core/ui/lazy/lazyComponent';
-import { Locationpermission } from '@core/ui/sheets/Locationpermission';
 
 import { Splash } from './start/Splash';
 
-// The first load carries the first screen only (the mode choice and the sign-in panels). Each home
-// comes in its own chunk, fetched once the mode is known, and so does every screen that no
-// start-up path shows.
+// The first load carries the first screen only ("Splash", with the mode choice; the panels after
+// it load on their own). Each home comes in its own chunk, fetched once the mode is known, and so
+// does every screen that no start-up path shows.
 const Usermainroute = lazyComponent('Usermainroute', () =>
   import('./rider/drawer/Usermainroute').then((m) => m.Usermainroute),
 );
@@ -103,6 +102,9 @@ const Driverreview = lazyComponent('Driverreview', () =>
 );
 const Userreview = lazyComponent('Userreview', () =>
   import('./account/lists/screens').then((m) => m.Userreview),
+);
+const Locationpermission = lazyComponent('Locationpermission', () =>
+  import('@core/ui/sheets/Locationpermission').then((m) => m.Locationpermission),
 );
 const Test = lazyComponent('Test', () => import('./account/maptest/Test').then((m) => m.Test));
 

@@ -2,11 +2,18 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { SHOW, watchErrors } from './browser';
-import { useHarness } from './harness';
+import { exportedScripts, useHarness } from './harness';
 
 // Where the web build's store keeps the persisted state.
 // The persisted start-up slice, as the page keeps it.
 const STORED = 'mmkv.default\\persist:root.splashmodal';
+
+/** The one script that draws `testId`, found by its text so a renamed chunk is still found. */
+function scriptDrawing(testId: string): string {
+  const found = [...exportedScripts()].filter(([, script]) => script.text.includes(`"${testId}"`));
+  assert.equal(found.length, 1, `scripts drawing ${testId}: ${found.map(([path]) => path)}`);
+  return found[0][0];
+}
 
 describe('the start-up panels', () => {
   const suite = useHarness();
@@ -103,4 +110,49 @@ describe('the start-up panels', () => {
       await page.close();
     }
   });
+
+  // The panels after the mode choice come in a chunk fetched once that choice is drawn: a press
+  // shows its panel whether that fetch is still on its way or failed and has to be made again.
+  for (const lostFirst of [false, true]) {
+    const state = lostFirst ? 'lost on its first fetch' : 'still on its way';
+    it(`shows the panel a press asks for while its chunk is ${state}`, async () => {
+      const chunk = scriptDrawing('panel-login');
+      const page = await suite.browser.newPage();
+      const errors = watchErrors(page);
+      let tries = 0;
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      try {
+        await page.route(
+          (url) => url.pathname === chunk,
+          async (route) => {
+            tries += 1;
+            if (lostFirst && tries === 1) return route.abort('failed');
+            if (!lostFirst) await held;
+            return route.continue();
+          },
+        );
+        const fetched = (request: { url(): string }) => request.url().endsWith(chunk);
+        const asked = lostFirst
+          ? page.waitForEvent('requestfailed', { predicate: fetched, ...SHOW })
+          : page.waitForRequest(fetched, SHOW);
+        await page.goto(suite.server.url);
+        await page.getByTestId('panel-choosetype').waitFor(SHOW);
+        // The fetch starts after the first screen, with no press.
+        await asked;
+        await page.getByTestId('mode-driver').click();
+        if (!lostFirst) {
+          assert.equal(await page.getByTestId('panel-login').count(), 0);
+          release();
+        }
+        await page.getByTestId('panel-login').waitFor(SHOW);
+        await page.getByTestId('splash-back').waitFor(SHOW);
+        if (lostFirst) assert.ok(tries >= 2, `fetched ${tries} times`);
+        assert.deepEqual(errors, []);
+      } finally {
+        release();
+        await page.close();
+      }
+    });
+  }
 });
