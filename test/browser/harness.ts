@@ -40,6 +40,13 @@ export function exportedScripts(): Map<string, ScriptSize> {
   return scripts;
 }
 
+/** The path of the one exported script holding `text`: a chunk found by what it does, not its name. */
+export function scriptHolding(text: string): string {
+  const found = [...exportedScripts()].filter(([, script]) => script.text.includes(text));
+  if (found.length !== 1) throw new Error(`${found.length} scripts hold ${text}`);
+  return found[0][0];
+}
+
 /** The scripts the page itself names: all of them load before anything is drawn. */
 export function entryScripts(): string[] {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { onTop, SHOW, watchErrors } from './browser';
 import { defaultSettings } from '../../devserver/settings';
-import { useHarness } from './harness';
+import { scriptHolding, useHarness } from './harness';
 
 interface SocketWatch {
   /** Resolves once the server accepted a socket handshake. */
@@ -112,6 +112,29 @@ describe('signing in by mobile number', () => {
     await onTop(page, 'Usermainroute').waitFor(SHOW);
     await within(socket.connected, 15000, 'the socket connection after the reload');
     assert.equal(await page.getByTestId('panel-choosetype').count(), 0);
+    await page.close();
+  });
+
+  it('restores the session after a reload when the re-login code is lost on its first fetch', async () => {
+    const page = await suite.browser.newPage();
+    const errors = watchErrors(page);
+    const mobile = '+919876500006';
+    await toCodeScreen(page, 'user', mobile.slice(3));
+    await page.getByTestId('otp-cells').fill(suite.server.control.latestCode(mobile) as string);
+    await onTop(page, 'Usermainroute').waitFor(SHOW);
+
+    // The re-login's code is fetched only for a stored account, so its first fetch is this one.
+    const chunk = scriptHolding("'User Authentication Failed'");
+    let tries = 0;
+    await page.route(
+      (url) => url.pathname === chunk,
+      (route) => (++tries === 1 ? route.abort('failed') : route.continue()),
+    );
+    await page.reload();
+    await page.getByTestId('splash-animation').waitFor(SHOW);
+    await onTop(page, 'Usermainroute').waitFor(SHOW);
+    assert.equal(tries, 2);
+    assert.deepEqual(errors, []);
     await page.close();
   });
 });

@@ -2,18 +2,11 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { SHOW, watchErrors } from './browser';
-import { exportedScripts, useHarness } from './harness';
+import { scriptHolding, useHarness } from './harness';
 
 // Where the web build's store keeps the persisted state.
 // The persisted start-up slice, as the page keeps it.
 const STORED = 'mmkv.default\\persist:root.splashmodal';
-
-/** The one script that draws `testId`, found by its text so a renamed chunk is still found. */
-function scriptDrawing(testId: string): string {
-  const found = [...exportedScripts()].filter(([, script]) => script.text.includes(`"${testId}"`));
-  assert.equal(found.length, 1, `scripts drawing ${testId}: ${found.map(([path]) => path)}`);
-  return found[0][0];
-}
 
 describe('the start-up panels', () => {
   const suite = useHarness();
@@ -116,7 +109,7 @@ describe('the start-up panels', () => {
   for (const lostFirst of [false, true]) {
     const state = lostFirst ? 'lost on its first fetch' : 'still on its way';
     it(`shows the panel a press asks for while its chunk is ${state}`, async () => {
-      const chunk = scriptDrawing('panel-login');
+      const chunk = scriptHolding('"panel-login"');
       const page = await suite.browser.newPage();
       const errors = watchErrors(page);
       let tries = 0;
