@@ -24,12 +24,11 @@ export function prefetchLaterPanels(): Promise<void> {
 }
 
 const LATER: readonly string[] = ['welcome', 'login', 'mobilelogin'] satisfies LaterPanelType[];
+const isLater = (type: string): type is LaterPanelType => LATER.includes(type);
 
 /** The panel that "Splash" shows for the current `type`; the mode choice for an unknown value. */
 export function SignInPanel({ type, navigation, onBack }: SignInPanelProps) {
-  if (LATER.includes(type)) {
-    return <LaterPanel type={type as LaterPanelType} navigation={navigation} onBack={onBack} />;
-  }
+  if (isLater(type)) return <LaterPanel type={type} navigation={navigation} onBack={onBack} />;
   // '', "choose mode", and any value no panel knows, which would otherwise leave an empty
   // screen with no way on.
   return <Choosetype />;
