@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+
+import { useAfterFirstScreen } from '@core/base/afterStart';
 
 import { fallbackFamilies, fallbackFiles } from './fontFallback';
 import { interFaces, WAIT_FOR_FACES } from './fontFiles';
@@ -47,12 +49,18 @@ export const fontFiles = {
   ...fallbackFiles,
 };
 
+const facesFirst = WAIT_FOR_FACES ? fontFiles : {};
+
 /**
  * Loads the five faces; true once the app may render: on the phone when they can be drawn (or
- * loading failed and system faces stand in), in the browser at once, the faces swapping in.
+ * loading failed and system faces stand in), in the browser at once, the faces swapping in. The
+ * browser asks for them once the first screen is drawn: they would only swap in later anyway.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(facesFirst);
+  useAfterFirstScreen(() => {
+    if (!WAIT_FOR_FACES) loadAsync(fontFiles).catch(() => undefined);
+  }, []);
   return !WAIT_FOR_FACES || loaded || error != null;
 }
 

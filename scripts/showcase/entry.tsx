@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { Provider } from 'react-redux';
 
+import { markFirstScreen } from '@core/base/afterStart';
 import { LoginDetailsSelector, Mode } from '@core/store/driverSlice';
 import type { HeldMode } from '@core/store/tripStates';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -89,6 +90,9 @@ const components: Record<string, () => ReactNode> = {
     return <Nodata height={height > 0 ? height : undefined} />;
   },
 };
+
+// One component on a page: there is no start to wait for.
+markFirstScreen();
 
 function Stage() {
   const dispatch = useAppDispatch();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import assert from 'node:assert/strict';
 
+import { until } from '../support/poll';
 import { watchErrors } from './browser';
 import { FIRST_LOAD_GZIP_JS_BUDGET } from './budget';
 import { entryScripts, exportedScripts, useHarness } from './harness';
@@ -74,10 +75,10 @@ describe('the web app', () => {
     );
     await page.goto(suite.server.url);
     await page.locator(FIRST_SCREEN).first().waitFor({ timeout: 30000 });
-    assert.ok(
-      heldBack.some((path) => path.endsWith('.woff2')),
-      'no face was requested',
-    );
+    // The faces are asked for once the first screen is drawn.
+    await until(() => heldBack.some((path) => path.endsWith('.woff2')), 'a face request', {
+      ms: 30000,
+    });
     assert.ok(
       heldBack.some((path) => path.endsWith('.js')),
       'no player chunk was requested',
