@@ -5,6 +5,8 @@ import { config } from '@core/config';
 import { appStore } from '@core/platform/appstore';
 import { fallbackToGoogle } from '@core/services/geocoder';
 import { permissions } from '@core/platform/permissions';
+import { showAlert } from '@core/platform/alerts';
+import { showToast } from '@core/platform/toast';
 import { RiderApi } from '@core/net/RiderApi';
 import { LoginDetails, Mode } from '@core/store/driverSlice';
 import { persistor, store } from '@core/store/store';
@@ -39,6 +41,8 @@ jest.mock('@core/platform/permissions', () => ({
     openSettings: jest.fn(async () => undefined),
   },
 }));
+// The browser build's alerts, drawn by the app's own host.
+jest.mock('@core/platform/alerts', () => require('@core/platform/alerts/index.web'));
 jest.mock('@core/net/socket', () => require('../test/support/fakeSocket').makeFakeSocketModule());
 jest.mock('@core/services/geocoder', () => ({ fallbackToGoogle: jest.fn() }));
 // Every route shows its own name, so a test can tell where the stack stands.
@@ -182,6 +186,25 @@ describe('App gates', () => {
     await startApp();
     expect(await screen.findByText('route:Splash')).toBeTruthy();
     expect(screen.queryByTestId('server-unreach')).toBeNull();
+  });
+});
+
+// The hosts' code loads after the first screen; nothing asked for before then is lost.
+// (Banners: core/ui/flash.test.tsx, where their animation's timers can be run out.)
+describe('message hosts', () => {
+  // An alert stays until answered, also into the next test.
+  afterEach(() => {
+    const ok = screen.queryByText('OK');
+    if (ok) fireEvent.press(ok);
+  });
+
+  it.each([
+    ['a toast', () => showToast('Otp Sent Successfully'), 'Otp Sent Successfully'],
+    ['an alert', () => showAlert('Hold on!', 'Are you sure ?'), 'Are you sure ?'],
+  ])('%s asked for before its host has loaded shows once it has', async (_kind, ask, text) => {
+    ask();
+    await startApp();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });
 

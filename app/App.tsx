@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
@@ -7,8 +7,7 @@ import { config } from '@core/config';
 import { network } from '@core/platform/network';
 import { ToastHost } from '@core/platform/toast';
 import { fallbackToGoogle } from '@core/services/geocoder';
-import { getPushToken } from '@core/platform/push';
-import { markFirstScreen } from '@core/base/afterStart';
+import { markFirstScreen, useAfterFirstScreen } from '@core/base/afterStart';
 import {
   hideScreenshotsWhen,
   rememberSecret,
@@ -21,13 +20,12 @@ import { storedSecrets } from '@core/store/secrets';
 import { heldTripId } from '@core/store/records';
 import { persistor, store, type RootState } from '@core/store/store';
 import { FlashMessagecomp } from '@core/ui/flash';
-import { Alerthost } from '@core/ui/sheets/Alerthost';
 import { useAppFonts } from '@core/ui/layout';
-import { Appupdatemodal } from '@core/ui/shell/Appupdatemodal';
+import { lazyHost } from '@core/ui/lazy/lazyHost';
 import { Errorboundary } from '@core/ui/shell/Errorboundary';
+// Stays in the first load: offline, its code could not be fetched.
 import { NoInt } from '@core/ui/shell/NoInt';
 
-import { checkupdate } from './checkupdate';
 import { Routes } from './Routes';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -41,9 +39,15 @@ hideScreenshotsWhen(() => holdsTrip(store.getState()));
 
 const FIRST_SCREEN_FALLBACK_MS = 1500;
 
+// Alerts wait in the platform's list until a host draws them.
+const Alerthost = lazyHost('Alerthost', () => import('./later').then((m) => m.Alerthost));
+
 function App() {
   const [connected, setConnected] = useState(true);
-  const [update, setUpdate] = useState(false);
+  const [UpdateDialog, setUpdateDialog] = useState<ComponentType<{ visible: boolean }>>();
+  // The message hosts' code loads once the first screen is drawn; messages asked for before then
+  // wait for their host.
+  const [hostsUp, setHostsUp] = useState(false);
   // Texts are laid out in the Inter faces; a failed load falls back to the system faces.
   const fontsReady = useAppFonts();
 
@@ -51,17 +55,27 @@ function App() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  useAfterFirstScreen(() => {
     setupCrashReporting();
+    setHostsUp(true);
+  }, []);
+
+  useAfterFirstScreen(async () => {
+    const { getPushToken } = await import('./later');
     getPushToken()
       .then(rememberSecret)
       .catch(() => undefined);
   }, []);
 
-  useEffect(() => {
+  useAfterFirstScreen(async () => {
+    // The dialog's code is fetched with the check, so a failed fetch is tried again with it.
+    const { checkupdate, Appupdatemodal } = await import('./later');
     let live = true;
     checkupdate().then((newer) => {
       // Once a newer version is known the dialog stays for the life of the process.
-      if (live && newer) setUpdate(true);
+      if (live && newer) setUpdateDialog(() => Appupdatemodal);
     });
     return () => {
       live = false;
@@ -84,15 +98,19 @@ function App() {
       {connected ? (
         <Errorboundary name="root">
           <RestoreGate persistor={persistor}>
-            {update ? <Appupdatemodal visible /> : <Routes />}
+            {UpdateDialog ? <UpdateDialog visible /> : <Routes />}
           </RestoreGate>
         </Errorboundary>
       ) : (
         <NoInt />
       )}
-      <Alerthost />
-      <FlashMessagecomp />
-      <ToastHost />
+      {hostsUp ? (
+        <>
+          <Alerthost />
+          <FlashMessagecomp />
+          <ToastHost />
+        </>
+      ) : null}
     </Provider>
   );
 }

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { readPayload } from '@core/net/events';
+import { useAfterFirstScreen } from '@core/base/afterStart';
 import { navigateTo, type RootNavigation } from '@core/routes';
-import { getInitialPush, onPushOpened, type PushMessage } from '@core/platform/push';
+import type { PushMessage } from '@core/platform/push';
 import { useAppSelector } from '@core/store/hooks';
 
 /** Opens the mode's drawer when the user taps a push message. Renders nothing. */
@@ -11,7 +10,8 @@ export function NotificationHandler() {
   const navigation = useNavigation<RootNavigation>();
   const mode = useAppSelector((state) => state.usersSlice.mode);
 
-  useEffect(() => {
+  useAfterFirstScreen(async () => {
+    const { readPayload, getInitialPush, onPushOpened } = await import('./later');
     const open = (message: PushMessage | null | undefined) => {
       if (!message || !readPayload(message.data?.data)) return;
       if (mode === 'user') navigateTo(navigation, 'Usermainroute');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -6,11 +6,10 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 
 import { RiderApi } from '@core/net/RiderApi';
 import { backButton } from '@core/platform/backbutton';
-import { markFirstScreen } from '@core/base/afterStart';
+import { markFirstScreen, useAfterFirstScreen } from '@core/base/afterStart';
 import { navigationTracing } from '@core/base/logging';
 import { keepTrying } from '@core/services/retry';
 import { MyStatusBar } from '@core/ui/shell/MyStatusBar';
-import { ServerUnreach } from '@core/ui/shell/ServerUnreach';
 import { ThemeContext, Themes } from '@core/ui/theme';
 
 import { NotificationHandler } from './NotificationHandler';
@@ -38,7 +37,8 @@ function afterNextPaint(work: () => void): void {
 export function Routes() {
   const scheme = useColorScheme();
   const themeName = scheme === 'dark' ? 'dark' : 'light';
-  const [unreachable, setUnreachable] = useState(false);
+  // The unreachable picture, once the probe found the backend down.
+  const [Unreachable, setUnreachable] = useState<ComponentType>();
   const navigationRef = useNavigationContainerRef();
 
   // A back press that no screen took goes back in the navigator, as on a phone.
@@ -52,18 +52,19 @@ export function Routes() {
     [navigationRef],
   );
 
-  useEffect(() => {
+  useAfterFirstScreen(async () => {
+    // The picture's code is fetched before the probe: with the backend down it may not come later.
+    const { ServerUnreach } = await import('./later');
     let live = true;
     let stopRetrying: (() => void) | undefined;
     probeServer().then((reachable) => {
-      if (!live) return;
-      setUnreachable(!reachable);
-      if (reachable) return;
+      if (!live || reachable) return;
+      setUnreachable(() => ServerUnreach);
       // The unreachable picture has no button: probe again with growing waits and on each return
       // to the foreground, and go on once the backend answers.
       stopRetrying = keepTrying(async () => {
         const back = await probeServer();
-        if (back && live) setUnreachable(false);
+        if (back && live) setUnreachable(undefined);
         return back;
       });
     });
@@ -82,8 +83,8 @@ export function Routes() {
               backgroundColor={themeName === 'dark' ? '#000' : '#fff'}
               barStyle={themeName === 'dark' ? 'light-content' : 'dark-content'}
             />
-            {unreachable ? (
-              <ServerUnreach />
+            {Unreachable ? (
+              <Unreachable />
             ) : (
               <NavigationContainer
                 ref={navigationRef}

@@ -3,15 +3,12 @@ import { AppState, Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 
-import { startSocketLife } from '@core/net/socketLife';
+import { useAfterFirstScreen } from '@core/base/afterStart';
 import { permissions } from '@core/platform/permissions';
-import { onPushMessage, requestPushPermission } from '@core/platform/push';
-import { postPushMessage } from '@core/services/notifications';
-import { startAppEvents } from '@core/services/appEvents';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/store';
 import { ROOT_ROUTES, type RootStackParamList } from '@core/routes';
-import { Locationconsent } from '@core/ui/sheets/Locationconsent';
+import { lazyComponent } from '@core/ui/lazy/lazyComponent';
 import { boundedScreen } from '@core/ui/shell/Errorboundary';
 import { rootScreens } from '@screens/index';
 
@@ -19,6 +16,11 @@ import { shouldCheckOnChange, shouldCheckOnForeground, type Gate } from './locat
 import { MyTransition } from './transition';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Only an Android phone shows it, and its build holds every module.
+const Locationconsent = lazyComponent('Locationconsent', () =>
+  import('@core/ui/sheets/Locationconsent').then((m) => m.Locationconsent),
+);
 
 /**
  * The permission the mode needs: background location for a driver, fine location otherwise.
@@ -33,7 +35,7 @@ async function CheckLocation(mode: string): Promise<Gate | null> {
   return result === 'granted' ? 'no' : 'yes';
 }
 
-async function requestUserPermission(): Promise<void> {
+async function requestUserPermission(requestPushPermission: () => Promise<unknown>): Promise<void> {
   try {
     await requestPushPermission();
     if (Platform.OS === 'android' && (await permissions.check('notifications')) !== 'granted') {
@@ -60,7 +62,8 @@ export function Stacknavigator() {
   const rider = useAppSelector((state) => state.Slice.entities);
 
   const [gate, setGate] = useState<Gate>('');
-  useEffect(() => startSocketLife(), []);
+  // The socket, push and the app's events start once the first screen is drawn.
+  useAfterFirstScreen(async () => (await import('./later')).startSocketLife(), []);
 
   // Latest values for listeners registered once.
   const latest = useRef({ mode, driver, rider, gate });
@@ -89,14 +92,18 @@ export function Stacknavigator() {
     return () => subscription.remove();
   }, [runCheck]);
 
-  useEffect(() => {
-    requestUserPermission();
+  useAfterFirstScreen(async () => {
+    const { requestPushPermission } = await import('./later');
+    requestUserPermission(requestPushPermission);
   }, [mode]);
 
   // The current trip's copies and the chat lines, for the whole app.
-  useEffect(() => startAppEvents(store), [store]);
+  useAfterFirstScreen(async () => (await import('./later')).startAppEvents(store), [store]);
 
-  useEffect(() => onPushMessage(postPushMessage), []);
+  useAfterFirstScreen(async () => {
+    const { onPushMessage, postPushMessage } = await import('./later');
+    return onPushMessage(postPushMessage);
+  }, []);
 
   if (gate === 'yes' && Platform.OS === 'android') {
     return <Locationconsent visible checkpermision={askNotificationsAndLocation} />;

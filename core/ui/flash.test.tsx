@@ -19,6 +19,13 @@ function bannerStyle(text: string) {
   return StyleSheet.flatten(node?.props.style);
 }
 
+// The hosts' code arrives in its own chunk.
+async function mount(ui: React.ReactElement) {
+  const view = render(ui);
+  await act(async () => undefined);
+  return view;
+}
+
 function advance(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -29,29 +36,39 @@ describe('flash banners', () => {
   it.each([
     { kind: 'failure', show: shownegativemessage, ms: 1000, look: 'danger' },
     { kind: 'success', show: showpossitvemessage, ms: 4000, look: 'success' },
-  ] as const)('a $kind banner shows its lines and hides after $ms ms', ({ show, ms, look }) => {
-    render(<FlashMessagecomp />);
-    act(() => show('Success', 'Your payment succesfully paid'));
-    // Full width (no floating card's margins or corners) from the top offset, in its kind's look.
-    const banner = bannerStyle('Success');
-    expect(banner).toMatchObject({ backgroundColor: ColorTheme[look], top: '30%' });
-    expect([banner?.marginLeft, banner?.borderRadius]).toEqual([undefined, undefined]);
-    advance(ms - 100);
-    expect(screen.getByText('Success')).toBeOnTheScreen();
-    expect(screen.getByText('Your payment succesfully paid')).toBeOnTheScreen();
-    // The display time, then the slide out.
-    advance(1000);
-    expect(screen.queryByText('Success')).toBeNull();
-  });
+  ] as const)(
+    'a $kind banner shows its lines and hides after $ms ms',
+    async ({ show, ms, look }) => {
+      await mount(<FlashMessagecomp />);
+      act(() => show('Success', 'Your payment succesfully paid'));
+      // Full width (no floating card's margins or corners) from the top offset, in its kind's look.
+      const banner = bannerStyle('Success');
+      expect(banner).toMatchObject({ backgroundColor: ColorTheme[look], top: '30%' });
+      expect([banner?.marginLeft, banner?.borderRadius]).toEqual([undefined, undefined]);
+      advance(ms - 100);
+      expect(screen.getByText('Success')).toBeOnTheScreen();
+      expect(screen.getByText('Your payment succesfully paid')).toBeOnTheScreen();
+      // The display time, then the slide out.
+      advance(1000);
+      expect(screen.queryByText('Success')).toBeNull();
+    },
+  );
 
-  it('a banner without a description has a single line', () => {
-    render(<FlashMessagecomp />);
+  it('a banner without a description has a single line', async () => {
+    await mount(<FlashMessagecomp />);
     act(() => shownegativemessage('Failed'));
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(screen.queryAllByText(/./)).toHaveLength(1);
   });
 
-  it("shows above an open modal in the modal's own host, and in the root's once it closes", () => {
+  it('a banner asked for before any host has loaded shows once one has', async () => {
+    act(() => showpossitvemessage('Cancelled'));
+    await mount(<FlashMessagecomp />);
+    expect(screen.getByText('Cancelled')).toBeOnTheScreen();
+    advance(5000);
+  });
+
+  it("shows above an open modal in the modal's own host, and in the root's once it closes", async () => {
     const app = (sheetOpen: boolean) => (
       <>
         <FlashMessagecomp />
@@ -60,7 +77,7 @@ describe('flash banners', () => {
         </Modal>
       </>
     );
-    render(app(true));
+    await mount(app(true));
     act(() => shownegativemessage('Failed to cancel'));
     expect(within(screen.getByTestId('sheet')).getByText('Failed to cancel')).toBeOnTheScreen();
     advance(2000);

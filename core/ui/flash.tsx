@@ -1,41 +1,39 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
-import FlashMessage, { type MessageOptions } from 'react-native-flash-message';
+import type { RefObject } from 'react';
+import type { MessageOptions } from 'react-native-flash-message';
 
-import { Fonsts, RFValue } from '@core/ui/layout';
+import { lazyHost } from '@core/ui/lazy/lazyHost';
 
 // Failures pass quickly; successes stay long enough to be read.
 const FAILURE_MS = 1000;
 const SUCCESS_MS = 4000;
 
-// Every mounted host, oldest first. A modal is drawn above the root's host, so a banner goes to
-// the newest host: the one inside the topmost open modal, else the root's.
-const hosts: RefObject<FlashMessage | null>[] = [];
+type Host = RefObject<{ showMessage(options: MessageOptions): void } | null>;
+export type RegisterHost = (host: Host) => () => void;
 
-function BannerHost() {
-  const own = useRef<FlashMessage>(null);
-  useLayoutEffect(() => {
-    hosts.push(own);
-    return () => {
-      hosts.splice(hosts.indexOf(own), 1);
-    };
-  }, []);
-  return (
-    <FlashMessage
-      ref={own}
-      canRegisterAsDefault={false}
-      position="top"
-      animated
-      icon="none"
-      style={{ top: '30%' }}
-      titleStyle={{ fontFamily: Fonsts.bold, fontSize: RFValue(14) }}
-      textStyle={{ fontFamily: Fonsts.regular, fontSize: RFValue(12) }}
-    />
-  );
-}
+// Every mounted host, oldest first. A modal is drawn above the root's host, so a banner goes to
+// the newest host: the one inside the topmost open modal, else the root's. The hosts' code is
+// fetched when the first one mounts; a banner asked for before then waits for it.
+const hosts: Host[] = [];
+const waiting: MessageOptions[] = [];
 
 function showBanner(options: MessageOptions): void {
   const newest = [...hosts].reverse().find((host) => host.current !== null);
-  newest?.current?.showMessage(options);
+  if (newest) newest.current?.showMessage(options);
+  else waiting.push(options);
+}
+
+const register: RegisterHost = (host) => {
+  hosts.push(host);
+  for (const options of waiting.splice(0)) showBanner(options);
+  return () => {
+    hosts.splice(hosts.indexOf(host), 1);
+  };
+};
+
+const LoadedHost = lazyHost('BannerHost', () => import('./flashHost').then((m) => m.BannerHost));
+
+function BannerHost() {
+  return <LoadedHost register={register} />;
 }
 
 /** The one banner host of the app, mounted once above every screen and gate. */

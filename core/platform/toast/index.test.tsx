@@ -9,17 +9,23 @@ function setOS(os: 'ios' | 'android') {
 const initialOS = Platform.OS;
 afterEach(() => setOS(initialOS as 'ios'));
 
+// The host's drawing code arrives in its own chunk.
+async function mount(ui: React.ReactElement) {
+  render(ui);
+  await act(async () => undefined);
+}
+
 describe('short toast', () => {
-  it('on iOS and the web draws it in the mounted host, long texts on more than one line', () => {
+  it('on iOS and the web draws it in the mounted host, long texts on more than one line', async () => {
     setOS('ios');
-    render(<ToastHost />);
+    await mount(<ToastHost />);
     act(() => showToast('Please Re-start the app'));
     expect(screen.getByText('Please Re-start the app').props.numberOfLines).toBe(3);
   });
 
-  it("draws it in an open modal's own host, above the modal", () => {
+  it("draws it in an open modal's own host, above the modal", async () => {
     setOS('ios');
-    render(
+    await mount(
       <>
         <ToastHost />
         <Modal visible testID="sheet">

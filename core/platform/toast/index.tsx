@@ -1,23 +1,65 @@
+import { useEffect, useState } from 'react';
 import { Platform, ToastAndroid } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
-import { SHORT_TOAST_MS, type ShowShortToast, type ToastHostComponent } from './types';
+import type { ShortToastHost } from './host';
+import type { ShowShortToast, ToastHostComponent } from './types';
 
 // Android has the system's own short toast, drawn above every sheet and modal. iOS and the
-// browser have none: react-native-toast-message draws one in the newest mounted host, so each
-// modal mounts a host of its own to keep its toasts above it.
+// browser have none: a mounted host draws it. The host's code (./host) is fetched when the first
+// host mounts, so it stays out of the first load; a toast asked for before then waits for it.
 
-const config: ToastConfig = {
-  // Backend and validation texts can run past one line.
-  short: (props) => <BaseToast {...props} text1NumberOfLines={3} style={{ borderLeftWidth: 0 }} />,
-};
+type Draw = (text: string) => void;
+
+let draw: Draw | undefined;
+let mounted = 0;
+const waiting: string[] = [];
 
 export const showToast: ShowShortToast = (text) => {
   if (Platform.OS === 'android') {
     ToastAndroid.show(text, ToastAndroid.SHORT);
     return;
   }
-  Toast.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: SHORT_TOAST_MS });
+  if (draw) draw(text);
+  else waiting.push(text);
 };
 
-export const ToastHost: ToastHostComponent = () => <Toast config={config} />;
+function hostMounted(drawn: Draw): () => void {
+  mounted += 1;
+  draw = drawn;
+  for (const text of waiting.splice(0)) drawn(text);
+  return () => {
+    mounted -= 1;
+    if (mounted === 0) draw = undefined;
+  };
+}
+
+// Platform modules use nothing of the app, so the fetch and its retries are done here.
+const RETRY_MS = [1000, 2000, 5000, 10000, 30000];
+let Loaded: typeof ShortToastHost | undefined;
+
+export const ToastHost: ToastHostComponent = () => {
+  const [Host, setHost] = useState(() => Loaded);
+  useEffect(() => {
+    if (Host) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (tries: number) => {
+      import('./host').then(
+        (module) => {
+          Loaded = module.ShortToastHost;
+          if (live) setHost(() => module.ShortToastHost);
+        },
+        () => {
+          // A failed fetch (offline, say) is tried again while the host stays mounted.
+          if (live) timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, 4)]);
+        },
+      );
+    };
+    attempt(0);
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [Host]);
+  return Host ? <Host onMounted={hostMounted} /> : null;
+};
