@@ -4,26 +4,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
-import { RiderApi } from '@core/net/RiderApi';
 import { backButton } from '@core/platform/backbutton';
 import { markFirstScreen, useAfterFirstScreen } from '@core/base/afterStart';
 import { navigationTracing } from '@core/base/logging';
-import { keepTrying } from '@core/services/retry';
 import { MyStatusBar } from '@core/ui/shell/MyStatusBar';
 import { ThemeContext, Themes } from '@core/ui/theme';
 
 import { NotificationHandler } from './NotificationHandler';
 import { Stacknavigator } from './Stacknavigator';
-
-/** Probes the backend once; anything but a "success" reply counts as unreachable. */
-export async function probeServer(): Promise<boolean> {
-  try {
-    const reply = await RiderApi.checkConnection();
-    return typeof reply === 'object' && reply !== null && reply.success === 'success';
-  } catch {
-    return false;
-  }
-}
 
 /** Runs `work` once the browser has painted the frame being committed now. */
 function afterNextPaint(work: () => void): void {
@@ -54,7 +42,7 @@ export function Routes() {
 
   useAfterFirstScreen(async () => {
     // The picture's code is fetched before the probe: with the backend down it may not come later.
-    const { ServerUnreach } = await import('./later');
+    const { ServerUnreach, keepTrying, probeServer } = await import('./later');
     let live = true;
     let stopRetrying: (() => void) | undefined;
     probeServer().then((reachable) => {
