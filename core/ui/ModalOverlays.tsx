@@ -1,4 +1,4 @@
-import { ToastHost } from '@core/platform/toast';
+import { ModalToastHost } from '@core/platform/toast';
 import { ModalFlashHost } from '@core/ui/flash';
 
 /**
@@ -9,7 +9,7 @@ export function ModalOverlays() {
   return (
     <>
       <ModalFlashHost />
-      <ToastHost />
+      <ModalToastHost />
     </>
   );
 }

@@ -9,10 +9,12 @@ const SUCCESS_MS = 4000;
 
 type Host = RefObject<{ showMessage(options: MessageOptions): void } | null>;
 export type RegisterHost = (host: Host) => () => void;
+type Register = (host: Host, root: boolean) => () => void;
 
 // Every mounted host, oldest first. A modal is drawn above the root's host, so a banner goes to
 // the newest host: the one inside the topmost open modal, else the root's. The hosts' code is
-// fetched when the first one mounts; a banner asked for before then waits for it.
+// fetched when the first one mounts. A banner asked for while no host is up waits for the root's
+// host: a modal's host may close with its modal at once.
 const hosts: Host[] = [];
 const waiting: MessageOptions[] = [];
 
@@ -22,27 +24,27 @@ function showBanner(options: MessageOptions): void {
   else waiting.push(options);
 }
 
-const register: RegisterHost = (host) => {
+const register: Register = (host, root) => {
   hosts.push(host);
-  for (const options of waiting.splice(0)) showBanner(options);
+  if (root) for (const options of waiting.splice(0)) showBanner(options);
   return () => {
     hosts.splice(hosts.indexOf(host), 1);
   };
 };
+const registerRoot: RegisterHost = (host) => register(host, true);
+const registerModal: RegisterHost = (host) => register(host, false);
 
 const LoadedHost = lazyHost('BannerHost', () => import('./flashHost').then((m) => m.BannerHost));
 
-function BannerHost() {
-  return <LoadedHost register={register} />;
-}
-
 /** The one banner host of the app, mounted once above every screen and gate. */
 export function FlashMessagecomp() {
-  return <BannerHost />;
+  return <LoadedHost register={registerRoot} />;
 }
 
 /** A modal's own banner host, so the banners raised while it shows are seen above it. */
-export const ModalFlashHost = BannerHost;
+export function ModalFlashHost() {
+  return <LoadedHost register={registerModal} />;
+}
 
 export const FlashHost = FlashMessagecomp;
 

@@ -9,3 +9,5 @@ export const showToast: ShowShortToast = (text) => {
 };
 
 export const ToastHost: ToastHostComponent = () => null;
+
+export const ModalToastHost: ToastHostComponent = () => null;

@@ -6,7 +6,8 @@ import type { ShowShortToast, ToastHostComponent } from './types';
 
 // Android has the system's own short toast, drawn above every sheet and modal. iOS and the
 // browser have none: a mounted host draws it. The host's code (./host) is fetched when the first
-// host mounts, so it stays out of the first load; a toast asked for before then waits for it.
+// host mounts, so it stays out of the first load. A toast asked for while no host is up waits for
+// the root's host: a modal's host may close with its modal at once.
 
 type Draw = (text: string) => void;
 
@@ -23,10 +24,10 @@ export const showToast: ShowShortToast = (text) => {
   else waiting.push(text);
 };
 
-function hostMounted(drawn: Draw): () => void {
+function hostMounted(drawn: Draw, root: boolean): () => void {
   mounted += 1;
   draw = drawn;
-  for (const text of waiting.splice(0)) drawn(text);
+  if (root) for (const text of waiting.splice(0)) drawn(text);
   return () => {
     mounted -= 1;
     if (mounted === 0) draw = undefined;
@@ -37,7 +38,10 @@ function hostMounted(drawn: Draw): () => void {
 const RETRY_MS = [1000, 2000, 5000, 10000, 30000];
 let Loaded: typeof ShortToastHost | undefined;
 
-export const ToastHost: ToastHostComponent = () => {
+const rootMounted = (drawn: Draw) => hostMounted(drawn, true);
+const modalMounted = (drawn: Draw) => hostMounted(drawn, false);
+
+function LoadingHost({ root }: { root: boolean }) {
   const [Host, setHost] = useState(() => Loaded);
   useEffect(() => {
     if (Host) return undefined;
@@ -61,5 +65,11 @@ export const ToastHost: ToastHostComponent = () => {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [Host]);
-  return Host ? <Host onMounted={hostMounted} /> : null;
-};
+  return Host ? <Host onMounted={root ? rootMounted : modalMounted} /> : null;
+}
+
+/** The app's one host, mounted near the root for the app's life. */
+export const ToastHost: ToastHostComponent = () => <LoadingHost root />;
+
+/** A modal's own host, so the toasts raised while it shows are seen above it. */
+export const ModalToastHost: ToastHostComponent = () => <LoadingHost root={false} />;

@@ -7,5 +7,5 @@ export const SHORT_TOAST_MS = 2000;
 
 export type ShowShortToast = (text: string) => void;
 
-/** Mounted once near the root; toasts show inside it. */
+/** Mounted once near the root, and inside each modal; toasts show in the newest. */
 export type ToastHostComponent = ComponentType;
