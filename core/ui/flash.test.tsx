@@ -61,9 +61,16 @@ describe('flash banners', () => {
     expect(screen.queryAllByText(/./)).toHaveLength(1);
   });
 
-  it('a banner asked for before any host has loaded shows once one has', async () => {
+  it("a banner asked for while no host is up waits for the root's host, not a modal's", async () => {
     act(() => showpossitvemessage('Cancelled'));
-    await mount(<FlashMessagecomp />);
+    const sheet = await mount(
+      <Modal visible testID="sheet">
+        <ModalOverlays />
+      </Modal>,
+    );
+    expect(screen.queryByText('Cancelled')).toBeNull();
+    sheet.unmount();
+    render(<FlashMessagecomp />);
     expect(screen.getByText('Cancelled')).toBeOnTheScreen();
     advance(5000);
   });
