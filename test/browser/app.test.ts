@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { until } from '../support/poll';
 import { watchErrors } from './browser';
 import { FIRST_LOAD_GZIP_JS_BUDGET } from './budget';
-import { entryScripts, exportedScripts, useHarness } from './harness';
+import { entryScripts, exportedScripts, scriptHolding, useHarness } from './harness';
 
 // The browser crash-reporting SDK names itself so in what it sends.
 const BROWSER_SDK = 'sentry.javascript.browser';
@@ -94,15 +94,30 @@ describe('the web app', () => {
     await page.close();
   });
 
-  it('shows the server-unreachable picture when "/reach" fails', async () => {
-    await suite.server.control.failReach(true);
-    const page = await suite.browser.newPage();
-    await page.goto(suite.server.url);
-    await page.getByTestId('server-unreach').waitFor({ timeout: 30000 });
-    assert.equal(await page.getByTestId('splash-panels').count(), 0);
-    await suite.server.control.failReach(false);
-    await page.close();
-  });
+  // The picture comes with the start-up work fetched after the first screen; a fetch that failed
+  // is made again.
+  for (const lostFirst of [false, true]) {
+    const lost = lostFirst ? ', its code lost on the first fetch' : '';
+    it(`shows the server-unreachable picture when "/reach" fails${lost}`, async () => {
+      const chunk = scriptHolding('"server-unreach"');
+      await suite.server.control.failReach(true);
+      const page = await suite.browser.newPage();
+      let tries = 0;
+      await page.route(
+        (url) => url.pathname === chunk,
+        (route) => (++tries === 1 && lostFirst ? route.abort('failed') : route.continue()),
+      );
+      try {
+        await page.goto(suite.server.url);
+        await page.getByTestId('server-unreach').waitFor({ timeout: 30000 });
+        assert.equal(await page.getByTestId('splash-panels').count(), 0);
+        assert.equal(tries, lostFirst ? 2 : 1);
+      } finally {
+        await suite.server.control.failReach(false);
+        await page.close();
+      }
+    });
+  }
 
   it('sends its scripts gzip-compressed to a browser that takes it, and plain to one that does not', async () => {
     const [path] = entryScripts();
