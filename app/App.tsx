@@ -55,12 +55,11 @@ function App() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // From the start, so an error on the way to the first screen is reported too.
+    setupCrashReporting();
   }, []);
 
-  useAfterFirstScreen(() => {
-    setupCrashReporting();
-    setHostsUp(true);
-  }, []);
+  useAfterFirstScreen(() => setHostsUp(true), []);
 
   useAfterFirstScreen(async () => {
     const { getPushToken } = await import('./later');
@@ -82,7 +81,8 @@ function App() {
     };
   }, []);
 
-  useEffect(() => network.subscribe(setConnected), []);
+  // The offline page replaces whatever shows; its watch starts with the rest after the first screen.
+  useAfterFirstScreen(() => network.subscribe(setConnected), []);
 
   // The navigator marks its first screen; a start that never reaches it (offline, an update
   // pending) lets the deferred work go on after a while all the same.
