@@ -40,8 +40,8 @@ const RULES = [
   },
   {
     files: ['core/platform'],
-    // The one error-text reader and the one lazy loader are pure functions.
-    only: ['core/platform', 'core/base/errorText', 'core/base/loadOnce'],
+    // The one error-text reader, the one lazy loader and its retries are pure functions.
+    only: ['core/platform', 'core/base/errorText', 'core/base/loadOnce', 'core/base/retrying'],
     types: true,
     message: 'A platform module imports nothing of the app but types.',
   },

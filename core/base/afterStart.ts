@@ -1,12 +1,12 @@
 import { useEffect, type DependencyList } from 'react';
 
+import { retrying } from './retrying';
+
 // Work that the first screen does not need (the backend probe, the socket, push, crash reporting,
 // the code behind the message hosts and the panels not shown) waits until that screen is drawn.
 // Its modules then load in their own chunks after the first frame instead of before it.
 
 type Cleanup = (() => void) | void;
-
-const RETRY_MS = [1000, 2000, 5000, 10000, 30000];
 
 /** One gate: the app has one (below); tests make their own. */
 export function createStartGate() {
@@ -32,23 +32,17 @@ export function createStartGate() {
     useEffect(() => {
       let live = true;
       let cleanup: Cleanup;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = (tries: number) => {
+      const stop = retrying(() =>
         afterFirstScreen(async () => {
           if (!live) return;
           const done = await effect();
           if (live) cleanup = done;
           else done?.();
-        }).catch(() => {
-          if (!live) return;
-          const wait = RETRY_MS[Math.min(tries, RETRY_MS.length - 1)];
-          timer = setTimeout(() => attempt(tries + 1), wait);
-        });
-      };
-      attempt(0);
+        }),
+      );
       return () => {
         live = false;
-        if (timer !== undefined) clearTimeout(timer);
+        stop();
         cleanup?.();
       };
       // The caller's deps stand for the effect's.

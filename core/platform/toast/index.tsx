@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, ToastAndroid } from 'react-native';
 
+import { retrying } from '@core/base/retrying';
+
 import type { ShortToastHost } from './host';
 import type { ShowShortToast, ToastHostComponent } from './types';
 
@@ -34,8 +36,6 @@ function hostMounted(drawn: Draw, root: boolean): () => void {
   };
 }
 
-// Platform modules use nothing of the app, so the fetch and its retries are done here.
-const RETRY_MS = [1000, 2000, 5000, 10000, 30000];
 let Loaded: typeof ShortToastHost | undefined;
 
 const rootMounted = (drawn: Draw) => hostMounted(drawn, true);
@@ -46,23 +46,16 @@ function LoadingHost({ root }: { root: boolean }) {
   useEffect(() => {
     if (Host) return undefined;
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = (tries: number) => {
-      import('./host').then(
-        (module) => {
-          Loaded = module.ShortToastHost;
-          if (live) setHost(() => module.ShortToastHost);
-        },
-        () => {
-          // A failed fetch (offline, say) is tried again while the host stays mounted.
-          if (live) timer = setTimeout(() => attempt(tries + 1), RETRY_MS[Math.min(tries, 4)]);
-        },
-      );
-    };
-    attempt(0);
+    // A failed fetch (offline, say) is tried again while the host stays mounted.
+    const stop = retrying(() =>
+      import('./host').then((module) => {
+        Loaded = module.ShortToastHost;
+        if (live) setHost(() => module.ShortToastHost);
+      }),
+    );
     return () => {
       live = false;
-      if (timer !== undefined) clearTimeout(timer);
+      stop();
     };
   }, [Host]);
   return Host ? <Host onMounted={root ? rootMounted : modalMounted} /> : null;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-const RETRY_MS = [1000, 2000, 5000, 10000, 30000];
+import { retrying } from '@core/base/retrying';
 
 /**
  * A host (of banners, of alerts) whose code is fetched when it first mounts. Unlike a lazy screen
@@ -17,24 +17,15 @@ export function lazyHost<P extends object>(
     useEffect(() => {
       if (Host) return undefined;
       let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = (tries: number) => {
-        load().then(
-          (component) => {
-            loaded = component;
-            if (live) setHost(() => component);
-          },
-          () => {
-            if (!live) return;
-            const wait = RETRY_MS[Math.min(tries, RETRY_MS.length - 1)];
-            timer = setTimeout(() => attempt(tries + 1), wait);
-          },
-        );
-      };
-      attempt(0);
+      const stop = retrying(() =>
+        load().then((component) => {
+          loaded = component;
+          if (live) setHost(() => component);
+        }),
+      );
       return () => {
         live = false;
-        if (timer !== undefined) clearTimeout(timer);
+        stop();
       };
     }, [Host]);
     return Host ? <Host {...props} /> : null;
