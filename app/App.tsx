@@ -21,7 +21,7 @@ import { heldTripId } from '@core/store/records';
 import { persistor, store, type RootState } from '@core/store/store';
 import { FlashMessagecomp } from '@core/ui/flash';
 import { useAppFonts } from '@core/ui/layout';
-import { lazyHost } from '@core/ui/lazy/lazyHost';
+import { lazyHost } from '@core/base/lazyHost';
 import { Errorboundary } from '@core/ui/shell/Errorboundary';
 // Stays in the first load: offline, its code could not be fetched.
 import { NoInt } from '@core/ui/shell/NoInt';

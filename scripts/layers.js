@@ -40,8 +40,15 @@ const RULES = [
   },
   {
     files: ['core/platform'],
-    // The one error-text reader, the one lazy loader and its retries are pure functions.
-    only: ['core/platform', 'core/base/errorText', 'core/base/loadOnce', 'core/base/retrying'],
+    // The one error-text reader, the one lazy loader with its retries, and the one lazily fetched
+    // host depend on nothing of the app.
+    only: [
+      'core/platform',
+      'core/base/errorText',
+      'core/base/loadOnce',
+      'core/base/retrying',
+      'core/base/lazyHost',
+    ],
     types: true,
     message: 'A platform module imports nothing of the app but types.',
   },

@@ -4,6 +4,7 @@ import { config } from '@core/config';
 import { afterFirstScreen } from '@core/base/afterStart';
 import { isEmpty } from '@core/base/isEmpty';
 import { loadOnce } from '@core/base/loadOnce';
+import { retrying } from '@core/base/retrying';
 
 /** What the server learns about the account at every handshake, and what the app reads back. */
 export interface HandshakeQuery {
@@ -86,17 +87,10 @@ let fetching = false;
 function fetchClient(): void {
   if (fetching) return;
   fetching = true;
-  loadClient().then(
-    () => {
-      fetching = false;
-    },
-    () => {
-      fetching = false;
-      setTimeout(() => {
-        if (client === null && early.wanted) fetchClient();
-      }, REFETCH_MS);
-    },
-  );
+  retrying(async () => {
+    if (client === null && early.wanted) await loadClient();
+    fetching = false;
+  }, [REFETCH_MS]);
 }
 
 /** The client behind `socket`, made (not connected) once its library has arrived. */

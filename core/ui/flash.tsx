@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { MessageOptions } from 'react-native-flash-message';
 
-import { lazyHost } from '@core/ui/lazy/lazyHost';
+import { lazyHost } from '@core/base/lazyHost';
 
 // Failures pass quickly; successes stay long enough to be read.
 const FAILURE_MS = 1000;

@@ -8,6 +8,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { loadOnce } from '@core/base/loadOnce';
+import { retrying } from '@core/base/retrying';
 
 import type { PushFacility, PushListener, PushMessage, PushSettings } from './types';
 
@@ -74,17 +75,16 @@ const wanted = () => !channel && !signedOut && listeners.size > 0 && !!settings.
 function openChannel(): void {
   if (opening || !wanted()) return;
   opening = true;
-  loadLibrary().then(
-    ({ io }) => {
+  retrying(async () => {
+    if (!wanted()) {
       opening = false;
-      // Asked again once it is here: a sign-out or the last listener may have come meanwhile.
-      if (wanted()) connectChannel(io);
-    },
-    () => {
-      opening = false;
-      setTimeout(openChannel, REFETCH_MS);
-    },
-  );
+      return;
+    }
+    const { io } = await loadLibrary();
+    opening = false;
+    // Asked again once it is here: a sign-out or the last listener may have come meanwhile.
+    if (wanted()) connectChannel(io);
+  }, [REFETCH_MS]);
 }
 
 function connectChannel(io: typeof import('socket.io-client').io): void {

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Platform, ToastAndroid } from 'react-native';
 
-import { retrying } from '@core/base/retrying';
+import { lazyHost } from '@core/base/lazyHost';
 
-import type { ShortToastHost } from './host';
 import type { ShowShortToast, ToastHostComponent } from './types';
 
 // Android has the system's own short toast, drawn above every sheet and modal. iOS and the
@@ -36,33 +34,13 @@ function hostMounted(drawn: Draw, root: boolean): () => void {
   };
 }
 
-let Loaded: typeof ShortToastHost | undefined;
-
 const rootMounted = (drawn: Draw) => hostMounted(drawn, true);
 const modalMounted = (drawn: Draw) => hostMounted(drawn, false);
 
-function LoadingHost({ root }: { root: boolean }) {
-  const [Host, setHost] = useState(() => Loaded);
-  useEffect(() => {
-    if (Host) return undefined;
-    let live = true;
-    // A failed fetch (offline, say) is tried again while the host stays mounted.
-    const stop = retrying(() =>
-      import('./host').then((module) => {
-        Loaded = module.ShortToastHost;
-        if (live) setHost(() => module.ShortToastHost);
-      }),
-    );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [Host]);
-  return Host ? <Host onMounted={root ? rootMounted : modalMounted} /> : null;
-}
+const LoadedHost = lazyHost('ShortToastHost', () => import('./host').then((m) => m.ShortToastHost));
 
 /** The app's one host, mounted near the root for the app's life. */
-export const ToastHost: ToastHostComponent = () => <LoadingHost root />;
+export const ToastHost: ToastHostComponent = () => <LoadedHost onMounted={rootMounted} />;
 
 /** A modal's own host, so the toasts raised while it shows are seen above it. */
-export const ModalToastHost: ToastHostComponent = () => <LoadingHost root={false} />;
+export const ModalToastHost: ToastHostComponent = () => <LoadedHost onMounted={modalMounted} />;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { retrying } from '@core/base/retrying';
+import { retrying } from './retrying';
 
 /**
  * A host (of banners, of alerts) whose code is fetched when it first mounts. Unlike a lazy screen
